@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const reactImports = [
+  { name: 'react', message: 'profiles/ holds no React.' },
+  { name: 'react-dom', message: 'profiles/ holds no React.' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'src/data/books/generated'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  { languageOptions: { globals: { ...globals.browser, ...globals.node } } },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Each folder is a room: these keep the walls where they are.
+  {
+    files: ['src/profiles/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: reactImports, patterns: [{ group: ['**/ui/**', '**/library/**', '**/reading/**'], message: 'profiles/ stands alone.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/profiles/**', '**/library/**', '**/reading/**', '**/data/**'], message: 'ui/ knows nothing of books or readers.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Reach storage through platform/.' },
+        { name: 'speechSynthesis', message: 'Reach speech through platform/.' },
+      ],
+    },
+  },
+);

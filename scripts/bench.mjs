@@ -1,0 +1,7 @@
+// `npm run bench`: builds the production app and measures it in headless Chromium.
+import { ensureChromium, ensurePackages, run } from './setup.mjs';
+
+ensurePackages();
+ensureChromium();
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['tsx', 'bench/run.ts']);

@@ -1,0 +1,18 @@
+// `npm test`: installs what is missing, then type-check, lint, unit tests, and the browser tests
+// against the production build.
+import { ensureChromium, ensurePackages, run } from './setup.mjs';
+
+ensurePackages();
+const step = (name) => console.log(`\n• ${name}`);
+step('Type-check');
+run('npx', ['tsc', '-p', '.']);
+step('Lint and format check');
+run('npx', ['eslint', '.']);
+run('npx', ['prettier', '--check', '.']);
+step('Unit tests');
+run('npx', ['vitest', 'run']);
+const chromium = ensureChromium();
+step('Production build');
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+step(`Browser tests (${chromium})`);
+run('npx', ['playwright', 'test']);

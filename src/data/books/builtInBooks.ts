@@ -1,0 +1,52 @@
+import { bookTable } from './bookTable';
+import { descriptions } from './descriptions';
+import chapters from './generated/chapters.json';
+import { loadBookTexts, versesOf } from './texts';
+import { Canon, type Book, type Section, type Verse } from './types';
+
+const _chapters: Readonly<Record<string, { readonly titles: readonly string[]; readonly paragraphs: readonly number[] }>> =
+  chapters;
+
+class _BuiltInSection implements Section {
+  readonly kind = 'chapter';
+  readonly id: string;
+
+  constructor(
+    private readonly _bookId: string,
+    private readonly _index: number,
+    readonly title: string,
+    readonly verseCount: number,
+  ) {
+    this.id = String(_index + 1);
+  }
+
+  get verses(): readonly Verse[] {
+    return versesOf(this._bookId, this._index);
+  }
+}
+
+function _book(facts: (typeof bookTable)[number]): Book {
+  const meta = _chapters[facts.id];
+  if (meta === undefined) throw new Error(`No chapters were imported for ${facts.id}`);
+  return Object.freeze({
+    ...facts,
+    description: descriptions[facts.id] ?? '',
+    sections: Object.freeze(
+      meta.titles.map((title, i) => Object.freeze(new _BuiltInSection(facts.id, i, title, meta.paragraphs[i] ?? 0))),
+    ),
+  });
+}
+
+/** The library, in catalogue order. Chapter titles are here at once; paragraphs arrive with `whenBooksLoaded`. */
+export const builtInBooks: readonly Book[] = Object.freeze(bookTable.map(_book));
+
+const _none: readonly Book[] = Object.freeze([]);
+
+export function catalogueFor(canon: Canon): readonly Book[] {
+  return canon === Canon.original ? builtInBooks : _none;
+}
+
+/** The one way to wait for the paragraph texts; `Section.verses` reads them synchronously afterwards. */
+export function whenBooksLoaded(): Promise<void> {
+  return loadBookTexts(builtInBooks);
+}

@@ -1,0 +1,70 @@
+import type { Verse } from './types';
+
+/** One book's paragraph texts, one array of strings per chapter. */
+export type ChapterTexts = readonly (readonly string[])[];
+export type TextSource = (bookId: string) => Promise<unknown>;
+
+// Each book's texts are a separate asset, so the first screen never waits for them.
+const _urls: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>('./generated/texts/*.json', { query: '?url', import: 'default', eager: true }),
+  ).map(([path, url]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), url]),
+);
+
+const _fetchSource: TextSource = async (bookId) => {
+  const url = _urls[bookId];
+  if (url === undefined) throw new Error(`No text asset for ${bookId}`);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Loading ${bookId} failed: ${response.status}`);
+  return response.json();
+};
+
+const _verses = new Map<string, readonly (readonly Verse[])[]>();
+let _pending: Promise<void> | null = null;
+
+function _toVerses(bookId: string, raw: unknown, chapterCount: number): readonly (readonly Verse[])[] {
+  if (!Array.isArray(raw) || raw.length !== chapterCount) {
+    throw new Error(`The text of ${bookId} does not match its ${chapterCount} chapters`);
+  }
+  return raw.map((chapter: unknown) => {
+    if (!Array.isArray(chapter) || !chapter.every((t) => typeof t === 'string')) {
+      throw new Error(`The text of ${bookId} is not a list of paragraphs`);
+    }
+    return Object.freeze(
+      chapter.map((text: string, i): Verse => Object.freeze({ number: i + 1, kind: 'narrative', text })),
+    );
+  });
+}
+
+/**
+ * Loads every book's paragraphs once. Callers await this before reading `Section.verses`;
+ * later calls return the same promise. A failed load may be tried again.
+ */
+export function loadBookTexts(
+  books: readonly { readonly id: string; readonly sections: readonly unknown[] }[],
+  source: TextSource = _fetchSource,
+): Promise<void> {
+  _pending ??= Promise.all(
+    books.map(async (book) => {
+      if (_verses.has(book.id)) return;
+      _verses.set(book.id, _toVerses(book.id, await source(book.id), book.sections.length));
+    }),
+  ).then(
+    () => undefined,
+    (error: unknown) => {
+      _pending = null;
+      throw error;
+    },
+  );
+  return _pending;
+}
+
+export function bookTextsLoaded(bookId: string): boolean {
+  return _verses.has(bookId);
+}
+
+export function versesOf(bookId: string, chapterIndex: number): readonly Verse[] {
+  const chapters = _verses.get(bookId);
+  if (chapters === undefined) throw new Error(`The paragraphs of ${bookId} are not loaded yet`);
+  return chapters[chapterIndex] ?? [];
+}

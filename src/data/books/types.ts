@@ -1,0 +1,34 @@
+/** A paragraph. `number` is its 1-based place in its chapter. */
+export interface Verse {
+  readonly number: number;
+  readonly kind: string;
+  readonly text: string;
+}
+
+/** A chapter. `id` is its 1-based place in its book, written in decimal; it is only a table key. */
+export interface Section {
+  readonly id: string;
+  readonly title: string;
+  readonly kind: string;
+  /** How many paragraphs the chapter has; known before the texts are loaded. */
+  readonly verseCount: number;
+  /** The paragraphs. Only readable once `loadBookTexts()` has resolved. */
+  readonly verses: readonly Verse[];
+}
+
+export interface Book {
+  readonly id: string;
+  readonly title: string;
+  readonly author: string;
+  readonly number: number;
+  readonly description: string;
+  readonly tags: readonly string[];
+  readonly sections: readonly Section[];
+}
+
+export const Canon = {
+  original: 'original',
+  pantheon: 'pantheon',
+  infernal: 'infernal',
+} as const;
+export type Canon = (typeof Canon)[keyof typeof Canon];

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const expected: readonly [string, string][] = [
+  ["Alice's Adventures in Wonderland", 'Lewis Carroll, 1865 · 12 chapters'],
+  ['Through the Looking-Glass', 'Lewis Carroll, 1871 · 12 chapters'],
+  ['Peter Pan', 'J. M. Barrie, 1911 · 17 chapters'],
+  ['The Jungle Book', 'Rudyard Kipling, 1894 · 14 chapters'],
+  ['The Adventures of Pinocchio', 'Carlo Collodi, 1883 · 36 chapters'],
+  ['The Wonderful Wizard of Oz', 'L. Frank Baum, 1900 · 24 chapters'],
+  ['Treasure Island', 'Robert Louis Stevenson, 1883 · 34 chapters'],
+  ['The Adventures of Tom Sawyer', 'Mark Twain, 1876 · 35 chapters'],
+  ['The Call of the Wild', 'Jack London, 1903 · 7 chapters'],
+  ['Robinson Crusoe', 'Daniel Defoe, 1719 · 20 chapters'],
+  ['Twenty Thousand Leagues Under the Sea', 'Jules Verne, 1870 · 46 chapters'],
+  ['Frankenstein', 'Mary Shelley, 1818 · 28 chapters'],
+  ['Dracula', 'Bram Stoker, 1897 · 27 chapters'],
+  ['The Strange Case of Dr Jekyll and Mr Hyde', 'Robert Louis Stevenson, 1886 · 10 chapters'],
+  ['The Time Machine', 'H. G. Wells, 1895 · 16 chapters'],
+];
+
+async function expectCatalogue(page: Page) {
+  const tiles = page.getByRole('list', { name: 'Books' }).getByRole('listitem');
+  await expect(tiles).toHaveCount(15);
+  await expect(tiles.getByRole('heading')).toHaveText(expected.map(([title]) => title));
+  await expect(tiles.locator('p')).toHaveText(expected.map(([, subtitle]) => subtitle));
+}
+
+test('lists the library and opens again with the network off', async ({ page, context }) => {
+  const problems: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+  page.on('pageerror', (e) => problems.push(e.message));
+
+  await page.goto('/');
+  await expectCatalogue(page);
+  // The offline copy is in place once the service worker controls the page.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectCatalogue(page);
+  await expect(page.locator('img').first()).toHaveJSProperty('complete', true);
+  expect(await page.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+  // The paragraph texts come from the offline copy too.
+  await page.waitForFunction(() => performance.getEntriesByName('pw:texts-loaded').length > 0);
+  expect(problems).toEqual([]);
+});
