@@ -1,0 +1,128 @@
+import type { KeyValueStore } from './keyValue';
+import { checkAssertion, fromBase64, toBase64Url, type StoredCredential } from './webauthnCheck';
+
+/** Fingerprint or face unlock of the device owner. Every failure is false, never an exception. */
+export interface BiometricService {
+  available(): Promise<boolean>;
+  /** Confirms the owner once and remembers the device's credential for later unlocks. */
+  enroll(reason: string): Promise<boolean>;
+  /** Asks the owner to unlock with the remembered credential. */
+  verify(reason: string): Promise<boolean>;
+}
+
+const CREDENTIAL_KEY = 'pw_webauthn_credential';
+const ES256 = -7;
+const TIMEOUT_MS = 60_000;
+
+function _random(length: number): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+/** On the web: a platform WebAuthn credential with user verification required. */
+export class WebAuthnBiometric implements BiometricService {
+  constructor(private readonly _store: KeyValueStore) {}
+
+  async available(): Promise<boolean> {
+    try {
+      return (await window.PublicKeyCredential?.isUserVerifyingPlatformAuthenticatorAvailable?.()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async enroll(_reason: string): Promise<boolean> {
+    try {
+      const credential = await navigator.credentials.create({
+        publicKey: {
+          rp: { name: 'Pagewick' },
+          user: { id: _random(16), name: 'Pagewick', displayName: 'Pagewick parental lock' },
+          challenge: _random(32),
+          pubKeyCredParams: [{ type: 'public-key', alg: ES256 }],
+          authenticatorSelection: {
+            authenticatorAttachment: 'platform',
+            userVerification: 'required',
+            residentKey: 'discouraged',
+          },
+          attestation: 'none',
+          timeout: TIMEOUT_MS,
+        },
+      });
+      if (!(credential instanceof PublicKeyCredential)) return false;
+      const response = credential.response as AuthenticatorAttestationResponse;
+      const publicKey = response.getPublicKey();
+      if (publicKey === null || response.getPublicKeyAlgorithm() !== ES256) return false;
+      const flags = new Uint8Array(response.getAuthenticatorData())[32] ?? 0;
+      if (!(flags & 0x04)) return false;
+      const stored: StoredCredential = {
+        id: toBase64Url(credential.rawId),
+        publicKey: btoa(String.fromCharCode(...new Uint8Array(publicKey))),
+      };
+      await this._store.setString(CREDENTIAL_KEY, JSON.stringify(stored));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async verify(_reason: string): Promise<boolean> {
+    try {
+      const stored = await this._credential();
+      if (stored === null) return false;
+      const challenge = _random(32);
+      const credential = await navigator.credentials.get({
+        publicKey: {
+          challenge,
+          allowCredentials: [{ type: 'public-key', id: fromBase64(stored.id), transports: ['internal'] }],
+          userVerification: 'required',
+          timeout: TIMEOUT_MS,
+        },
+      });
+      if (!(credential instanceof PublicKeyCredential)) return false;
+      const response = credential.response as AuthenticatorAssertionResponse;
+      return await checkAssertion(
+        stored,
+        {
+          rawId: credential.rawId,
+          authenticatorData: response.authenticatorData,
+          clientDataJSON: response.clientDataJSON,
+          signature: response.signature,
+        },
+        { challenge, origin: location.origin, rpId: location.hostname },
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  private async _credential(): Promise<StoredCredential | null> {
+    const raw = await this._store.getString(CREDENTIAL_KEY);
+    if (raw === null) return null;
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { id, publicKey } = parsed as Record<string, unknown>;
+    return typeof id === 'string' && typeof publicKey === 'string' ? { id, publicKey } : null;
+  }
+}
+
+/** For tests: answers as told and records each prompt's reason. */
+export class FakeBiometric implements BiometricService {
+  readonly prompts: string[] = [];
+  constructor(
+    public isAvailable = true,
+    public answer = true,
+  ) {}
+
+  async available(): Promise<boolean> {
+    return this.isAvailable;
+  }
+
+  async enroll(reason: string): Promise<boolean> {
+    this.prompts.push(reason);
+    return this.isAvailable && this.answer;
+  }
+
+  async verify(reason: string): Promise<boolean> {
+    this.prompts.push(reason);
+    return this.isAvailable && this.answer;
+  }
+}

@@ -1,0 +1,211 @@
+import { describe, expect, it, vi } from 'vitest';
+import { StoreKeys } from './ProfileStore';
+import { Reader, ReaderProgress } from './reader';
+import { makeStore } from './testStore';
+
+describe('loading', () => {
+  it.each([
+    ['nothing stored', {}],
+    ['an empty string', { pw_readers: '' }],
+    ['an empty list', { pw_readers: '[]' }],
+  ])('starts with the main reader "Me" from %s, written once', async (_, initial) => {
+    const { store, kv } = makeStore(initial);
+    await store.load();
+    expect(store.readers.map((r) => [r.name, r.isMain])).toEqual([['Me', true]]);
+    expect(store.active).toBe(store.readers[0]);
+    expect(store.activeId).toMatch(/^r\d{17,}$/);
+    expect(kv.writes.filter((w) => w === 'set pw_readers' || w === 'set pw_active')).toEqual([
+      'set pw_readers',
+      'set pw_active',
+    ]);
+    expect(kv.values.get(StoreKeys.unreadableReaders)).toBeUndefined();
+  });
+
+  it('fills in defaults for a reader stored with only an id and a name', async () => {
+    const { store } = makeStore({ pw_readers: '[{"id":"r1","name":"Ann","extra":1}]', pw_active: 'r1' });
+    await store.load();
+    expect(store.readers[0]!.toJson()).toEqual(new Reader('r1', 'Ann', false).toJson());
+    expect(store.active?.name).toBe('Ann');
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not a list', '{"id":"r1","name":"Ann"}'],
+    ['a list of numbers', '[1]'],
+    ['a reader without a name', '[{"id":"r1"}]'],
+    ['a numeric id', '[{"id":1,"name":"Ann"}]'],
+    ['a limit of the wrong type', '[{"id":"r1","name":"Ann","daily":"30"}]'],
+    ['a blocked id that is not a string', '[{"id":"r1","name":"Ann","blocked":[3]}]'],
+  ])('keeps unreadable readers (%s) aside and starts afresh', async (_, raw) => {
+    const { store, kv } = makeStore({ pw_readers: raw });
+    await store.load();
+    expect(store.readers.map((r) => r.name)).toEqual(['Me']);
+    expect(kv.values.get('pw_readers_unreadable')).toBe(raw);
+  });
+
+  it('never overwrites an earlier backup that differs, nor copies the same one twice', async () => {
+    const { store, kv } = makeStore({ pw_readers: 'second', pw_readers_unreadable: 'first' });
+    await store.load();
+    expect(kv.values.get('pw_readers_unreadable')).toBe('first');
+    expect(kv.values.get('pw_readers_unreadable_2')).toBe('second');
+
+    kv.values.set(StoreKeys.readers, 'first');
+    const again = makeStore(Object.fromEntries(kv.values)).store;
+    await again.load();
+    expect(Object.fromEntries(kv.values)).not.toHaveProperty('pw_readers_unreadable_3');
+  });
+});
+
+describe('the stored form', () => {
+  it('writes a reader compactly, keys in order, unset limits as null', () => {
+    const reader = new Reader('r17', 'Zoë <b>', false, {
+      blockedBookIds: new Set(['dracula', 'frankenstein']),
+      windowStartMin: 480,
+    });
+    reader.progress.set('peter-pan', new ReaderProgress(3, true));
+    const json = JSON.stringify(reader.toJson());
+    expect(json).toBe(
+      '{"id":"r17","name":"Zoë <b>","isMain":false,"blocked":["dracula","frankenstein"],"daily":null,' +
+        '"winStart":480,"winEnd":null,"progress":{"peter-pan":{"s":3,"f":true}},"counterDay":"","readToday":0,' +
+        '"filterLang":false}',
+    );
+    expect(Reader.fromJson(JSON.parse(json)).toJson()).toEqual(JSON.parse(json));
+  });
+
+  it('saves everything in a fixed order, removing the PIN entries when there is no PIN', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    kv.writes.length = 0;
+    await store.setFilterLanguage(true);
+    expect(kv.writes).toEqual([
+      'set pw_readers',
+      'set pw_active',
+      'remove pw_pin_hash',
+      'remove pw_pin_salt',
+      'set pw_biometric',
+    ]);
+    kv.writes.length = 0;
+    await store.setPin('1234');
+    expect(kv.writes).toEqual([
+      'set pw_readers',
+      'set pw_active',
+      'set pw_pin_hash',
+      'set pw_pin_salt',
+      'set pw_biometric',
+    ]);
+    expect(kv.values.get(StoreKeys.biometric)).toBe(false);
+  });
+
+  it('announces once, after the save, and not at all when the save fails', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    const seen: (string | undefined)[] = [];
+    store.addListener(() => seen.push(kv.values.get(StoreKeys.readers) as string));
+    await store.addReader('Ann', false);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain('"Ann"');
+
+    kv.failNext = new Error('disk full');
+    await expect(store.addReader('Bob', false)).rejects.toThrow('disk full');
+    expect(seen).toHaveLength(1);
+    expect(store.version).toBe(1);
+  });
+});
+
+describe('readers', () => {
+  it('trims names, falls back to "Reader", and keeps the old name for a blank rename', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    const blank = await store.addReader('   ', false);
+    const ann = await store.addReader('  Ann ', true);
+    expect([blank.name, ann.name, ann.isMain]).toEqual(['Reader', 'Ann', true]);
+    await store.renameReader(ann.id, '  ');
+    await store.renameReader(ann.id, ' Annie ');
+    expect(ann.name).toBe('Annie');
+    expect(store.active?.name).toBe('Me');
+    expect(new Set(store.readers.map((r) => r.id)).size).toBe(3);
+    expect(kv.values.get(StoreKeys.readers)).toContain('"name":"Annie"');
+  });
+
+  it('does nothing at all for an unknown reader', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    const listener = vi.fn();
+    store.addListener(listener);
+    kv.writes.length = 0;
+    await store.renameReader('nobody', 'X');
+    await store.toggleBlockForSub('nobody', 'dracula');
+    await store.setLimits('nobody', 5, null, null);
+    expect(kv.writes).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('moves to the first reader when the active one goes, and keeps the old active id when none are left', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    const me = store.readers[0]!;
+    const ann = await store.addReader('Ann', false);
+    await store.setActive(ann.id);
+    await store.removeReader(ann.id);
+    expect(store.active).toBe(me);
+    expect(store.activeId).toBe(me.id);
+
+    await store.removeReader(me.id);
+    expect([store.readers.length, store.active, store.activeId]).toEqual([0, null, null]);
+    expect(kv.values.get(StoreKeys.active)).toBe(me.id);
+
+    const next = makeStore(Object.fromEntries(kv.values)).store;
+    await next.load();
+    expect(next.readers.map((r) => r.name)).toEqual(['Me']);
+  });
+
+  it('falls back to the first reader for a stale active id', async () => {
+    const { store } = makeStore({
+      pw_readers: '[{"id":"a","name":"A"},{"id":"b","name":"B"}]',
+      pw_active: 'gone',
+    });
+    await store.load();
+    expect(store.active?.id).toBe('a');
+    expect(store.subs.map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  it('toggles a blocked book and keeps the insertion order', async () => {
+    const { store } = makeStore();
+    await store.load();
+    const kid = await store.addReader('Kid', false);
+    for (const id of ['dracula', 'frankenstein', 'dracula', 'peter-pan'])
+      await store.toggleBlockForSub(kid.id, id);
+    expect([...kid.blockedBookIds]).toEqual(['frankenstein', 'peter-pan']);
+  });
+});
+
+describe('progress', () => {
+  it.each([
+    ['the only chapter of a one-chapter book', [[0, 1]], { section: 0, finished: true }],
+    ['a middle chapter', [[3, 10]], { section: 3, finished: false }],
+    [
+      'the last chapter, then back to the first',
+      [
+        [9, 10],
+        [0, 10],
+      ],
+      { section: 0, finished: true },
+    ],
+  ])('records %s', async (_, visits, expected) => {
+    const { store } = makeStore();
+    await store.load();
+    for (const [i, n] of visits) await store.recordProgress('dracula', i!, n!);
+    expect({ ...store.progressFor('dracula') }).toEqual(expected);
+  });
+
+  it('records nothing without an active reader', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    await store.removeReader(store.readers[0]!.id);
+    kv.writes.length = 0;
+    await store.recordProgress('dracula', 1, 5);
+    await store.setFilterLanguage(true);
+    expect(kv.writes).toEqual([]);
+    expect([store.progressFor('dracula'), store.filterLanguageActive]).toEqual([null, false]);
+  });
+});

@@ -1,0 +1,278 @@
+import type { BiometricService } from '../platform/biometric';
+import type { KeyValueStore } from '../platform/keyValue';
+import { services, type Services } from '../platform/services';
+import { _hash, newPinSalt } from './pinHash';
+import { Reader, ReaderProgress } from './reader';
+import { READ_TICK_SECONDS, TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
+
+export const StoreKeys = {
+  readers: 'pw_readers',
+  active: 'pw_active',
+  pinHash: 'pw_pin_hash',
+  pinSalt: 'pw_pin_salt',
+  biometric: 'pw_biometric',
+  unreadableReaders: 'pw_readers_unreadable',
+} as const;
+
+type Listener = () => void;
+type Deps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' | 'random'>;
+
+/**
+ * Everything a reader can change, kept in the device's key-value store. Every change is made in
+ * memory, saved whole, and then announced once.
+ */
+export class ProfileStore {
+  private static _instance: ProfileStore | undefined;
+  static get instance(): ProfileStore {
+    return (ProfileStore._instance ??= new ProfileStore(services));
+  }
+
+  private _prefs: KeyValueStore | null = null;
+  private readonly _auth: BiometricService;
+  private readonly _listeners: Listener[] = [];
+  /** Goes up with every announcement, so views can tell that something changed. */
+  version = 0;
+
+  readers: Reader[] = [];
+  activeId: string | null = null;
+  pinHash: string | null = null;
+  pinSalt: string | null = null;
+  biometricEnabled = false;
+
+  constructor(private readonly _deps: Deps) {
+    this._auth = _deps.biometric;
+  }
+
+  addListener(listener: Listener): void {
+    this._listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const at = this._listeners.indexOf(listener);
+    if (at >= 0) this._listeners.splice(at, 1);
+  }
+
+  private _notify(): void {
+    this.version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  private async _saveAndNotify(): Promise<void> {
+    await this._save();
+    this._notify();
+  }
+
+  async load(): Promise<void> {
+    const prefs = this._deps.keyValue;
+    this._prefs = prefs;
+    this.readers = await this._readReaders(prefs);
+    this.activeId = await prefs.getString(StoreKeys.active);
+    this.pinHash = await prefs.getString(StoreKeys.pinHash);
+    this.pinSalt = await prefs.getString(StoreKeys.pinSalt);
+    this.biometricEnabled = (await prefs.getBool(StoreKeys.biometric)) ?? false;
+    if (this.readers.length === 0) {
+      const me = new Reader(this._newId(), 'Me', true);
+      this.readers = [me];
+      this.activeId = me.id;
+      await this._save();
+    }
+  }
+
+  /** Unreadable stored readers never stop the app: they are kept aside and the app starts afresh. */
+  private async _readReaders(prefs: KeyValueStore): Promise<Reader[]> {
+    const raw = await prefs.getString(StoreKeys.readers);
+    if (raw === null || raw === '') return [];
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (!Array.isArray(parsed)) throw new TypeError('not a list');
+      return parsed.map((item) => Reader.fromJson(item));
+    } catch {
+      await this._keepUnreadable(prefs, raw);
+      return [];
+    }
+  }
+
+  private async _keepUnreadable(prefs: KeyValueStore, raw: string): Promise<void> {
+    for (let n = 1; ; n++) {
+      const key = n === 1 ? StoreKeys.unreadableReaders : `${StoreKeys.unreadableReaders}_${n}`;
+      const earlier = await prefs.getString(key);
+      if (earlier === raw) return;
+      if (earlier === null) return prefs.setString(key, raw);
+    }
+  }
+
+  async _save(): Promise<void> {
+    const prefs = this._prefs;
+    if (prefs === null) return;
+    await prefs.setString(StoreKeys.readers, JSON.stringify(this.readers.map((r) => r.toJson())));
+    if (this.activeId !== null) await prefs.setString(StoreKeys.active, this.activeId);
+    if (this.pinHash === null) {
+      await prefs.remove(StoreKeys.pinHash);
+      await prefs.remove(StoreKeys.pinSalt);
+    } else {
+      await prefs.setString(StoreKeys.pinHash, this.pinHash);
+      await prefs.setString(StoreKeys.pinSalt, this.pinSalt ?? '');
+    }
+    await prefs.setBool(StoreKeys.biometric, this.biometricEnabled);
+  }
+
+  // Readers
+
+  get active(): Reader | null {
+    return this.readers.find((r) => r.id === this.activeId) ?? this.readers[0] ?? null;
+  }
+
+  async setActive(id: string): Promise<void> {
+    this.activeId = id;
+    await this._saveAndNotify();
+  }
+
+  _newId(): string {
+    return (
+      'r' + this._deps.clock.epochMicros().toString() + Math.floor(this._deps.random() * 9999).toString()
+    );
+  }
+
+  async addReader(name: string, isMain: boolean): Promise<Reader> {
+    const reader = new Reader(this._newId(), name.trim() || 'Reader', isMain);
+    this.readers.push(reader);
+    await this._saveAndNotify();
+    return reader;
+  }
+
+  async renameReader(id: string, name: string): Promise<void> {
+    const reader = this._byId(id);
+    if (reader === null) return;
+    reader.name = name.trim() || reader.name;
+    await this._saveAndNotify();
+  }
+
+  async removeReader(id: string): Promise<void> {
+    this.readers = this.readers.filter((r) => r.id !== id);
+    if (this.activeId === id) this.activeId = this.readers[0]?.id ?? null;
+    await this._saveAndNotify();
+  }
+
+  _byId(id: string): Reader | null {
+    return this.readers.find((r) => r.id === id) ?? null;
+  }
+
+  get subs(): Reader[] {
+    return this.readers.filter((r) => !r.isMain);
+  }
+
+  // Progress and preferences
+
+  async recordProgress(bookId: string, chapterIndex: number, chapterCount: number): Promise<void> {
+    const reader = this.active;
+    if (reader === null) return;
+    const entry = reader.progress.get(bookId) ?? new ReaderProgress();
+    entry.section = chapterIndex;
+    if (chapterIndex >= chapterCount - 1) entry.finished = true;
+    reader.progress.set(bookId, entry);
+    await this._saveAndNotify();
+  }
+
+  progressFor(bookId: string): ReaderProgress | null {
+    return this.active?.progress.get(bookId) ?? null;
+  }
+
+  async toggleBlockForSub(readerId: string, bookId: string): Promise<void> {
+    const reader = this._byId(readerId);
+    if (reader === null) return;
+    if (!reader.blockedBookIds.delete(bookId)) reader.blockedBookIds.add(bookId);
+    await this._saveAndNotify();
+  }
+
+  async setFilterLanguage(on: boolean): Promise<void> {
+    const reader = this.active;
+    if (reader === null) return;
+    reader.filterLanguage = on;
+    await this._saveAndNotify();
+  }
+
+  get filterLanguageActive(): boolean {
+    return this.active?.filterLanguage ?? false;
+  }
+
+  // Reading time
+
+  async setLimits(
+    id: string,
+    daily: number | null,
+    windowStart: number | null,
+    windowEnd: number | null,
+  ): Promise<void> {
+    const reader = this._byId(id);
+    if (reader === null) return;
+    reader.dailyLimitMinutes = daily;
+    reader.windowStartMin = windowStart;
+    reader.windowEndMin = windowEnd;
+    await this._saveAndNotify();
+  }
+
+  gateFor(reader: Reader): TimeGate {
+    return gateFor(reader, this._deps.clock.now());
+  }
+
+  remainingSeconds(reader: Reader): number | null {
+    return remainingSeconds(reader, this._deps.clock.now());
+  }
+
+  _withinWindow(reader: Reader): boolean {
+    return withinWindow(reader, this._deps.clock.now());
+  }
+
+  /** Counts one tick of reading for a sub reader and says whether reading may go on. Announces nothing. */
+  async addReadSeconds(): Promise<TimeGate> {
+    const reader = this.active;
+    if (reader === null || reader.isMain) return TimeGate.ok;
+    rollDay(reader, this._deps.clock.now());
+    reader.readSecondsToday += READ_TICK_SECONDS;
+    await this._save();
+    return this.gateFor(reader);
+  }
+
+  // The parental lock
+
+  async setPin(pin: string): Promise<void> {
+    this.pinSalt = newPinSalt(this._deps.secureRandom);
+    this.pinHash = _hash(pin, this.pinSalt);
+    await this._saveAndNotify();
+  }
+
+  async clearPin(): Promise<void> {
+    this.pinHash = null;
+    this.pinSalt = null;
+    this.biometricEnabled = false;
+    await this._saveAndNotify();
+  }
+
+  /** A hash stored without its salt can never match. */
+  verifyPin(pin: string): boolean {
+    if (this.pinHash === null || this.pinSalt === null) return false;
+    return _hash(pin, this.pinSalt) === this.pinHash;
+  }
+
+  get hasLock(): boolean {
+    return this.pinHash !== null || this.biometricEnabled;
+  }
+
+  biometricAvailable(): Promise<boolean> {
+    return this._auth.available().catch(() => false);
+  }
+
+  authenticateOnce(): Promise<boolean> {
+    return this._auth.enroll("Confirm it's you to enable biometric unlock").catch(() => false);
+  }
+
+  async tryBiometric(): Promise<boolean> {
+    if (!this.biometricEnabled) return false;
+    return this._auth.verify('Unlock to continue').catch(() => false);
+  }
+
+  async setBiometricEnabled(on: boolean): Promise<void> {
+    this.biometricEnabled = on;
+    await this._saveAndNotify();
+  }
+}

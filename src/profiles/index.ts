@@ -1,0 +1,3 @@
+export { ProfileStore, StoreKeys } from './ProfileStore';
+export { Reader, ReaderProgress } from './reader';
+export { TimeGate, dayKey } from './timeGate';

@@ -1,0 +1,138 @@
+/** A reader's place in one book. */
+export class ReaderProgress {
+  constructor(
+    /** 0-based index of the chapter last opened. */
+    public section = 0,
+    /** Set once the last chapter has been opened; never cleared. */
+    public finished = false,
+  ) {}
+
+  toJson(): { s: number; f: boolean } {
+    return { s: this.section, f: this.finished };
+  }
+
+  static fromJson(json: unknown): ReaderProgress {
+    const o = _object(json, 'progress');
+    return new ReaderProgress(_int(o.s, 's') ?? 0, _bool(o.f, 'f') ?? false);
+  }
+}
+
+export interface ReaderOptions {
+  blockedBookIds?: Set<string>;
+  dailyLimitMinutes?: number | null;
+  windowStartMin?: number | null;
+  windowEndMin?: number | null;
+  progress?: Map<string, ReaderProgress>;
+  counterDay?: string;
+  readSecondsToday?: number;
+  filterLanguage?: boolean;
+}
+
+export interface ReaderJson {
+  id: string;
+  name: string;
+  isMain: boolean;
+  blocked: string[];
+  daily: number | null;
+  winStart: number | null;
+  winEnd: number | null;
+  progress: Record<string, { s: number; f: boolean }>;
+  counterDay: string;
+  readToday: number;
+  filterLang: boolean;
+}
+
+/** One person's profile. Fields change in place; the store saves after each change. */
+export class Reader {
+  blockedBookIds: Set<string>;
+  dailyLimitMinutes: number | null;
+  windowStartMin: number | null;
+  windowEndMin: number | null;
+  progress: Map<string, ReaderProgress>;
+  counterDay: string;
+  readSecondsToday: number;
+  filterLanguage: boolean;
+
+  constructor(
+    public id: string,
+    public name: string,
+    public isMain: boolean,
+    options: ReaderOptions = {},
+  ) {
+    this.blockedBookIds = options.blockedBookIds ?? new Set();
+    this.dailyLimitMinutes = options.dailyLimitMinutes ?? null;
+    this.windowStartMin = options.windowStartMin ?? null;
+    this.windowEndMin = options.windowEndMin ?? null;
+    this.progress = options.progress ?? new Map();
+    this.counterDay = options.counterDay ?? '';
+    this.readSecondsToday = options.readSecondsToday ?? 0;
+    this.filterLanguage = options.filterLanguage ?? false;
+  }
+
+  /** The stored form; keys in this order, the three limits written as null when unset. */
+  toJson(): ReaderJson {
+    return {
+      id: this.id,
+      name: this.name,
+      isMain: this.isMain,
+      blocked: [...this.blockedBookIds],
+      daily: this.dailyLimitMinutes,
+      winStart: this.windowStartMin,
+      winEnd: this.windowEndMin,
+      progress: Object.fromEntries([...this.progress].map(([id, p]) => [id, p.toJson()])),
+      counterDay: this.counterDay,
+      readToday: this.readSecondsToday,
+      filterLang: this.filterLanguage,
+    };
+  }
+
+  /** Lenient about missing keys, strict about types: a wrong type throws. */
+  static fromJson(json: unknown): Reader {
+    const o = _object(json, 'reader');
+    if (typeof o.id !== 'string' || typeof o.name !== 'string') {
+      throw new TypeError('A reader needs a string "id" and "name"');
+    }
+    const blocked = o.blocked ?? null;
+    if (blocked !== null && !(Array.isArray(blocked) && blocked.every((b) => typeof b === 'string'))) {
+      throw new TypeError('"blocked" must be a list of book ids');
+    }
+    const progress = new Map<string, ReaderProgress>();
+    if (o.progress !== undefined && o.progress !== null) {
+      for (const [bookId, p] of Object.entries(_object(o.progress, 'progress'))) {
+        progress.set(bookId, ReaderProgress.fromJson(p));
+      }
+    }
+    const counterDay = o.counterDay ?? null;
+    if (counterDay !== null && typeof counterDay !== 'string')
+      throw new TypeError('"counterDay" must be a string');
+    return new Reader(o.id, o.name, _bool(o.isMain, 'isMain') ?? false, {
+      blockedBookIds: new Set(blocked ?? []),
+      dailyLimitMinutes: _int(o.daily, 'daily'),
+      windowStartMin: _int(o.winStart, 'winStart'),
+      windowEndMin: _int(o.winEnd, 'winEnd'),
+      progress,
+      counterDay: counterDay ?? '',
+      readSecondsToday: _int(o.readToday, 'readToday') ?? 0,
+      filterLanguage: _bool(o.filterLang, 'filterLang') ?? false,
+    });
+  }
+}
+
+function _object(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} must be an object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+function _int(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (!Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  return value as number;
+}
+
+function _bool(value: unknown, key: string): boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be true or false`);
+  return value;
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Reader } from './reader';
+import { makeStore } from './testStore';
+import { TimeGate, dayKey, gateFor } from './timeGate';
+
+const at = (h: number, m: number) => new Date(2026, 2, 7, h, m, 30);
+const sub = (winStart: number | null, winEnd: number | null, daily: number | null = null) =>
+  new Reader('r1', 'Kid', false, {
+    windowStartMin: winStart,
+    windowEndMin: winEnd,
+    dailyLimitMinutes: daily,
+  });
+
+describe('the allowed window', () => {
+  it.each([
+    // start, end, hh, mm, verdict
+    [480, 1200, 7, 59, TimeGate.outsideWindow],
+    [480, 1200, 8, 0, TimeGate.ok],
+    [480, 1200, 19, 59, TimeGate.ok],
+    [480, 1200, 20, 0, TimeGate.outsideWindow],
+    [1200, 480, 20, 0, TimeGate.ok],
+    [1200, 480, 23, 59, TimeGate.ok],
+    [1200, 480, 0, 0, TimeGate.ok],
+    [1200, 480, 7, 59, TimeGate.ok],
+    [1200, 480, 8, 0, TimeGate.outsideWindow],
+    [1200, 480, 19, 59, TimeGate.outsideWindow],
+    [600, 600, 10, 0, TimeGate.outsideWindow],
+    [600, 600, 3, 0, TimeGate.outsideWindow],
+    [600, null, 3, 0, TimeGate.ok],
+    [null, 600, 11, 0, TimeGate.ok],
+  ])('%s–%s at %i:%i is %s', (s, e, h, m, verdict) => {
+    expect(gateFor(sub(s, e), at(h, m))).toBe(verdict);
+  });
+
+  it('checks the window before the allowance, and never limits a main reader', () => {
+    const used = sub(480, 1200, 0);
+    expect(gateFor(used, at(21, 0))).toBe(TimeGate.outsideWindow);
+    expect(gateFor(used, at(9, 0))).toBe(TimeGate.dailyLimitReached);
+    used.isMain = true;
+    expect(gateFor(used, at(21, 0))).toBe(TimeGate.ok);
+  });
+
+  it('writes the local date as the day key', () => {
+    expect(dayKey(new Date(2026, 2, 7, 23, 59))).toBe('2026-03-07');
+    expect(dayKey(new Date(987, 11, 31))).toBe('987-12-31');
+  });
+});
+
+describe('the daily allowance', () => {
+  it.each([
+    // limit, ticks, remaining, verdict
+    [0, 0, 0, TimeGate.dailyLimitReached],
+    [1, 2, 20, TimeGate.ok],
+    [1, 3, 0, TimeGate.dailyLimitReached],
+    [null, 10, null, TimeGate.ok],
+  ])('limit %s after %i ticks leaves %s seconds', async (limit, ticks, remaining, verdict) => {
+    const { store } = makeStore();
+    await store.load();
+    const kid = await store.addReader('Kid', false);
+    await store.setLimits(kid.id, limit, null, null);
+    await store.setActive(kid.id);
+    let last: TimeGate = store.gateFor(kid);
+    for (let i = 0; i < ticks; i++) last = await store.addReadSeconds();
+    expect([store.remainingSeconds(kid), last]).toEqual([remaining, verdict]);
+    expect(kid.readSecondsToday).toBe(ticks * 20);
+  });
+
+  it('starts a new count on a new local day', async () => {
+    const yesterday = JSON.stringify([
+      { id: 'k', name: 'Kid', daily: 5, counterDay: '2026-03-06', readToday: 600 },
+    ]);
+    const { store, kv } = makeStore({ pw_readers: yesterday, pw_active: 'k' });
+    await store.load();
+    const kid = store.active!;
+    expect(store.gateFor(kid)).toBe(TimeGate.ok);
+    expect(store.remainingSeconds(kid)).toBe(300);
+    // The check alone saves nothing; the next tick does.
+    expect(kv.values.get('pw_readers')).toContain('"readToday":600');
+    await store.addReadSeconds();
+    expect(kv.values.get('pw_readers')).toContain('"counterDay":"2026-03-07","readToday":20');
+  });
+
+  it('counts nothing for a main reader', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    kv.writes.length = 0;
+    expect(await store.addReadSeconds()).toBe(TimeGate.ok);
+    expect([store.active!.readSecondsToday, kv.writes]).toEqual([0, []]);
+  });
+});

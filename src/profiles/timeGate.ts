@@ -1,0 +1,56 @@
+import type { Reader } from './reader';
+
+/** What the reading-time rules allow right now. */
+export const TimeGate = {
+  ok: 'ok',
+  dailyLimitReached: 'dailyLimitReached',
+  outsideWindow: 'outsideWindow',
+} as const;
+export type TimeGate = (typeof TimeGate)[keyof typeof TimeGate];
+
+/** Seconds counted at each tick of the reading timer. */
+export const READ_TICK_SECONDS = 20;
+
+/** The local date as "2026-03-07": the year unpadded, month and day two digits. */
+export function dayKey(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+export function minuteOfDay(now: Date): number {
+  return now.getHours() * 60 + now.getMinutes();
+}
+
+/** Starts a new count when the reader's counter belongs to another day. */
+export function rollDay(reader: Reader, now: Date): void {
+  const today = dayKey(now);
+  if (reader.counterDay !== today) {
+    reader.counterDay = today;
+    reader.readSecondsToday = 0;
+  }
+}
+
+/** Seconds left of today's allowance, or null without one. May start a new day in memory. */
+export function remainingSeconds(reader: Reader, now: Date): number | null {
+  if (reader.dailyLimitMinutes === null) return null;
+  rollDay(reader, now);
+  return Math.max(0, reader.dailyLimitMinutes * 60 - reader.readSecondsToday);
+}
+
+/** The start minute is inside the window, the end minute outside; a window may cross midnight. */
+export function withinWindow(reader: Reader, now: Date): boolean {
+  const s = reader.windowStartMin;
+  const e = reader.windowEndMin;
+  if (s === null || e === null) return true;
+  const t = minuteOfDay(now);
+  return s > e ? t >= s || t < e : t >= s && t < e;
+}
+
+/** Main readers are never limited; the window is checked before the allowance. */
+export function gateFor(reader: Reader, now: Date): TimeGate {
+  if (reader.isMain) return TimeGate.ok;
+  if (!withinWindow(reader, now)) return TimeGate.outsideWindow;
+  const left = remainingSeconds(reader, now);
+  if (left !== null && left <= 0) return TimeGate.dailyLimitReached;
+  return TimeGate.ok;
+}
