@@ -11,7 +11,11 @@ function BookCover({ book }: { book: Book }) {
   const [failed, setFailed] = useState(false);
   const [top, bottom] = _bookGradient(book);
   return (
-    <div className="book-cover" style={{ background: `linear-gradient(${top}, ${bottom})` }} aria-hidden="true">
+    <div
+      className="book-cover"
+      style={{ background: `linear-gradient(${top}, ${bottom})` }}
+      aria-hidden="true"
+    >
       {!failed && (
         <img
           src={import.meta.env.BASE_URL + coverPath(book)}

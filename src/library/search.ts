@@ -1,0 +1,117 @@
+import type { Book } from '../data/books';
+import { containsSlur } from '../language/strongLanguage';
+import type { SearchIndex, _SearchHit } from './searchIndex';
+
+export type { _SearchHit } from './searchIndex';
+
+export const HITS_SHOWN_PER_BOOK = 10;
+
+export interface SearchGroup {
+  readonly book: Book;
+  /** Every hit of the book; only the first ten are shown. */
+  readonly hits: readonly _SearchHit[];
+}
+
+export type SearchResults =
+  | { readonly kind: 'tooShort' }
+  | { readonly kind: 'refused' }
+  | {
+      readonly kind: 'found';
+      /** False while the paragraph texts are still arriving: book matches only, hits to follow. */
+      readonly textsReady: boolean;
+      readonly markerQuery: boolean;
+      readonly hitCount: number;
+      readonly groups: readonly SearchGroup[];
+      /** Books that matched by title, author or description and have no group of their own. */
+      readonly bookMatches: readonly Book[];
+    }
+  | { readonly kind: 'none'; readonly query: string };
+
+const _markerRe = /^\[?racial slur\]?$/;
+
+/**
+ * What the results body shows for a query over the visible books, in catalogue order.
+ * `index` is null until the paragraph texts have arrived.
+ */
+export function searchLibrary(
+  query: string,
+  books: readonly Book[],
+  filtered: boolean,
+  index: SearchIndex | null,
+): SearchResults {
+  const q = query.toLowerCase();
+  if (q.length < 2) return { kind: 'tooShort' };
+  if (filtered && containsSlur(q)) return { kind: 'refused' };
+  const markerQuery = filtered && _markerRe.test(q.trim());
+
+  const groups: SearchGroup[] = [];
+  let hitCount = 0;
+  if (index !== null) {
+    for (const book of books) {
+      const hits = markerQuery ? index.slurHits(book) : index.hits(book, q);
+      if (hits.length > 0) {
+        groups.push({ book, hits });
+        hitCount += hits.length;
+      }
+    }
+  }
+  const grouped = new Set(groups.map((g) => g.book.id));
+  const matches = markerQuery
+    ? []
+    : books.filter(
+        (b) =>
+          b.title.toLowerCase().includes(q) ||
+          b.author.toLowerCase().includes(q) ||
+          b.description.toLowerCase().includes(q),
+      );
+  if (index !== null && groups.length === 0 && matches.length === 0) return { kind: 'none', query };
+  return {
+    kind: 'found',
+    textsReady: index !== null,
+    markerQuery,
+    hitCount,
+    groups,
+    bookMatches: matches.filter((b) => !grouped.has(b.id)),
+  };
+}
+
+const _plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** "25 results in 1 book"; book matches are not counted. */
+export function resultCountLine(hitCount: number, groupCount: number): string {
+  return `${_plural(hitCount, 'result')} in ${_plural(groupCount, 'book')}`;
+}
+
+export function moreResultsLine(hitCount: number): string | null {
+  return hitCount > HITS_SHOWN_PER_BOOK ? `+ ${hitCount - HITS_SHOWN_PER_BOOK} more results` : null;
+}
+
+export function noResultsLine(query: string): string {
+  return 'No results for "' + query + '"';
+}
+
+export interface TextSpan {
+  readonly text: string;
+  readonly highlight?: true;
+}
+
+/** The text with every occurrence of the query marked, left to right, never overlapping. */
+export function _highlightText(text: string, query: string): TextSpan[] {
+  const lowerText = text.toLowerCase();
+  const lowerQuery = query.toLowerCase();
+  const spans: TextSpan[] = [];
+  let at = 0;
+  if (lowerQuery.length > 0) {
+    for (
+      let found = lowerText.indexOf(lowerQuery, at);
+      found >= 0;
+      found = lowerText.indexOf(lowerQuery, at)
+    ) {
+      if (found > at) spans.push({ text: text.slice(at, found) });
+      spans.push({ text: text.slice(found, found + query.length), highlight: true });
+      at = found + query.length;
+    }
+  }
+  if (at < text.length) spans.push({ text: text.slice(at) });
+  return spans.length > 0 ? spans : [{ text }];
+}
