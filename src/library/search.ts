@@ -47,8 +47,10 @@ export function searchLibrary(
   const groups: SearchGroup[] = [];
   let hitCount = 0;
   if (index !== null) {
-    for (const book of books) {
-      const hits = markerQuery ? index.slurHits(book) : index.hits(book, q);
+    const found = markerQuery
+      ? books.map((book) => [book, index.slurHits(book)] as const)
+      : [...index.hitsByBook(books, q)];
+    for (const [book, hits] of found) {
       if (hits.length > 0) {
         groups.push({ book, hits });
         hitCount += hits.length;

@@ -8,90 +8,199 @@ export interface _SearchHit {
   readonly verse: Verse;
 }
 
-// Paragraph texts never hold NUL, so a query can never match across the joint.
-const JOINT = '\u0000';
-
-interface _BookText {
-  readonly book: Book;
-  /** Every paragraph, lower-cased once, joined by JOINT. */
-  readonly lowered: string;
-  /** Where each paragraph starts in `lowered`, in reading order. */
-  readonly starts: Int32Array;
-  readonly places: readonly (readonly [sectionIndex: number, verseIndex: number])[];
-  slurs?: readonly number[];
-}
+// Letters are folded into at most this many classes, so a pair of them fits a small table.
+const CLASSES = 128;
+const OTHER = CLASSES - 1;
 
 /**
- * The library's paragraphs lower-cased once and joined per book, so that a query is a handful of
- * native substring searches instead of thousands of lower-casings. Gives exactly the hits of
- * checking each paragraph's lower-cased text for the query.
+ * The library's paragraphs lower-cased once, with a list per pair of adjacent characters of the
+ * paragraphs that hold it. A query only checks the paragraphs that hold its rarest pairs, so it
+ * touches a few hundred texts instead of all of them, and still gives exactly the hits of checking
+ * each paragraph's lower-cased text for the query.
  */
 export class SearchIndex {
-  private readonly _books = new Map<string, _BookText>();
+  /** Every paragraph, in catalogue and reading order. */
+  private readonly _hits: _SearchHit[] = [];
+  private readonly _lowered: string[] = [];
+  /** Where each book's paragraphs lie in the lists above. */
+  private readonly _ranges = new Map<string, readonly [start: number, end: number]>();
+  private readonly _classOf = new Uint8Array(0x10000);
+  /** Whether a class stands for exactly one character (then a pair's list needs no checking). */
+  private readonly _exact: boolean[] = [];
+  /** The paragraphs holding each pair: `_postings[_offsets[pair] .. _offsets[pair + 1]]`, ascending. */
+  private readonly _offsets = new Uint32Array(CLASSES * CLASSES + 1);
+  private _postings = new Uint32Array(0);
+  private _all: Uint32Array | undefined;
+  private readonly _slurs = new Map<string, readonly _SearchHit[]>();
+  private readonly _build: Iterator<void>;
+  private _built = false;
 
   constructor(books: readonly Book[]) {
+    this._build = this._steps(books);
+  }
+
+  /**
+   * Building takes a few hundred milliseconds on a phone, so it goes in small steps, one book at
+   * a time, in idle time; a query that comes first finishes it at once.
+   */
+  buildWhenIdle(idle: (step: () => void) => void = _idle): Promise<void> {
+    return new Promise((resolve) => {
+      const step = () => {
+        if (this._built || this._build.next().done) {
+          this._built = true;
+          resolve();
+        } else idle(step);
+      };
+      idle(step);
+    });
+  }
+
+  /** Finishes building now. */
+  buildNow(): void {
+    while (!this._built) this._built = this._build.next().done === true;
+  }
+
+  private *_steps(books: readonly Book[]): Generator<void> {
+    let next = 1;
+    const counts = new Uint32Array(CLASSES * CLASSES);
+    const lastSeen = new Int32Array(CLASSES * CLASSES).fill(-1);
     for (const book of books) {
-      const parts: string[] = [];
-      const places: [number, number][] = [];
-      const starts: number[] = [];
-      let at = 0;
-      book.sections.forEach((section, s) =>
-        section.verses.forEach((verse, v) => {
+      const start = this._hits.length;
+      for (const section of book.sections) {
+        for (const verse of section.verses) {
           const lowered = verse.text.toLowerCase();
-          starts.push(at);
-          places.push([s, v]);
-          parts.push(lowered);
-          at += lowered.length + JOINT.length;
-        }),
-      );
-      this._books.set(book.id, { book, lowered: parts.join(JOINT), starts: Int32Array.from(starts), places });
+          for (let i = 0; i < lowered.length; i++) {
+            const c = lowered.charCodeAt(i);
+            if (this._classOf[c] === 0) this._classOf[c] = next < OTHER ? next++ : OTHER;
+          }
+          this._hits.push({ book, section, verse });
+          this._lowered.push(lowered);
+        }
+      }
+      this._ranges.set(book.id, [start, this._hits.length]);
+      this._pairs(start, this._hits.length, lastSeen, (pair) => counts[pair]!++);
+      yield;
+    }
+    for (let k = 0; k < CLASSES; k++) this._exact[k] = k !== 0 && k !== OTHER;
+    for (let pair = 0; pair < counts.length; pair++)
+      this._offsets[pair + 1] = this._offsets[pair]! + counts[pair]!;
+    this._postings = new Uint32Array(this._offsets[counts.length]!);
+    const fill = this._offsets.slice(0, counts.length);
+    lastSeen.fill(-1);
+    for (const [start, end] of this._ranges.values()) {
+      this._pairs(start, end, lastSeen, (pair, p) => (this._postings[fill[pair]!++] = p));
+      yield;
     }
   }
 
-  /** Paragraphs of the book whose lower-cased text contains `q` (already lower-cased), in reading order. */
-  hits(book: Book, q: string): _SearchHit[] {
-    const text = this._books.get(book.id);
-    if (text === undefined || q.length === 0 || q.includes(JOINT)) return [];
-    const found: _SearchHit[] = [];
-    const { lowered, starts } = text;
-    let from = 0;
-    for (;;) {
-      const at = lowered.indexOf(q, from);
-      if (at < 0) break;
-      const p = _paragraphAt(starts, at);
-      found.push(this._hit(text, p));
-      // One hit per paragraph: go on from the next one.
-      if (p + 1 >= starts.length) break;
-      from = starts[p + 1]!;
+  /** Visits each pair of adjacent characters once per paragraph. */
+  private _pairs(
+    start: number,
+    end: number,
+    lastSeen: Int32Array,
+    visit: (pair: number, paragraph: number) => void,
+  ): void {
+    const classOf = this._classOf;
+    for (let p = start; p < end; p++) {
+      const text = this._lowered[p]!;
+      let prev = classOf[text.charCodeAt(0)]! * CLASSES;
+      for (let i = 1; i < text.length; i++) {
+        const k = classOf[text.charCodeAt(i)]!;
+        const pair = prev + k;
+        prev = k * CLASSES;
+        if (lastSeen[pair] === p) continue;
+        lastSeen[pair] = p;
+        visit(pair, p);
+      }
     }
-    return found;
+  }
+
+  private _pairOf(q: string, i: number): number {
+    return (this._classOf[q.charCodeAt(i)] ?? 0) * CLASSES + (this._classOf[q.charCodeAt(i + 1)] ?? 0);
+  }
+
+  private _list(pair: number): Uint32Array {
+    return this._postings.subarray(this._offsets[pair]!, this._offsets[pair + 1]!);
+  }
+
+  /**
+   * Paragraphs of the given books whose lower-cased text contains `q` (already lower-cased), grouped by book in the books' order, each group in reading order.
+   */
+  hitsByBook(books: readonly Book[], q: string): Map<Book, _SearchHit[]> {
+    this.buildNow();
+    const groups = new Map<Book, _SearchHit[]>();
+    if (q.length === 0) return groups;
+    const candidates = this._candidates(q);
+    const exact =
+      q.length === 2 &&
+      this._exact[this._classOf[q.charCodeAt(0)]!] &&
+      this._exact[this._classOf[q.charCodeAt(1)]!];
+    for (const book of books) {
+      const range = this._ranges.get(book.id);
+      if (range === undefined) continue;
+      const [start, end] = range;
+      const found: _SearchHit[] = [];
+      for (let i = _firstAtLeast(candidates, start); i < candidates.length && candidates[i]! < end; i++) {
+        const p = candidates[i]!;
+        if (exact || this._lowered[p]!.includes(q)) found.push(this._hits[p]!);
+      }
+      if (found.length > 0) groups.set(book, found);
+    }
+    return groups;
+  }
+
+  /** The paragraphs holding the query's two rarest pairs: a superset of the hits, ascending. */
+  private _candidates(q: string): Uint32Array {
+    if (q.length === 1) return (this._all ??= Uint32Array.from(this._hits.keys()));
+    const lists: Uint32Array[] = [];
+    for (let i = 0; i + 1 < q.length; i++) lists.push(this._list(this._pairOf(q, i)));
+    lists.sort((a, b) => a.length - b.length);
+    const [rarest, next] = lists;
+    if (rarest === undefined || rarest.length === 0) return new Uint32Array(0);
+    return next === undefined || next === rarest ? rarest : _intersect(rarest, next);
   }
 
   /** Paragraphs of the book that the reading page would show with the slur masked. */
   slurHits(book: Book): _SearchHit[] {
-    const text = this._books.get(book.id);
-    if (text === undefined) return [];
-    text.slurs ??= text.places.flatMap(([s, v], p) =>
-      containsSlur(book.sections[s]!.verses[v]!.text) ? [p] : [],
-    );
-    return text.slurs.map((p) => this._hit(text, p));
-  }
-
-  private _hit(text: _BookText, p: number): _SearchHit {
-    const [s, v] = text.places[p]!;
-    const section = text.book.sections[s]!;
-    return { book: text.book, section, verse: section.verses[v]! };
+    this.buildNow();
+    const range = this._ranges.get(book.id);
+    if (range === undefined) return [];
+    let hits = this._slurs.get(book.id);
+    if (hits === undefined) {
+      hits = this._hits.slice(range[0], range[1]).filter((hit) => containsSlur(hit.verse.text));
+      this._slurs.set(book.id, hits);
+    }
+    return [...hits];
   }
 }
 
-/** The paragraph whose start is the last one at or before `offset`. */
-function _paragraphAt(starts: Int32Array, offset: number): number {
+function _idle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 500 });
+  else setTimeout(step, 0);
+}
+
+function _firstAtLeast(sorted: Uint32Array, value: number): number {
   let lo = 0;
-  let hi = starts.length - 1;
+  let hi = sorted.length;
   while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (starts[mid]! <= offset) lo = mid;
-    else hi = mid - 1;
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid]! < value) lo = mid + 1;
+    else hi = mid;
   }
   return lo;
+}
+
+function _intersect(a: Uint32Array, b: Uint32Array): Uint32Array {
+  const out = new Uint32Array(a.length);
+  let n = 0;
+  for (let i = 0, j = 0; i < a.length && j < b.length;) {
+    if (a[i]! < b[j]!) i++;
+    else if (a[i]! > b[j]!) j++;
+    else {
+      out[n++] = a[i]!;
+      i++;
+      j++;
+    }
+  }
+  return out.subarray(0, n);
 }
