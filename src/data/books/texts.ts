@@ -5,14 +5,18 @@ export type ChapterTexts = readonly (readonly string[])[];
 export type TextSource = (bookId: string) => Promise<unknown>;
 
 // Each book's texts are a separate asset, so the first screen never waits for them.
-const _urls: Record<string, string> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('./generated/texts/*.json', { query: '?url', import: 'default', eager: true }),
-  ).map(([path, url]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), url]),
-);
+let _urls: Record<string, string> | undefined;
+function _urlFor(bookId: string): string | undefined {
+  _urls ??= Object.fromEntries(
+    Object.entries(
+      import.meta.glob<string>('./generated/texts/*.json', { query: '?url', import: 'default', eager: true }),
+    ).map(([path, url]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), url]),
+  );
+  return _urls[bookId];
+}
 
 const _fetchSource: TextSource = async (bookId) => {
-  const url = _urls[bookId];
+  const url = _urlFor(bookId);
   if (url === undefined) throw new Error(`No text asset for ${bookId}`);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Loading ${bookId} failed: ${response.status}`);
