@@ -29,7 +29,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: reactImports, patterns: [{ group: ['**/ui/**', '**/library/**', '**/reading/**'], message: 'profiles/ stands alone.' }] },
+        {
+          paths: reactImports,
+          patterns: [
+            { group: ['**/ui/**', '**/library/**', '**/reading/**'], message: 'profiles/ stands alone.' },
+          ],
+        },
       ],
     },
   },
@@ -38,7 +43,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/profiles/**', '**/library/**', '**/reading/**', '**/data/**'], message: 'ui/ knows nothing of books or readers.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/profiles/**', '**/library/**', '**/reading/**', '**/data/**'],
+              message: 'ui/ knows nothing of books or readers.',
+            },
+          ],
+        },
       ],
     },
   },

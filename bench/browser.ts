@@ -13,7 +13,12 @@ export async function serveBuild(port = 4319): Promise<Served> {
   const server: PreviewServer = await preview({ preview: { port, strictPort: true }, logLevel: 'warn' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
   });
   return {
     url: `http://localhost:${port}/`,

@@ -9,18 +9,38 @@ import { SearchIndex } from '../src/library/searchIndex';
 import { median, percentile, table } from './browser';
 
 const QUERIES = [
-  'th', 'he', 'the', 'and', 'said', 'whale', 'captain', 'rabbit', 'treasure', 'looking', 'xylophone',
-  'nautilus', 'the door', 'in the morning', 'once upon a time', 'half an hour ago', 'qqzz', 'mowgli',
-  'it was a dark and', 'zzz no such words',
+  'th',
+  'he',
+  'the',
+  'and',
+  'said',
+  'whale',
+  'captain',
+  'rabbit',
+  'treasure',
+  'looking',
+  'xylophone',
+  'nautilus',
+  'the door',
+  'in the morning',
+  'once upon a time',
+  'half an hour ago',
+  'qqzz',
+  'mowgli',
+  'it was a dark and',
+  'zzz no such words',
 ];
 const ROUNDS = 20;
 
 const fromDisk = async (id: string): Promise<unknown> =>
-  JSON.parse(await readFile(new URL(`../src/data/books/generated/texts/${id}.json`, import.meta.url), 'utf8'));
+  JSON.parse(
+    await readFile(new URL(`../src/data/books/generated/texts/${id}.json`, import.meta.url), 'utf8'),
+  );
 
 function naiveCount(books: readonly Book[], q: string): number {
   let n = 0;
-  for (const b of books) for (const s of b.sections) for (const v of s.verses) if (v.text.toLowerCase().includes(q)) n++;
+  for (const b of books)
+    for (const s of b.sections) for (const v of s.verses) if (v.text.toLowerCase().includes(q)) n++;
   return n;
 }
 
@@ -50,7 +70,9 @@ export async function benchSearch(): Promise<string> {
   }
   await built;
   const buildMs = steps.reduce((a, b) => a + b, 0);
-  const lowered = builtInBooks.map((b) => b.sections.flatMap((s) => s.verses.map((v) => v.text.toLowerCase())));
+  const lowered = builtInBooks.map((b) =>
+    b.sections.flatMap((s) => s.verses.map((v) => v.text.toLowerCase())),
+  );
 
   const ours = time((q) => searchLibrary(q, builtInBooks, false, index));
   const naive = time((q) => naiveCount(builtInBooks, q));
@@ -64,7 +86,13 @@ export async function benchSearch(): Promise<string> {
     row('our results computation (index)', ours),
     row('naive: lower-case every paragraph per query', naive),
     row('floor: indexOf over texts lowered once', floor),
-    ['speed-up over naive (median / p95)', `${(median(naive) / median(ours)).toFixed(1)}x / ${(percentile(naive, 95) / percentile(ours, 95)).toFixed(1)}x`],
-    ['index build, once after the texts arrive', `${buildMs.toFixed(0)} ms in ${steps.length} idle steps, longest ${Math.max(...steps).toFixed(0)} ms`],
+    [
+      'speed-up over naive (median / p95)',
+      `${(median(naive) / median(ours)).toFixed(1)}x / ${(percentile(naive, 95) / percentile(ours, 95)).toFixed(1)}x`,
+    ],
+    [
+      'index build, once after the texts arrive',
+      `${buildMs.toFixed(0)} ms in ${steps.length} idle steps, longest ${Math.max(...steps).toFixed(0)} ms`,
+    ],
   ]);
 }

@@ -52,7 +52,9 @@ export function ensureChromium() {
   if (!found && !process.env.PAGEWICK_CHROMIUM && process.getuid?.() === 0) {
     console.log('• Installing Chromium (Debian package "chromium")');
     run('apt-get', ['update']);
-    run('apt-get', ['install', '-y', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     found = findChromium();
   }
   if (!found) {

@@ -39,7 +39,12 @@ test('lists the library and opens again with the network off', async ({ page, co
   await page.reload();
   await expectCatalogue(page);
   await expect(page.locator('img').first()).toHaveJSProperty('complete', true);
-  expect(await page.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+  expect(
+    await page
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBe(600);
   // The paragraph texts come from the offline copy too.
   await page.waitForFunction(() => performance.getEntriesByName('pw:texts-loaded').length > 0);
   expect(problems).toEqual([]);

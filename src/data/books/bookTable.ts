@@ -10,8 +10,20 @@ export interface BookFacts {
 const _kids = ['fiction', 'fantasy', 'classic', 'children', 'adventure', 'public-domain'] as const;
 
 export const bookTable: readonly BookFacts[] = [
-  { number: 1, id: 'alice-in-wonderland', title: "Alice's Adventures in Wonderland", author: 'Lewis Carroll, 1865', tags: _kids },
-  { number: 2, id: 'through-the-looking-glass', title: 'Through the Looking-Glass', author: 'Lewis Carroll, 1871', tags: _kids },
+  {
+    number: 1,
+    id: 'alice-in-wonderland',
+    title: "Alice's Adventures in Wonderland",
+    author: 'Lewis Carroll, 1865',
+    tags: _kids,
+  },
+  {
+    number: 2,
+    id: 'through-the-looking-glass',
+    title: 'Through the Looking-Glass',
+    author: 'Lewis Carroll, 1871',
+    tags: _kids,
+  },
   { number: 3, id: 'peter-pan', title: 'Peter Pan', author: 'J. M. Barrie, 1911', tags: _kids },
   {
     number: 4,
@@ -20,8 +32,20 @@ export const bookTable: readonly BookFacts[] = [
     author: 'Rudyard Kipling, 1894',
     tags: ['fiction', 'classic', 'children', 'animals', 'adventure', 'public-domain'],
   },
-  { number: 5, id: 'pinocchio', title: 'The Adventures of Pinocchio', author: 'Carlo Collodi, 1883', tags: _kids },
-  { number: 8, id: 'the-wonderful-wizard-of-oz', title: 'The Wonderful Wizard of Oz', author: 'L. Frank Baum, 1900', tags: _kids },
+  {
+    number: 5,
+    id: 'pinocchio',
+    title: 'The Adventures of Pinocchio',
+    author: 'Carlo Collodi, 1883',
+    tags: _kids,
+  },
+  {
+    number: 8,
+    id: 'the-wonderful-wizard-of-oz',
+    title: 'The Wonderful Wizard of Oz',
+    author: 'L. Frank Baum, 1900',
+    tags: _kids,
+  },
   {
     number: 9,
     id: 'treasure-island',

@@ -11,23 +11,100 @@ const kids = 'fiction, fantasy, classic, children, adventure, public-domain';
 
 describe('the built-in catalogue', () => {
   it('holds the fifteen books in order', () => {
-    const rows = builtInBooks.map((b) => [b.number, b.id, b.title, b.author, b.sections.length, b.tags.join(', ')]);
+    const rows = builtInBooks.map((b) => [
+      b.number,
+      b.id,
+      b.title,
+      b.author,
+      b.sections.length,
+      b.tags.join(', '),
+    ]);
     expect(rows).toEqual([
       [1, 'alice-in-wonderland', "Alice's Adventures in Wonderland", 'Lewis Carroll, 1865', 12, kids],
       [2, 'through-the-looking-glass', 'Through the Looking-Glass', 'Lewis Carroll, 1871', 12, kids],
       [3, 'peter-pan', 'Peter Pan', 'J. M. Barrie, 1911', 17, kids],
-      [4, 'the-jungle-book', 'The Jungle Book', 'Rudyard Kipling, 1894', 14, 'fiction, classic, children, animals, adventure, public-domain'],
+      [
+        4,
+        'the-jungle-book',
+        'The Jungle Book',
+        'Rudyard Kipling, 1894',
+        14,
+        'fiction, classic, children, animals, adventure, public-domain',
+      ],
       [5, 'pinocchio', 'The Adventures of Pinocchio', 'Carlo Collodi, 1883', 36, kids],
       [8, 'the-wonderful-wizard-of-oz', 'The Wonderful Wizard of Oz', 'L. Frank Baum, 1900', 24, kids],
-      [9, 'treasure-island', 'Treasure Island', 'Robert Louis Stevenson, 1883', 34, 'fiction, classic, adventure, pirates, public-domain'],
-      [10, 'the-adventures-of-tom-sawyer', 'The Adventures of Tom Sawyer', 'Mark Twain, 1876', 35, 'fiction, classic, adventure, americana, public-domain'],
-      [11, 'the-call-of-the-wild', 'The Call of the Wild', 'Jack London, 1903', 7, 'fiction, classic, adventure, animals, public-domain'],
-      [12, 'robinson-crusoe', 'Robinson Crusoe', 'Daniel Defoe, 1719', 20, 'fiction, classic, adventure, survival, public-domain'],
-      [13, '20000-leagues-under-the-sea', 'Twenty Thousand Leagues Under the Sea', 'Jules Verne, 1870', 46, 'fiction, classic, adventure, science-fiction, public-domain'],
-      [20, 'frankenstein', 'Frankenstein', 'Mary Shelley, 1818', 28, 'fiction, classic, gothic, science-fiction, horror, public-domain'],
-      [21, 'dracula', 'Dracula', 'Bram Stoker, 1897', 27, 'fiction, classic, gothic, horror, vampire, public-domain'],
-      [22, 'the-strange-case-of-dr-jekyll-and-mr-hyde', 'The Strange Case of Dr Jekyll and Mr Hyde', 'Robert Louis Stevenson, 1886', 10, 'fiction, classic, gothic, horror, psychological, public-domain'],
-      [23, 'the-time-machine', 'The Time Machine', 'H. G. Wells, 1895', 16, 'fiction, classic, science-fiction, time-travel, public-domain'],
+      [
+        9,
+        'treasure-island',
+        'Treasure Island',
+        'Robert Louis Stevenson, 1883',
+        34,
+        'fiction, classic, adventure, pirates, public-domain',
+      ],
+      [
+        10,
+        'the-adventures-of-tom-sawyer',
+        'The Adventures of Tom Sawyer',
+        'Mark Twain, 1876',
+        35,
+        'fiction, classic, adventure, americana, public-domain',
+      ],
+      [
+        11,
+        'the-call-of-the-wild',
+        'The Call of the Wild',
+        'Jack London, 1903',
+        7,
+        'fiction, classic, adventure, animals, public-domain',
+      ],
+      [
+        12,
+        'robinson-crusoe',
+        'Robinson Crusoe',
+        'Daniel Defoe, 1719',
+        20,
+        'fiction, classic, adventure, survival, public-domain',
+      ],
+      [
+        13,
+        '20000-leagues-under-the-sea',
+        'Twenty Thousand Leagues Under the Sea',
+        'Jules Verne, 1870',
+        46,
+        'fiction, classic, adventure, science-fiction, public-domain',
+      ],
+      [
+        20,
+        'frankenstein',
+        'Frankenstein',
+        'Mary Shelley, 1818',
+        28,
+        'fiction, classic, gothic, science-fiction, horror, public-domain',
+      ],
+      [
+        21,
+        'dracula',
+        'Dracula',
+        'Bram Stoker, 1897',
+        27,
+        'fiction, classic, gothic, horror, vampire, public-domain',
+      ],
+      [
+        22,
+        'the-strange-case-of-dr-jekyll-and-mr-hyde',
+        'The Strange Case of Dr Jekyll and Mr Hyde',
+        'Robert Louis Stevenson, 1886',
+        10,
+        'fiction, classic, gothic, horror, psychological, public-domain',
+      ],
+      [
+        23,
+        'the-time-machine',
+        'The Time Machine',
+        'H. G. Wells, 1895',
+        16,
+        'fiction, classic, science-fiction, time-travel, public-domain',
+      ],
     ]);
     expect(builtInBooks.reduce((n, b) => n + b.sections.length, 0)).toBe(338);
   });
@@ -53,7 +130,9 @@ describe('loading the paragraphs', () => {
     const alice = builtInBooks[0]!;
     expect(() => alice.sections[0]!.verses).toThrow(/not loaded/);
 
-    await expect(loadBookTexts(builtInBooks, async () => [['too few chapters']])).rejects.toThrow(/does not match/);
+    await expect(loadBookTexts(builtInBooks, async () => [['too few chapters']])).rejects.toThrow(
+      /does not match/,
+    );
     await expect(loadBookTexts(builtInBooks, async () => [[1, 2]])).rejects.toThrow();
 
     await loadBookTexts(builtInBooks, fromDisk);

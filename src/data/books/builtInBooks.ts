@@ -4,8 +4,9 @@ import chapters from './generated/chapters.json';
 import { loadBookTexts, versesOf } from './texts';
 import { Canon, type Book, type Section, type Verse } from './types';
 
-const _chapters: Readonly<Record<string, { readonly titles: readonly string[]; readonly paragraphs: readonly number[] }>> =
-  chapters;
+const _chapters: Readonly<
+  Record<string, { readonly titles: readonly string[]; readonly paragraphs: readonly number[] }>
+> = chapters;
 
 class _BuiltInSection implements Section {
   readonly kind = 'chapter';
@@ -32,7 +33,9 @@ function _book(facts: (typeof bookTable)[number]): Book {
     ...facts,
     description: descriptions[facts.id] ?? '',
     sections: Object.freeze(
-      meta.titles.map((title, i) => Object.freeze(new _BuiltInSection(facts.id, i, title, meta.paragraphs[i] ?? 0))),
+      meta.titles.map((title, i) =>
+        Object.freeze(new _BuiltInSection(facts.id, i, title, meta.paragraphs[i] ?? 0)),
+      ),
     ),
   });
 }

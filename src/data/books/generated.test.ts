@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { bookTable } from './bookTable';
+
+type Chapters = Record<string, { titles: string[]; paragraphs: number[] }>;
+
+const read = (path: string): unknown => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
+const chapters = read('./generated/chapters.json') as Chapters;
+const texts = (id: string): string[][] => read(`./generated/texts/${id}.json`) as string[][];
+
+describe('the generated book texts', () => {
+  it('lists the catalogue’s books in order', () => {
+    expect(Object.keys(chapters)).toEqual(bookTable.map((b) => b.id));
+  });
+
+  it.each([
+    ['alice-in-wonderland', 12, 'Chapter I - Down the Rabbit-Hole', 'Chapter XII - Alice’s Evidence'],
+    ['through-the-looking-glass', 12, 'Chapter I - Looking-Glass house', 'Chapter XII - Which Dreamed it?'],
+    ['peter-pan', 17, 'Chapter I - Peter Breaks Through', 'Chapter XVII - When Wendy Grew Up'],
+    ['the-jungle-book', 14, 'Mowgli’s Brothers', 'Parade Song of the Camp Animals'],
+    [
+      'pinocchio',
+      36,
+      'Chapter 1 - How it happened that Mastro Cherry, carpenter, found a piece of wood that wept and laughed like a child.',
+      'Chapter 36 - Pinocchio finally ceases to be a Marionette and becomes a boy',
+    ],
+    ['the-wonderful-wizard-of-oz', 24, 'Chapter I - The Cyclone', 'Chapter XXIV - Home Again'],
+    ['treasure-island', 34, 'Chapter I - The Old Sea-dog at the Admiral Benbow', 'Chapter XXXIV - And Last'],
+    [
+      'the-adventures-of-tom-sawyer',
+      35,
+      'Chapter I - Y-o-u-u Tom—Aunt Polly Decides Upon her Duty—Tom Practices Music—The Challenge—A Private Entrance',
+      'Chapter XXXV - A New Order of Things—Poor Huck—New Adventures Planned',
+    ],
+    ['the-call-of-the-wild', 7, 'Chapter I - Into the Primitive', 'Chapter VII - The Sounding of the Call'],
+    ['robinson-crusoe', 20, 'Chapter I - Start in Life', 'Chapter XX - Fight Between Friday and a Bear'],
+    ['20000-leagues-under-the-sea', 46, 'Chapter I - A Shifting Reef', 'Chapter XXIII - Conclusion'],
+    ['frankenstein', 28, 'Letter 1', 'Chapter 24'],
+    ['dracula', 27, 'Chapter I - Jonathan Harker’s Journal', 'Chapter XXVII - Mina Harker’s Journal'],
+    [
+      'the-strange-case-of-dr-jekyll-and-mr-hyde',
+      10,
+      'STORY OF THE DOOR',
+      'HENRY JEKYLL’S FULL STATEMENT OF THE CASE',
+    ],
+    ['the-time-machine', 16, 'Chapter I - Introduction', 'Chapter XVI - After the Story'],
+  ])('%s has %i chapters, from %j to %j', (id, count, first, last) => {
+    const book = chapters[id];
+    expect(book?.titles).toHaveLength(count);
+    expect(book?.titles[0]).toBe(first);
+    expect(book?.titles[count - 1]).toBe(last);
+  });
+
+  it('holds 338 chapters in all, with the special title patterns in full', () => {
+    expect(Object.values(chapters).reduce((n, b) => n + b.titles.length, 0)).toBe(338);
+    expect(chapters['frankenstein']?.titles).toEqual([
+      ...[1, 2, 3, 4].map((n) => `Letter ${n}`),
+      ...Array.from({ length: 24 }, (_, i) => `Chapter ${i + 1}`),
+    ]);
+    const leagues = chapters['20000-leagues-under-the-sea']?.titles ?? [];
+    expect(leagues[23]).toBe('Chapter I - The Indian Ocean');
+    expect(chapters['the-jungle-book']?.titles[1]).toBe('Hunting-Song of the Seeonee Pack');
+    expect(chapters['the-strange-case-of-dr-jekyll-and-mr-hyde']?.titles[1]).toBe('SEARCH FOR MR. HYDE');
+  });
+
+  describe.each(bookTable.map((b) => b.id))('%s', (id) => {
+    const book = chapters[id] ?? { titles: [], paragraphs: [] };
+    const text = texts(id);
+
+    it('has the paragraph counts of its texts and no empty chapter', () => {
+      expect(text.map((c) => c.length)).toEqual(book.paragraphs);
+      expect(book.paragraphs.every((n) => n > 0)).toBe(true);
+    });
+
+    it('has titles in the library’s typography', () => {
+      for (const title of book.titles) expect(title).not.toMatch(/--|["'_]|^\s|\s$/);
+    });
+
+    it('has only clean paragraphs of the book', () => {
+      const faults: string[] = [];
+      text.forEach((paragraphs, c) => {
+        const title = book.titles[c] ?? '';
+        const heading = title.replace(/^(?:Chapter|Letter) \w+ - /, '').toLowerCase();
+        paragraphs.forEach((p, v) => {
+          const at = `${c + 1}:${v + 1}`;
+          if (p.trim() === '' || p !== p.trim()) faults.push(`${at} empty or padded`);
+          if (/Gutenberg|\[Illustration|_|--|=\w/.test(p))
+            faults.push(`${at} markup or edition text: ${p.slice(0, 60)}`);
+          // Straight quotes are left only where pairing is unclear; none are left in these editions.
+          if (/["']/.test(p)) faults.push(`${at} straight quote: ${p.slice(0, 60)}`);
+          if (/^(?:CHAPTER|Chapter) [IVXLC\d]+\.?$/.test(p)) faults.push(`${at} chapter heading: ${p}`);
+          if (p.toLowerCase() === heading || p === title) faults.push(`${at} repeats the chapter's heading`);
+        });
+      });
+      expect(faults).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,167 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { navigator } from './navigator';
+import type { StackEntry } from './navigator';
+import { RouteContext } from './routeContext';
+import { useSheetDrag } from './useSheetDrag';
+import './navigator.css';
+
+const FOCUSABLE = [
+  'button:not([disabled])',
+  'a[href]',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+interface LayerProps {
+  entry: StackEntry;
+  /** Something open sits above it. */
+  covered: boolean;
+}
+
+/** One stack entry: its frame (page, sheet, dialog), focus handling and exit state. */
+export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProps) {
+  const { route, render } = entry;
+  // Rendered once per route: its state lives in the components it returns.
+  const content = useMemo(() => render(route), [render, route]);
+  const surface = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(surface);
+  useRestoreFocusOnClose(entry, surface);
+
+  const inert = covered || entry.closing;
+  const layer = `pw-layer pw-layer--${entry.kind}${entry.closing ? ' pw-closing' : ''}`;
+  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  const dismiss = () => {
+    if (entry.dismissible) route.pop();
+  };
+
+  switch (entry.kind) {
+    case 'page':
+      return (
+        <section
+          ref={surface}
+          className={layer}
+          aria-label={entry.label}
+          data-pw-route={entry.id}
+          tabIndex={-1}
+          inert={inert}
+        >
+          {body}
+        </section>
+      );
+    case 'fullscreenDialog':
+      return (
+        <div
+          ref={surface}
+          className={layer}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          data-pw-route={entry.id}
+          tabIndex={-1}
+          inert={inert}
+        >
+          {body}
+        </div>
+      );
+    case 'dialog':
+      return (
+        <div className={layer} inert={inert}>
+          <div className="pw-backdrop" aria-hidden="true" onClick={dismiss} />
+          <div
+            ref={surface}
+            className="pw-dialog"
+            role="dialog"
+            aria-modal="true"
+            aria-label={entry.label}
+            data-pw-route={entry.id}
+            tabIndex={-1}
+          >
+            {body}
+          </div>
+        </div>
+      );
+    case 'sheet':
+      return (
+        <Sheet entry={entry} surface={surface} inert={inert} className={layer} onDismiss={dismiss}>
+          {body}
+        </Sheet>
+      );
+  }
+});
+
+interface SheetProps {
+  entry: StackEntry;
+  surface: RefObject<HTMLDivElement | null>;
+  inert: boolean;
+  className: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+function Sheet({ entry, surface, inert, className, onDismiss, children }: SheetProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
+  const canDrag = entry.dismissible && !entry.closing;
+  const grip = useSheetDrag({ sheet: surface, body, backdrop }, canDrag, onDismiss);
+  return (
+    <div className={className} inert={inert}>
+      <div ref={backdrop} className="pw-backdrop" aria-hidden="true" onClick={onDismiss} />
+      <div
+        ref={surface}
+        className="pw-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        data-pw-route={entry.id}
+        tabIndex={-1}
+      >
+        {entry.dismissible ? (
+          <div className="pw-sheet__grip" aria-hidden="true" {...grip}>
+            <span className="pw-sheet__handle" />
+          </div>
+        ) : (
+          <div className="pw-sheet__top" />
+        )}
+        <div ref={body} className="pw-sheet__body">
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Moves focus into a new route: a [data-autofocus] element, the first focusable, or the frame. */
+function useFocusOnOpen(surface: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const el = surface.current;
+    // An autoFocus child may already have taken it.
+    if (el === null || el.contains(document.activeElement)) return;
+    const target =
+      el.querySelector<HTMLElement>('[data-autofocus]') ?? el.querySelector<HTMLElement>(FOCUSABLE);
+    (target ?? el).focus({ preventScroll: true });
+  }, [surface]);
+}
+
+/** Gives focus back to what had it when the route opened, if focus was still in the route. */
+function useRestoreFocusOnClose(entry: StackEntry, surface: RefObject<HTMLElement | null>) {
+  const { closing, opener } = entry;
+  useLayoutEffect(() => {
+    if (!closing) return;
+    const active = document.activeElement;
+    const inside = active === null || active === document.body || surface.current?.contains(active) === true;
+    if (!inside) return;
+    if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    // The opener is gone: fall back to the route now on top, so focus is not lost in an inert layer.
+    const topId = navigator.topOpenId();
+    const top =
+      topId === undefined ? null : document.querySelector<HTMLElement>(`[data-pw-route="${topId}"]`);
+    top?.focus({ preventScroll: true });
+  }, [closing, opener, surface]);
+}

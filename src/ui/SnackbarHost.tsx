@@ -1,0 +1,21 @@
+import { useSyncExternalStore } from 'react';
+import { snackbarStore } from './snackbar';
+import './snackbar.css';
+
+/** The live region the snackbar speaks through; it stays mounted so announcements are heard. */
+export function SnackbarHost() {
+  const message = useSyncExternalStore(
+    snackbarStore.subscribe,
+    snackbarStore.getSnapshot,
+    snackbarStore.getSnapshot,
+  );
+  return (
+    <div className="pw-snackbar-region" role="status" aria-live="polite" aria-atomic="true">
+      {message !== null && (
+        <div key={message.id} className={`pw-snackbar${message.leaving ? ' pw-snackbar--leaving' : ''}`}>
+          {message.text}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// Outlined, weight 400. Each is imported on its own so the build ships only these.
+
+import autoStories from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
+import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import chromeReaderMode from '@material-symbols/svg-400/outlined/chrome_reader_mode.svg?raw';
+import libraryBooks from '@material-symbols/svg-400/outlined/library_books.svg?raw';
+import localFireDepartment from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
+import templeBuddhist from '@material-symbols/svg-400/outlined/temple_buddhist.svg?raw';
+import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
+import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import share from '@material-symbols/svg-400/outlined/share.svg?raw';
+import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import group from '@material-symbols/svg-400/outlined/group.svg?raw';
+import gridView from '@material-symbols/svg-400/outlined/grid_view.svg?raw';
+import viewList from '@material-symbols/svg-400/outlined/view_list.svg?raw';
+import casino from '@material-symbols/svg-400/outlined/casino.svg?raw';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
+import fingerprint from '@material-symbols/svg-400/outlined/fingerprint.svg?raw';
+import backspace from '@material-symbols/svg-400/outlined/backspace.svg?raw';
+import volumeUp from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
+import stopCircle from '@material-symbols/svg-400/outlined/stop_circle.svg?raw';
+import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
+import list from '@material-symbols/svg-400/outlined/list.svg?raw';
+import check from '@material-symbols/svg-400/outlined/check.svg?raw';
+import add from '@material-symbols/svg-400/outlined/add.svg?raw';
+import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import block from '@material-symbols/svg-400/outlined/block.svg?raw';
+import info from '@material-symbols/svg-400/outlined/info.svg?raw';
+import person from '@material-symbols/svg-400/outlined/person.svg?raw';
+import openInNew from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
+import formatListBulleted from '@material-symbols/svg-400/outlined/format_list_bulleted.svg?raw';
+import accountBalanceWallet from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
+import doneAll from '@material-symbols/svg-400/outlined/done_all.svg?raw';
+import playArrow from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
+import shuffle from '@material-symbols/svg-400/outlined/shuffle.svg?raw';
+import expandMore from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+
+export const iconSvgs = {
+  auto_stories: autoStories,
+  menu_book: menuBook,
+  chrome_reader_mode: chromeReaderMode,
+  library_books: libraryBooks,
+  local_fire_department: localFireDepartment,
+  temple_buddhist: templeBuddhist,
+  warning,
+  search,
+  close,
+  share,
+  settings,
+  group,
+  grid_view: gridView,
+  view_list: viewList,
+  casino,
+  arrow_back: arrowBack,
+  chevron_left: chevronLeft,
+  chevron_right: chevronRight,
+  lock,
+  fingerprint,
+  backspace,
+  volume_up: volumeUp,
+  stop_circle: stopCircle,
+  content_copy: contentCopy,
+  list,
+  check,
+  add,
+  edit,
+  delete: deleteIcon,
+  schedule,
+  block,
+  info,
+  person,
+  open_in_new: openInNew,
+  format_list_bulleted: formatListBulleted,
+  account_balance_wallet: accountBalanceWallet,
+  done_all: doneAll,
+  play_arrow: playArrow,
+  shuffle,
+  // The set renamed it; same glyph.
+  expand_more: expandMore,
+  keyboard_arrow_up: keyboardArrowUp,
+  visibility_off: visibilityOff,
+} as const satisfies Record<string, string>;
+
+export type IconName = keyof typeof iconSvgs;

@@ -1,0 +1,29 @@
+export { navigator, EXIT_MS } from './navigator';
+export type {
+  Navigator,
+  Route,
+  RouteKind,
+  RouteRender,
+  PushOptions,
+  SheetOptions,
+  DialogOptions,
+} from './navigator';
+export { NavigatorHost } from './NavigatorHost';
+export { useRoute } from './routeContext';
+export { useMounted, useStillShown } from './useMounted';
+export type { StillRef } from './useMounted';
+export { useStore } from './useStore';
+export type { Announcer } from './useStore';
+export { showSnackbar, hideSnackbar } from './snackbar';
+export type { SnackbarOptions } from './snackbar';
+export { SnackbarHost } from './SnackbarHost';
+export { Switch } from './Switch';
+export type { SwitchProps } from './Switch';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
+export type { IconName } from './iconSvgs';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { Button } from './Button';
+export type { ButtonProps, ButtonVariant } from './Button';
+export { DialogTitle, DialogActions } from './dialogParts';

@@ -1,0 +1,35 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { RouteContext } from './routeContext';
+
+export interface StillRef {
+  readonly current: boolean;
+}
+
+/** `.current` is false once the component has unmounted: check it after an `await`. */
+export function useMounted(): StillRef {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Like `useMounted`, and also false once the route this component is shown in has closed
+ * (which happens before the exit animation ends and the component unmounts).
+ */
+export function useStillShown(): StillRef {
+  const mounted = useMounted();
+  const route = useContext(RouteContext);
+  return useMemo(
+    () => ({
+      get current() {
+        return mounted.current && (route === null || route.isActive);
+      },
+    }),
+    [mounted, route],
+  );
+}

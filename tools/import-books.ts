@@ -1,0 +1,30 @@
+// npm run import-books [corpus folder]
+// Turns the plain-text editions (<book id>.txt) into the app's chapter and paragraph files.
+
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { bookTable } from '../src/data/books/bookTable';
+import { importBook, type ImportedBook } from './importer/book';
+import { bookRules } from './importer/books';
+import { chaptersJson, formatSummary, summarise, textsJson } from './importer/output';
+
+const corpus = resolve(process.argv[2] ?? '../shared/corpus');
+const outDir = resolve('src/data/books/generated');
+
+const books = new Map<string, ImportedBook>();
+for (const { id } of bookTable) {
+  const rule = bookRules[id];
+  if (!rule) throw new Error(`No import rule for ${id}`);
+  try {
+    books.set(id, importBook(readFileSync(join(corpus, `${id}.txt`), 'utf8'), rule));
+  } catch (error) {
+    throw new Error(`${id}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
+}
+
+const catalogue = { ids: bookTable.map((b) => b.id), books };
+mkdirSync(join(outDir, 'texts'), { recursive: true });
+writeFileSync(join(outDir, 'chapters.json'), chaptersJson(catalogue));
+for (const [id, book] of books) writeFileSync(join(outDir, 'texts', `${id}.json`), textsJson(book));
+
+console.log(formatSummary(summarise(catalogue)));

@@ -1,0 +1,229 @@
+// How each edition sets its chapters. Everything before the first heading (title pages,
+// dedications, contents, illustration lists) is left out unless a rule's prologue keeps it.
+
+import type { BookRule } from './book';
+import {
+  arabics,
+  blockAt,
+  contentsEntries,
+  findSequence,
+  headingBelow,
+  headingBeside,
+  nextNonBlank,
+  romans,
+  toRoman,
+  type Heading,
+} from './chapters';
+
+type Lines = readonly string[];
+
+function _numbered(
+  lines: Lines,
+  keys: readonly string[],
+  pattern: RegExp,
+  make: (at: number, key: string) => Heading,
+): Heading[] {
+  return findSequence(lines, keys, (line) => pattern.exec(line)?.[1] ?? null).map((at, i) =>
+    make(at, keys[i] ?? ''),
+  );
+}
+
+/** Headings below a numbered line: "CHAPTER I." then "Down the Rabbit-Hole". */
+function _below(pattern: RegExp, count: number, keys = romans(count)): BookRule['headings'] {
+  return (lines) => _numbered(lines, keys, pattern, (at, key) => headingBelow(lines, at, `Chapter ${key}`));
+}
+
+/** Headings on the numbered line itself: "CHAPTER I. Looking-Glass house" (numeral, then heading). */
+function _beside(pattern: RegExp, count: number): BookRule['headings'] {
+  return (lines) =>
+    _numbered(lines, romans(count), pattern, (at, key) =>
+      headingBeside(lines, at, `Chapter ${key}`, pattern),
+    );
+}
+
+/** Whole-line headings taken from the edition's contents list (stories, songs, Jekyll's parts). */
+function _listed(from: RegExp): BookRule['headings'] {
+  return (lines) => {
+    const start = lines.findIndex((line) => from.test(line.trim()));
+    const titles: string[] = [];
+    for (let i = start + 1; i < lines.length; i++) {
+      const line = lines[i] ?? '';
+      if (line.trim() === '') continue;
+      // The list is indented; the first unindented line is the first heading in the body.
+      if (!/^\s/.test(line)) break;
+      titles.push(line.trim());
+    }
+    const found = findSequence(lines, titles, (line) => (/^\S/.test(line) ? line.trim() : null));
+    return found.map((at, i) => ({ line: at, body: at + 1, label: '', heading: titles[i] ?? '' }));
+  };
+}
+
+/** Headings with only a numeral in the body take their words from the contents list. */
+function _fromContents(
+  pattern: RegExp,
+  count: number,
+  contents: (lines: Lines, end: number) => Map<string, string>,
+): BookRule['headings'] {
+  return (lines) => {
+    const keys = romans(count);
+    const found = findSequence(lines, keys, (line) => pattern.exec(line)?.[1] ?? null);
+    const entries = contents(lines, found[0] ?? lines.length);
+    return found.map((at, i) => {
+      const key = keys[i] ?? '';
+      const heading = entries.get(key);
+      if (heading === undefined) throw new Error(`No contents entry for chapter ${key}`);
+      return { line: at, body: at + 1, label: `Chapter ${key}`, heading };
+    });
+  };
+}
+
+/**
+ * An author's preface or introduction, kept at the start of the first chapter: from the last line
+ * matching `start` before the first heading, up to a line matching `end` or the heading itself.
+ */
+function _prologue(start: RegExp, end?: RegExp): NonNullable<BookRule['prologue']> {
+  return (lines, first) => {
+    let from = -1;
+    for (let i = first.line - 1; i >= 0 && from < 0; i--) if (start.test(lines[i] ?? '')) from = i;
+    if (from < 0) return [];
+    let to = from + 1;
+    while (to < first.line && !(end?.test(lines[to] ?? '') ?? false)) to++;
+    return lines.slice(from, to);
+  };
+}
+
+// Dracula's contents: "CHAPTER I", a blank, then "Jonathan Harker's Journal      1".
+function _draculaContents(lines: Lines, end: number): Map<string, string> {
+  const entries = new Map<string, string>();
+  for (let i = 0; i < end; i++) {
+    const key = /^CHAPTER ([IVXL]+)$/.exec(lines[i] ?? '')?.[1];
+    if (key === undefined) continue;
+    let j = nextNonBlank(lines, i + 1);
+    if ((lines[j] ?? '').trim() === 'Page') j = nextNonBlank(lines, j + 1);
+    entries.set(key, (lines[j] ?? '').replace(/\s+\d+\s*$/, '').trim());
+  }
+  return entries;
+}
+
+const _same = (a: string, b: string): boolean => a.localeCompare(b, 'en', { sensitivity: 'base' }) === 0;
+
+/** The repeat of the heading that opens a chapter's text ("JONATHAN HARKER’S JOURNAL—continued"). */
+function _dropRepeatedHeading(paragraphs: string[], heading: string): string[] {
+  const first = (paragraphs[0] ?? '').replace(/—\s*continued\.?$/i, '').replace(/\.$/, '');
+  return _same(first, heading) ? paragraphs.slice(1) : paragraphs;
+}
+
+/**
+ * Crusoe's two-column account of his state, "Evil" against "Good": each evil as a paragraph, then
+ * the good he sets against it. A row starts where the left column starts a new sentence.
+ */
+function _evilAndGood(rows: Lines): string[][] {
+  const column = (rows[0] ?? '').indexOf('But ');
+  if (column < 0) return [[...rows]];
+  const pairs: { evil: string[]; good: string[] }[] = [];
+  for (const row of rows) {
+    const left = row.slice(0, column).trim();
+    const right = row.slice(column).trim();
+    const last = pairs[pairs.length - 1];
+    if (last === undefined || (left !== '' && /[.?!]$/.test(last.evil[last.evil.length - 1] ?? ''))) {
+      pairs.push({ evil: [left], good: [right] });
+    } else {
+      if (left !== '') last.evil.push(left);
+      if (right !== '') last.good.push(right);
+    }
+  }
+  return pairs.flatMap(({ evil, good }) => [
+    ['Evil: ' + evil.join(' ')],
+    ['Good: ' + good.filter((g) => g !== '').join(' ')],
+  ]);
+}
+
+export const bookRules: Readonly<Record<string, BookRule>> = {
+  'alice-in-wonderland': {
+    chapters: 12,
+    headings: _below(/^CHAPTER ([IVXL]+)\.$/, 12),
+    // The edition adds the verses of later printings as a bracketed note; they stay, the note goes.
+    fixBlock: (block) => {
+      if (!/^\[later editions continued as follows$/.test(block[0] ?? '')) return [block];
+      return [block.slice(1).map((line, i, all) => (i === all.length - 1 ? line.replace(/\]$/, '') : line))];
+    },
+  },
+  'through-the-looking-glass': { chapters: 12, headings: _beside(/^CHAPTER ([IVXL]+)\. (.+)$/, 12) },
+  'peter-pan': { chapters: 17, headings: _below(/^Chapter ([IVXL]+)\.$/, 17) },
+  'the-jungle-book': {
+    chapters: 14,
+    headings: _listed(/^Contents$/),
+  },
+  pinocchio: {
+    chapters: 36,
+    // The summary under "CHAPTER 1" is the heading.
+    headings: (lines) =>
+      _numbered(lines, arabics(36), /^CHAPTER (\d+)$/, (at, key) => {
+        const summary = blockAt(lines, at + 1);
+        return { line: at, body: summary.end, label: `Chapter ${key}`, heading: summary.text };
+      }),
+  },
+  'the-wonderful-wizard-of-oz': {
+    chapters: 24,
+    headings: _below(/^Chapter ([IVXL]+)$/, 24),
+    // Baum's introduction, up to the half-title that stands before Chapter I.
+    prologue: _prologue(/^Introduction$/, /^The Wonderful Wizard of Oz$/),
+    partHeadings: /^Introduction$/,
+  },
+  'treasure-island': {
+    chapters: 34,
+    // The edition numbers in Arabic on a line of its own; the library's pattern is Roman.
+    headings: (lines) =>
+      _numbered(lines, arabics(34), /^(\d+)$/, (at, key) =>
+        headingBelow(lines, at, `Chapter ${toRoman(Number(key))}`),
+      ),
+    // Stevenson's verses to the reader stand before the contents.
+    prologue: _prologue(/^\s*TO THE HESITATING PURCHASER$/, /^\s*CONTENTS$/),
+    partHeadings: /^\s*TO THE HESITATING PURCHASER$/,
+    dropLines: /^PART [A-Z]+--/,
+  },
+  'the-adventures-of-tom-sawyer': {
+    chapters: 35,
+    headings: _fromContents(/^CHAPTER ([IVXL]+)$/, 35, (lines, end) =>
+      contentsEntries(lines, /^CHAPTER ([IVXL]+)\. (.*)$/, 0, end),
+    ),
+    prologue: _prologue(/^PREFACE$/),
+    partHeadings: /^(?:PREFACE|CONCLUSION)$/,
+  },
+  'the-call-of-the-wild': { chapters: 7, headings: _beside(/^Chapter ([IVXL]+)\. (.+)$/, 7) },
+  'robinson-crusoe': {
+    chapters: 20,
+    headings: _beside(/^CHAPTER ([IVXL]+)—(.+)$/, 20),
+    fixBlock: (block) =>
+      /^\s+_Evil_\.\s+_Good_\.$/.test(block[0] ?? '') ? _evilAndGood(block.slice(1)) : [block],
+  },
+  '20000-leagues-under-the-sea': {
+    chapters: 46,
+    headings: _below(/^CHAPTER ([IVXL]+)$/, 46, [...romans(23), ...romans(23)]),
+    dropLines: /^PART (?:ONE|TWO)$/,
+  },
+  frankenstein: {
+    chapters: 28,
+    headings: (lines) => {
+      const keys = [...arabics(4).map((n) => `Letter ${n}`), ...arabics(24).map((n) => `Chapter ${n}`)];
+      return findSequence(lines, keys, (line) => (/^(?:Letter|Chapter) \d+$/.test(line) ? line : null)).map(
+        (at, i) => ({ line: at, body: at + 1, label: keys[i] ?? '', heading: '' }),
+      );
+    },
+  },
+  dracula: {
+    chapters: 27,
+    headings: _fromContents(/^CHAPTER ([IVXL]+)$/, 27, _draculaContents),
+    fixChapter: _dropRepeatedHeading,
+  },
+  'the-strange-case-of-dr-jekyll-and-mr-hyde': {
+    chapters: 10,
+    headings: _listed(/^Contents$/),
+    keepCapitals: true,
+  },
+  'the-time-machine': {
+    chapters: 16,
+    headings: _below(/^ ?([IVXL]+)$/, 16),
+    partHeadings: /^ ?Epilogue$/,
+  },
+};

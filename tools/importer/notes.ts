@@ -1,0 +1,36 @@
+// Footnotes, transcribers' notes and section breaks: the parts of an edition that are not
+// paragraphs of the story as they stand.
+
+const _footnoteLine = /^\[(?:\d+|\*)\]\s+([\s\S]+)$/;
+const _footnoteBracketed = /^\[(?:\d+|\*)\s+([\s\S]+)\]$/;
+const _footnoteStarred = /^\*\s*(\p{L}[\s\S]*)$/u;
+const _inlineFootnote = /\s*\[Footnote:\s*([^\]]+)\]/g;
+const _transcriber = /^\[Transcriber['’]s Note/i;
+
+/** The text of a footnote body ("[1] Member of the whale family.", "* Cornmeal mush"), or null. */
+export function footnoteBody(text: string): string | null {
+  const m = _footnoteBracketed.exec(text) ?? _footnoteLine.exec(text) ?? _footnoteStarred.exec(text);
+  return m?.[1]?.trim() ?? null;
+}
+
+/** Takes "[Footnote: …]" out of running text and returns both parts. */
+export function extractInlineNotes(text: string): { text: string; notes: string[] } {
+  const notes: string[] = [];
+  const rest = text.replace(_inlineFootnote, (_m, note: string) => {
+    notes.push(note.trim());
+    return '';
+  });
+  return { text: rest, notes };
+}
+
+export function isTranscriberNote(text: string): boolean {
+  return _transcriber.test(text);
+}
+
+/** A row of stars, or a rule of dashes, between two scenes. */
+export function isSectionBreak(lines: readonly string[]): boolean {
+  if (lines.every((line) => /^[\s*]+$/.test(line) && line.includes('*'))) return true;
+  return lines.length === 1 && /^\s*-{2,}\s*$/.test(lines[0] ?? '');
+}
+
+export const sectionBreak = '* * *';

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { chaptersJson, summarise, textsJson } from './output';
+
+const catalogue = {
+  ids: ['b', 'a'],
+  books: new Map([
+    [
+      'a',
+      {
+        titles: ['Chapter I - One', 'Chapter II - Two'],
+        chapters: [['Hi.', 'A “quoted” line'], ['Longest of all here.']],
+      },
+    ],
+    ['b', { titles: ['Letter 1'], chapters: [['Oh, yes!']] }],
+  ]),
+};
+
+describe('output files', () => {
+  it('writes chapters.json in catalogue order, not map order', () => {
+    const json = chaptersJson(catalogue);
+    expect(Object.keys(JSON.parse(json))).toEqual(['b', 'a']);
+    expect(JSON.parse(json).a).toEqual({
+      titles: ['Chapter I - One', 'Chapter II - Two'],
+      paragraphs: [2, 1],
+    });
+    expect(json.endsWith('}\n')).toBe(true);
+  });
+
+  it('writes a book’s texts one chapter a line', () => {
+    expect(textsJson({ titles: [], chapters: [['Hi.', 'A “quoted” line'], ['Two\nlines']] })).toBe(
+      '[\n["Hi.","A “quoted” line"],\n["Two\\nlines"]\n]\n',
+    );
+  });
+
+  it('sums up the catalogue with its shortest and longest paragraph', () => {
+    const s = summarise(catalogue);
+    expect(s.rows).toEqual([
+      { id: 'b', chapters: 1, paragraphs: 1 },
+      { id: 'a', chapters: 2, paragraphs: 3 },
+    ]);
+    expect([s.chapters, s.paragraphs]).toEqual([3, 4]);
+    expect(s.shortest).toMatchObject({ id: 'a', length: 3, text: 'Hi.' });
+    expect(s.longest).toMatchObject({ id: 'a', length: 20 });
+  });
+});

@@ -1,0 +1,125 @@
+// Blank-line separated blocks become paragraphs. Prose was hard-wrapped by the edition and is
+// joined back into one line; verse keeps its line breaks.
+
+/** A run of non-blank lines, as the edition has them (indentation kept). */
+export type Block = readonly string[];
+
+export function splitBlocks(lines: readonly string[]): Block[] {
+  const blocks: string[][] = [];
+  let current: string[] = [];
+  for (const line of lines) {
+    if (line.trim() === '') {
+      if (current.length > 0) blocks.push(current);
+      current = [];
+    } else {
+      current.push(line.replace(/\s+$/, ''));
+    }
+  }
+  if (current.length > 0) blocks.push(current);
+  return blocks;
+}
+
+// A single leading space is a wrapping slip of the editions (a line that starts " ” said he"), not an indent.
+function _indent(line: string): number {
+  const n = /^ */.exec(line)?.[0].length ?? 0;
+  return n === 1 ? 0 : n;
+}
+
+// A line that opens with a capital, a figure, or is a rule of its own (the line under a sum).
+const _startsUpper = /^[\s“‘"'([_—-]*[A-Z0-9]|^\s*[_-]{2,}\s*$/;
+
+/**
+ * The width the edition wrapped its prose at: most lines that run on into the next one end near it.
+ * Used to tell a line broken by the wrap from one broken on purpose.
+ */
+export function wrapWidth(lines: readonly string[]): number {
+  const lengths: number[] = [];
+  for (let i = 0; i + 1 < lines.length; i++) {
+    const line = lines[i] ?? '';
+    if (line.trim() !== '' && (lines[i + 1] ?? '').trim() !== '') lengths.push(line.trimEnd().length);
+  }
+  if (lengths.length === 0) return 72;
+  lengths.sort((a, b) => a - b);
+  return lengths[Math.floor(lengths.length * 0.9)] ?? 72;
+}
+
+/**
+ * Verse: lines indented unevenly (the usual setting of poems and songs), or lines that each open
+ * with a capital, none reaching the wrap width, and most stopping well short of it.
+ */
+export function isVerse(block: Block, width: number): boolean {
+  if (block.length < 2) return false;
+  const indents = new Set(block.map(_indent));
+  if (indents.size > 1) return true;
+  const rest = block.slice(1);
+  const capitals = rest.filter((line) => _startsUpper.test(line)).length;
+  if (capitals < rest.length * 0.75) return false;
+  // Unindented prose is the usual case, so unindented verse must stay clearly inside the margin.
+  const limit = indents.has(0) ? width - 10 : width - 4;
+  if (block.some((line) => line.length > limit)) return false;
+  let short = 0;
+  for (let i = 0; i + 1 < block.length; i++) {
+    const nextWord = (block[i + 1] ?? '').trim().split(/\s+/)[0] ?? '';
+    if ((block[i] ?? '').length + 1 + nextWord.length < width - 8) short++;
+  }
+  return short >= (block.length - 1) / 2;
+}
+
+// Dashes and a hyphen at a line end join without a space: "word--" + "word" is one word pair.
+function _joinsTight(left: string, right: string): boolean {
+  return /(?:--|—|[A-Za-z]-)$/.test(left) || /^(?:--|—)/.test(right);
+}
+
+/** One line of prose from hard-wrapped lines, white space normalised. */
+export function joinProse(block: Block): string {
+  let text = '';
+  for (const raw of block) {
+    const line = raw.trim().replace(/\s+/g, ' ');
+    if (line === '') continue;
+    text = text === '' ? line : text + (_joinsTight(text, line) ? '' : ' ') + line;
+  }
+  return text;
+}
+
+/**
+ * Verse lines trimmed and joined with "\n". A long line that the edition carried over onto a deeper
+ * indented line in lower case ("Let the jungle" / "listen to the things I have done.") is one line.
+ */
+export function joinVerse(block: Block): string {
+  const out: string[] = [];
+  let previousIndent = Infinity;
+  for (const raw of block) {
+    const line = raw.trim().replace(/\s+/g, ' ');
+    if (line === '') continue;
+    const indent = _indent(raw);
+    if (out.length > 0 && indent > previousIndent && /^[a-z-]/.test(line)) {
+      // "blood" / "-y seas?" is one word carried over, sung apart.
+      out[out.length - 1] += (line.startsWith('-') ? '' : ' ') + line;
+      continue;
+    }
+    out.push(line);
+    previousIndent = indent;
+  }
+  return out.join('\n');
+}
+
+// A letter's signature on its own last line ("John Trelawney", "J. T.") stays on a line of its own.
+const _signature = /^(?:[A-Z][a-z’']+|[A-Z]\.)+(?:\s(?:[A-Z][a-z’']+|[A-Z]\.|[A-Z][A-Z.]+))*\.?$/;
+
+function _signed(block: Block): boolean {
+  const last = (block[block.length - 1] ?? '').trim();
+  const before = (block[block.length - 2] ?? '').trim();
+  return (
+    block.length > 1 &&
+    last.length <= 25 &&
+    _signature.test(last) &&
+    /[.!?]$/.test(before) &&
+    !/\b(?:Mr|Mrs|Dr|St|Messrs)\.$/.test(before)
+  );
+}
+
+export function blockText(block: Block, width: number): string {
+  if (isVerse(block, width)) return joinVerse(block);
+  if (_signed(block)) return joinProse(block.slice(0, -1)) + '\n' + (block[block.length - 1] ?? '').trim();
+  return joinProse(block);
+}

@@ -1,0 +1,56 @@
+import { typeset } from './typography';
+
+// Lower-case inside a title unless first or after a dash or colon.
+const _minor = new Set('a an the and but or nor for as at by in of on to from into with'.split(' '));
+const _roman = /^M{0,3}(?:CM|CD|D?C{0,3})(?:XC|XL|L?X{0,3})(?:IX|IV|V?I{0,3})$/;
+
+/** True when the heading's letters are all capitals (at least two of them). */
+export function isUpperCase(text: string): boolean {
+  const letters = text.replace(/[^\p{L}]/gu, '');
+  return letters.length >= 2 && letters === letters.toUpperCase() && letters !== letters.toLowerCase();
+}
+
+function _capitalise(word: string): string {
+  return word.toLowerCase().replace(/\p{L}/u, (c) => c.toUpperCase());
+}
+
+function _caseWord(word: string, first: boolean): string {
+  const bare = word.replace(/[^\p{L}’']/gu, '');
+  if (bare.length > 1 && _roman.test(bare)) return word;
+  if (!first && _minor.has(bare.toLowerCase())) return word.toLowerCase();
+  // Each part of a compound is capitalised: "Conscience-Stricken".
+  return word
+    .split('-')
+    .map((part, i) => (i > 0 && _minor.has(part.toLowerCase()) ? part.toLowerCase() : _capitalise(part)))
+    .join('-');
+}
+
+/** Title case for a heading the edition sets in capitals: "THE SHADOW" → "The Shadow". */
+export function titleCase(text: string): string {
+  let first = true;
+  return text
+    .split(/(\s+|—)/)
+    .map((piece) => {
+      if (piece === '' || /^\s+$/.test(piece)) return piece;
+      if (piece === '—') {
+        first = true;
+        return piece;
+      }
+      const cased = _caseWord(piece, first);
+      first = /[:.!?]$/.test(piece);
+      return cased;
+    })
+    .join('');
+}
+
+/** A heading as the library shows it: typeset, and in title case if the edition has it in capitals. */
+export function headingText(raw: string, keepCapitals = false): string {
+  const text = typeset(raw.replace(/\s+/g, ' ').trim());
+  return !keepCapitals && isUpperCase(text) ? titleCase(text) : text;
+}
+
+/** "Chapter XII - Alice’s Evidence"; just the label or just the heading when the other is missing. */
+export function chapterTitle(label: string, heading: string): string {
+  if (label === '') return heading;
+  return heading === '' ? label : `${label} - ${heading}`;
+}
