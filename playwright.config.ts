@@ -31,7 +31,7 @@ export default defineConfig({
   },
   // The production build, served as a user would get it (`npm test` builds it first).
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -47,7 +47,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['favicon.svg', 'icons/*.png', 'assets/images/*.jpg'],
       manifest: {
         name: 'Pagewick',
         short_name: 'Pagewick',
@@ -65,15 +64,14 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // Workbox leaves out JSON, images and fonts unless asked, and refuses files over 2 MiB;
         // the longest book's text is about 1 MB, so 4 MiB leaves room.
         globPatterns: ['**/*.{js,css,html,json,jpg,png,svg,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

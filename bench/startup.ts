@@ -12,6 +12,8 @@ function gzipKb(files: readonly string[]): string {
   return (bytes / 1024).toFixed(1) + ' KB';
 }
 
+const _mark = (name: string) => `performance.getEntriesByName('${name}')[0].startTime`;
+
 export async function benchStartup(): Promise<string> {
   const served = await serveBuild();
   const firstScreen: number[] = [];
@@ -19,17 +21,17 @@ export async function benchStartup(): Promise<string> {
   const loadAndParse: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await served.browser.newContext({ viewport: { width: 360, height: 800 } });
+      const context = await served.browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
       const page = await context.newPage();
       await throttleCpu(page);
       await page.goto(served.url);
-      await page.waitForFunction(() => performance.getEntriesByName('pw:texts-loaded').length > 0, null, {
+      await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
         timeout: 60_000,
       });
-      const marks = await page.evaluate(() => {
-        const at = (name: string) => performance.getEntriesByName(name)[0]!.startTime;
-        return { first: at('pw:first-screen'), start: at('pw:texts-start'), loaded: at('pw:texts-loaded') };
-      });
+      // Passed as a string, so the bundler's helpers never reach the page.
+      const marks = (await page.evaluate(
+        `({ first: ${_mark('pw:first-screen')}, start: ${_mark('pw:texts-start')}, loaded: ${_mark('pw:texts-loaded')} })`,
+      )) as { first: number; start: number; loaded: number };
       firstScreen.push(marks.first);
       textsLoaded.push(marks.loaded);
       loadAndParse.push(marks.loaded - marks.start);

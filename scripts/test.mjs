@@ -13,6 +13,6 @@ step('Unit tests');
 run('npx', ['vitest', 'run']);
 const chromium = ensureChromium();
 step('Production build');
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock']);
 step(`Browser tests (${chromium})`);
 run('npx', ['playwright', 'test']);

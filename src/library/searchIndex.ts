@@ -1,5 +1,6 @@
 import type { Book, Section, Verse } from '../data/books';
 import { containsSlur } from '../language/strongLanguage';
+import { PostingTable, firstAtLeast, intersect, type Postings } from './postings';
 
 /** One paragraph that matched. */
 export interface _SearchHit {
@@ -8,14 +9,19 @@ export interface _SearchHit {
   readonly verse: Verse;
 }
 
-// Letters are folded into at most this many classes, so a pair of them fits a small table.
+// Characters are folded into at most this many classes (the last one shared by all the rare
+// rest), so that a pair of them indexes a small table and a triple a hashed one.
 const CLASSES = 128;
 const OTHER = CLASSES - 1;
+const TRIPLE_KEYS = 1 << 18;
+
+const _tripleKey = (a: number, b: number, c: number) =>
+  Math.imul((a * CLASSES + b) * CLASSES + c, 0x9e3779b1) >>> (32 - 18);
 
 /**
- * The library's paragraphs lower-cased once, with a list per pair of adjacent characters of the
- * paragraphs that hold it. A query only checks the paragraphs that hold its rarest pairs, so it
- * touches a few hundred texts instead of all of them, and still gives exactly the hits of checking
+ * The library's paragraphs lower-cased once, with lists of the paragraphs that hold each pair and
+ * each triple of adjacent characters. A query only checks the paragraphs that hold all of its
+ * triples, a handful of texts instead of thousands, and still gives exactly the hits of checking
  * each paragraph's lower-cased text for the query.
  */
 export class SearchIndex {
@@ -25,12 +31,9 @@ export class SearchIndex {
   /** Where each book's paragraphs lie in the lists above. */
   private readonly _ranges = new Map<string, readonly [start: number, end: number]>();
   private readonly _classOf = new Uint8Array(0x10000);
-  /** Whether a class stands for exactly one character (then a pair's list needs no checking). */
-  private readonly _exact: boolean[] = [];
-  /** The paragraphs holding each pair: `_postings[_offsets[pair] .. _offsets[pair + 1]]`, ascending. */
-  private readonly _offsets = new Uint32Array(CLASSES * CLASSES + 1);
-  private _postings = new Uint32Array(0);
-  private _all: Uint32Array | undefined;
+  private readonly _pairs = new PostingTable(CLASSES * CLASSES);
+  private readonly _triples = new PostingTable(TRIPLE_KEYS);
+  private _all: Postings | undefined;
   private readonly _slurs = new Map<string, readonly _SearchHit[]>();
   private readonly _build: Iterator<void>;
   private _built = false;
@@ -62,8 +65,6 @@ export class SearchIndex {
 
   private *_steps(books: readonly Book[]): Generator<void> {
     let next = 1;
-    const counts = new Uint32Array(CLASSES * CLASSES);
-    const lastSeen = new Int32Array(CLASSES * CLASSES).fill(-1);
     for (const book of books) {
       const start = this._hits.length;
       for (const section of book.sections) {
@@ -78,69 +79,57 @@ export class SearchIndex {
         }
       }
       this._ranges.set(book.id, [start, this._hits.length]);
-      this._pairs(start, this._hits.length, lastSeen, (pair) => counts[pair]!++);
+      this._visit(start, this._hits.length, 'count');
       yield;
     }
-    for (let k = 0; k < CLASSES; k++) this._exact[k] = k !== 0 && k !== OTHER;
-    for (let pair = 0; pair < counts.length; pair++)
-      this._offsets[pair + 1] = this._offsets[pair]! + counts[pair]!;
-    this._postings = new Uint32Array(this._offsets[counts.length]!);
-    const fill = this._offsets.slice(0, counts.length);
-    lastSeen.fill(-1);
+    this._pairs.seal(this._hits.length);
+    this._triples.seal(this._hits.length);
     for (const [start, end] of this._ranges.values()) {
-      this._pairs(start, end, lastSeen, (pair, p) => (this._postings[fill[pair]!++] = p));
+      this._visit(start, end, 'add');
       yield;
     }
   }
 
-  /** Visits each pair of adjacent characters once per paragraph. */
-  private _pairs(
-    start: number,
-    end: number,
-    lastSeen: Int32Array,
-    visit: (pair: number, paragraph: number) => void,
-  ): void {
+  private _visit(start: number, end: number, pass: 'count' | 'add'): void {
     const classOf = this._classOf;
+    const pairs = this._pairs;
+    const triples = this._triples;
     for (let p = start; p < end; p++) {
       const text = this._lowered[p]!;
-      let prev = classOf[text.charCodeAt(0)]! * CLASSES;
+      let a = 0;
+      let b = classOf[text.charCodeAt(0)]!;
       for (let i = 1; i < text.length; i++) {
-        const k = classOf[text.charCodeAt(i)]!;
-        const pair = prev + k;
-        prev = k * CLASSES;
-        if (lastSeen[pair] === p) continue;
-        lastSeen[pair] = p;
-        visit(pair, p);
+        const c = classOf[text.charCodeAt(i)]!;
+        if (pass === 'count') {
+          pairs.count(b * CLASSES + c, p);
+          if (i >= 2) triples.count(_tripleKey(a, b, c), p);
+        } else {
+          pairs.add(b * CLASSES + c, p);
+          if (i >= 2) triples.add(_tripleKey(a, b, c), p);
+        }
+        a = b;
+        b = c;
       }
     }
   }
 
-  private _pairOf(q: string, i: number): number {
-    return (this._classOf[q.charCodeAt(i)] ?? 0) * CLASSES + (this._classOf[q.charCodeAt(i + 1)] ?? 0);
-  }
-
-  private _list(pair: number): Uint32Array {
-    return this._postings.subarray(this._offsets[pair]!, this._offsets[pair + 1]!);
-  }
-
   /**
-   * Paragraphs of the given books whose lower-cased text contains `q` (already lower-cased), grouped by book in the books' order, each group in reading order.
+   * Paragraphs of the given books whose lower-cased text contains `q` (already lower-cased),
+   * grouped by book in the books' order, each group in reading order.
    */
   hitsByBook(books: readonly Book[], q: string): Map<Book, _SearchHit[]> {
     this.buildNow();
     const groups = new Map<Book, _SearchHit[]>();
     if (q.length === 0) return groups;
     const candidates = this._candidates(q);
-    const exact =
-      q.length === 2 &&
-      this._exact[this._classOf[q.charCodeAt(0)]!] &&
-      this._exact[this._classOf[q.charCodeAt(1)]!];
+    // A pair of characters that each have a class of their own needs no checking.
+    const exact = q.length === 2 && this._ownClass(q.charCodeAt(0)) && this._ownClass(q.charCodeAt(1));
     for (const book of books) {
       const range = this._ranges.get(book.id);
       if (range === undefined) continue;
       const [start, end] = range;
       const found: _SearchHit[] = [];
-      for (let i = _firstAtLeast(candidates, start); i < candidates.length && candidates[i]! < end; i++) {
+      for (let i = firstAtLeast(candidates, start); i < candidates.length && candidates[i]! < end; i++) {
         const p = candidates[i]!;
         if (exact || this._lowered[p]!.includes(q)) found.push(this._hits[p]!);
       }
@@ -149,15 +138,24 @@ export class SearchIndex {
     return groups;
   }
 
-  /** The paragraphs holding the query's two rarest pairs: a superset of the hits, ascending. */
-  private _candidates(q: string): Uint32Array {
+  private _ownClass(code: number): boolean {
+    const k = this._classOf[code]!;
+    return k !== 0 && k !== OTHER;
+  }
+
+  /** The paragraphs holding every pair (two characters) or every triple of the query, ascending. */
+  private _candidates(q: string): Postings {
     if (q.length === 1) return (this._all ??= Uint32Array.from(this._hits.keys()));
-    const lists: Uint32Array[] = [];
-    for (let i = 0; i + 1 < q.length; i++) lists.push(this._list(this._pairOf(q, i)));
+    const k = (i: number) => this._classOf[q.charCodeAt(i)]!;
+    if (q.length === 2) return this._pairs.list(k(0) * CLASSES + k(1));
+    const lists: Postings[] = [];
+    for (let i = 2; i < q.length; i++) lists.push(this._triples.list(_tripleKey(k(i - 2), k(i - 1), k(i))));
     lists.sort((a, b) => a.length - b.length);
-    const [rarest, next] = lists;
-    if (rarest === undefined || rarest.length === 0) return new Uint32Array(0);
-    return next === undefined || next === rarest ? rarest : _intersect(rarest, next);
+    let candidates = lists[0]!;
+    for (let i = 1; i < lists.length && candidates.length > 0; i++) {
+      if (lists[i] !== lists[i - 1]) candidates = intersect(candidates, lists[i]!);
+    }
+    return candidates;
   }
 
   /** Paragraphs of the book that the reading page would show with the slur masked. */
@@ -177,30 +175,4 @@ export class SearchIndex {
 function _idle(step: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 500 });
   else setTimeout(step, 0);
-}
-
-function _firstAtLeast(sorted: Uint32Array, value: number): number {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (sorted[mid]! < value) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-function _intersect(a: Uint32Array, b: Uint32Array): Uint32Array {
-  const out = new Uint32Array(a.length);
-  let n = 0;
-  for (let i = 0, j = 0; i < a.length && j < b.length;) {
-    if (a[i]! < b[j]!) i++;
-    else if (a[i]! > b[j]!) j++;
-    else {
-      out[n++] = a[i]!;
-      i++;
-      j++;
-    }
-  }
-  return out.subarray(0, n);
 }
