@@ -21,7 +21,10 @@ export async function benchStartup(): Promise<string> {
   const loadAndParse: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await served.browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+      const context = await served.browser.newContext({
+        viewport: { width: 360, height: 800 },
+        bypassCSP: true,
+      });
       const page = await context.newPage();
       await throttleCpu(page);
       await page.goto(served.url);
