@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/setup.mjs';
 
-const PORT = 4317;
+// Parallel runs (several work trees on one machine) may each pick their own port and build folder.
+const PORT = Number(process.env.PAGEWICK_PORT ?? 4317);
+const DIST = process.env.PAGEWICK_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -31,7 +33,7 @@ export default defineConfig({
   },
   // The production build, served as a user would get it (`npm test` builds it first).
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
+    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock --outDir ${DIST}`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

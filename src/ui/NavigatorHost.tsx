@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { navigator } from './navigator';
+import { nav } from './navigator';
 import { RouteLayer } from './RouteLayer';
 import { SnackbarHost } from './SnackbarHost';
 
@@ -9,13 +9,13 @@ import { SnackbarHost } from './SnackbarHost';
  * gesture and Escape, and hosts the snackbar. Mount exactly one, near the root.
  */
 export function NavigatorHost({ children }: { children?: ReactNode }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
 
-  useEffect(() => navigator.attachHistory(window), []);
+  useEffect(() => nav.attachHistory(window), []);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-      if (navigator.dismissTop() > 0) event.preventDefault();
+      if (nav.dismissTop() > 0) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { navigator } from './navigator';
+import { nav } from './navigator';
 import type { StackEntry } from './navigator';
 import { RouteContext } from './routeContext';
 import { useSheetDrag } from './useSheetDrag';
@@ -159,7 +159,7 @@ function useRestoreFocusOnClose(entry: StackEntry, surface: RefObject<HTMLElemen
       return;
     }
     // The opener is gone: fall back to the route now on top, so focus is not lost in an inert layer.
-    const topId = navigator.topOpenId();
+    const topId = nav.topOpenId();
     const top =
       topId === undefined ? null : document.querySelector<HTMLElement>(`[data-pw-route="${topId}"]`);
     top?.focus({ preventScroll: true });

@@ -1,4 +1,4 @@
-export { navigator, EXIT_MS } from './navigator';
+export { nav, EXIT_MS } from './navigator';
 export type {
   Navigator,
   Route,

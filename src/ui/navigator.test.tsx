@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EXIT_MS, navigator } from './navigator';
+import { EXIT_MS, nav } from './navigator';
 import type { Route } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useRoute } from './routeContext';
@@ -17,7 +17,7 @@ function Answer() {
 }
 
 function openConfirm() {
-  return navigator.showDialog<string>(() => <Answer />, { label: 'Confirm' });
+  return nav.showDialog<string>(() => <Answer />, { label: 'Confirm' });
 }
 
 let host: ReturnType<typeof renderForTest>;
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    navigator.popUntilFirst();
+    nav.popUntilFirst();
     vi.runAllTimers();
   });
   host.unmount();
@@ -49,10 +49,9 @@ function open<T = unknown>(kind: Kind, label: string, dismissible = true) {
     return <button>{label} action</button>;
   };
   act(() => {
-    if (kind === 'sheet') result = navigator.showSheet(render, { label, dismissible });
-    else if (kind === 'dialog')
-      result = navigator.showDialog(render, { label, barrierDismissible: dismissible });
-    else result = navigator.push(render, { label, fullscreenDialog: kind === 'fullscreen' });
+    if (kind === 'sheet') result = nav.showSheet(render, { label, dismissible });
+    else if (kind === 'dialog') result = nav.showDialog(render, { label, barrierDismissible: dismissible });
+    else result = nav.push(render, { label, fullscreenDialog: kind === 'fullscreen' });
   });
   if (route === undefined) throw new Error(`${label} did not render`);
   return { route, result };
@@ -78,7 +77,7 @@ describe('the stack', () => {
     expect(layer('Delete?')?.getAttribute('aria-modal')).toBe('true');
     expect([baseInert(), isInert('Details'), isInert('Delete?')]).toEqual([true, true, false]);
 
-    act(() => navigator.pop('delete'));
+    act(() => nav.pop('delete'));
     await expect(dialog.result).resolves.toBe('delete');
     expect(dialog.route.isActive).toBe(false);
     expect(page.route.isActive && page.route.isCurrent).toBe(true);
@@ -88,7 +87,7 @@ describe('the stack', () => {
 
     finishExit();
     expect(layer('Delete?')).toBeNull();
-    expect(navigator.depth).toBe(1);
+    expect(nav.depth).toBe(1);
   });
 
   it('a tap outside dismisses a sheet with undefined', async () => {
@@ -102,7 +101,7 @@ describe('the stack', () => {
     const opened = [open('page', 'Details'), open('fullscreen', 'Edit'), open('sheet', 'Sort by')];
     expect(historyDepth()).toBe(3);
 
-    act(() => navigator.popUntilFirst());
+    act(() => nav.popUntilFirst());
     await expect(Promise.all(opened.map((o) => o.result))).resolves.toEqual([
       undefined,
       undefined,
@@ -135,9 +134,9 @@ describe('the stack', () => {
       return null;
     }
     const still = () => seen.mock.lastCall?.[0];
-    act(() => void navigator.push(() => <Screen />, { label: 'Details' }));
+    act(() => void nav.push(() => <Screen />, { label: 'Details' }));
     expect(still()?.current).toBe(true);
-    act(() => navigator.pop());
+    act(() => nav.pop());
     expect(layer('Details')).not.toBeNull();
     expect(still()?.current).toBe(false);
   });
@@ -154,7 +153,7 @@ describe('system back and Escape', () => {
 
     back();
     await expect(page.result).resolves.toBeUndefined();
-    expect(navigator.depth).toBe(0);
+    expect(nav.depth).toBe(0);
   });
 
   it('closing by code consumes the entry, so the next back closes the right route', async () => {

@@ -223,4 +223,5 @@ export class Navigator {
 }
 
 /** The app's one stack. */
-export const navigator = new Navigator();
+/** The app's one stack of routes. (Not `navigator`, which would hide the browser's.) */
+export const nav = new Navigator();
