@@ -5,35 +5,44 @@ import { createRoot } from 'react-dom/client';
 import './app/theme.css';
 import { LorekeepApp } from './app/LorekeepApp';
 import { whenBooksLoaded } from './data/books';
+import { ProfileStore } from './profiles';
 import { registerOfflineCache } from './platform/serviceWorker';
+import { registerWebServices } from './platform/services';
+import { colourSystemBars } from './platform/systemBars';
 
-function _registerServices(): void {
+const PAGE_COLOUR = '#0B0E13';
+
+async function main(): Promise<void> {
+  registerWebServices();
   try {
     registerOfflineCache();
   } catch (error) {
-    console.debug('Offline cache registration failed:', error);
+    console.debug('Pagewick: registering the offline cache failed:', error);
   }
-}
-
-function main(): void {
-  _registerServices();
+  // Nothing is drawn before the readers are known.
+  await ProfileStore.instance.load();
+  colourSystemBars(PAGE_COLOUR);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
   createRoot(root).render(
     <StrictMode>
-      <LorekeepApp />
+      <LorekeepApp onFirstFrame={_onFirstFrame} />
     </StrictMode>,
   );
-  // The paragraphs are not needed for the first screen: start fetching them once it is up.
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      performance.mark('pw:texts-start');
-      whenBooksLoaded().then(
-        () => performance.mark('pw:texts-loaded'),
-        (error: unknown) => console.warn('Book texts could not be loaded yet:', error),
-      );
-    }, 0);
-  });
 }
 
-main();
+let _started = false;
+
+/** The paragraphs are not needed for the first screen: fetch them once it is up. */
+function _onFirstFrame(): void {
+  if (_started) return;
+  _started = true;
+  performance.mark('pw:first-screen');
+  performance.mark('pw:texts-start');
+  whenBooksLoaded().then(
+    () => performance.mark('pw:texts-loaded'),
+    (error: unknown) => console.warn('Pagewick: the book texts could not be loaded yet:', error),
+  );
+}
+
+void main();

@@ -1,9 +1,18 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Canon } from '../data/books';
-import { BookList } from '../library/BookList';
+import { HomeScreen } from '../library/HomeScreen';
+import { GateGuard } from '../profiles_ui';
+import { NavigatorHost } from '../ui';
 
-/** The root: the dark theme (theme.css) and the library. */
-export function LorekeepApp() {
+/** The root: the dark theme (theme.css), the one stack of pages, and the gate before the library. */
+export function LorekeepApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   const [canon] = useState<Canon>(Canon.original);
-  return <BookList canon={canon} />;
+  useEffect(() => {
+    if (onFirstFrame) requestAnimationFrame(() => onFirstFrame());
+  }, [onFirstFrame]);
+  return (
+    <NavigatorHost>
+      <GateGuard builder={() => <HomeScreen canon={canon} />} />
+    </NavigatorHost>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { _bookGradient, coverPath } from '../catalogue';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import './BookList.css';
@@ -33,9 +33,6 @@ function BookCover({ book }: { book: Book }) {
 /** The library as a plain list of tiles. */
 export function BookList({ canon }: { canon: Canon }) {
   const books = catalogueFor(canon);
-  useEffect(() => {
-    requestAnimationFrame(() => performance.mark('pw:first-screen'));
-  }, []);
   return (
     <main className="book-list">
       <h1>Pagewick</h1>

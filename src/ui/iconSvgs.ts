@@ -42,7 +42,26 @@ import shuffle from '@material-symbols/svg-400/outlined/shuffle.svg?raw';
 import expandMore from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+import manageAccounts from '@material-symbols/svg-400/outlined/manage_accounts.svg?raw';
+import book from '@material-symbols/svg-400/outlined/book.svg?raw';
+import timer from '@material-symbols/svg-400/outlined/timer.svg?raw';
+import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
+import filterAlt from '@material-symbols/svg-400/outlined/filter_alt.svg?raw';
+import publicIcon from '@material-symbols/svg-400/outlined/public.svg?raw';
+import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import currencyBitcoin from '@material-symbols/svg-400/outlined/currency_bitcoin.svg?raw';
+import history from '@material-symbols/svg-400/outlined/history.svg?raw';
+import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
+import hourglassBottom from '@material-symbols/svg-400/outlined/hourglass_bottom.svg?raw';
 
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import formatQuote from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
+import checkBox from '@material-symbols/svg-400/outlined/check_box-fill.svg?raw';
+import checkBoxOutlineBlank from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw';
+import indeterminateCheckBox from '@material-symbols/svg-400/outlined/indeterminate_check_box-fill.svg?raw';
+import checkCircle from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import radioButtonUnchecked from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
+import stopIcon from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
 export const iconSvgs = {
   auto_stories: autoStories,
   menu_book: menuBook,
@@ -87,6 +106,25 @@ export const iconSvgs = {
   expand_more: expandMore,
   keyboard_arrow_up: keyboardArrowUp,
   visibility_off: visibilityOff,
+  manage_accounts: manageAccounts,
+  book,
+  timer,
+  search_off: searchOff,
+  filter_alt: filterAlt,
+  public: publicIcon,
+  favorite,
+  currency_bitcoin: currencyBitcoin,
+  history,
+  bedtime,
+  hourglass_bottom: hourglassBottom,
+  arrow_forward: arrowForward,
+  format_quote: formatQuote,
+  check_box: checkBox,
+  check_box_outline_blank: checkBoxOutlineBlank,
+  indeterminate_check_box: indeterminateCheckBox,
+  check_circle: checkCircle,
+  radio_button_unchecked: radioButtonUnchecked,
+  stop: stopIcon,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSvgs;

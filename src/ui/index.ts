@@ -27,3 +27,4 @@ export type { IconButtonProps } from './IconButton';
 export { Button } from './Button';
 export type { ButtonProps, ButtonVariant } from './Button';
 export { DialogTitle, DialogActions } from './dialogParts';
+export { LogoMark } from './LogoMark';

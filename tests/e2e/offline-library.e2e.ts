@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PickerPage, watchProblems } from './pages';
 
 const expected: readonly [string, string][] = [
   ["Alice's Adventures in Wonderland", 'Lewis Carroll, 1865 · 12 chapters'],
@@ -26,17 +27,18 @@ async function expectCatalogue(page: Page) {
 }
 
 test('lists the library and opens again with the network off', async ({ page, context }) => {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
+  const problems = watchProblems(page);
+  const picker = new PickerPage(page);
 
   await page.goto('/');
+  await picker.enter('Me');
   await expectCatalogue(page);
   // The offline copy is in place once the service worker controls the page.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
   await context.setOffline(true);
   await page.reload();
+  await picker.enter('Me');
   await expectCatalogue(page);
   await expect(page.locator('img').first()).toHaveJSProperty('complete', true);
   expect(

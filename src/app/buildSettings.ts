@@ -1,0 +1,38 @@
+/** Who publishes this build and where its links go. Set in `.env` (or the build's environment). */
+export interface BuildSettings {
+  readonly publisherLabel: string;
+  readonly publisherLink: string;
+  readonly webReaderLink: string;
+  readonly donationLink: string;
+  readonly walletAddress: string;
+  readonly supportHeading: string;
+}
+
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_PUBLISHER_LABEL?: string;
+    readonly VITE_PUBLISHER_LINK?: string;
+    readonly VITE_WEB_READER_LINK?: string;
+    readonly VITE_DONATION_LINK?: string;
+    readonly VITE_WALLET_ADDRESS?: string;
+    readonly VITE_SUPPORT_HEADING?: string;
+  }
+}
+
+const _env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+export const buildSettings: BuildSettings = Object.freeze({
+  publisherLabel: _env(import.meta.env.VITE_PUBLISHER_LABEL, 'Pagewick Press'),
+  publisherLink: _env(import.meta.env.VITE_PUBLISHER_LINK, 'https://pagewick.app'),
+  webReaderLink: _env(import.meta.env.VITE_WEB_READER_LINK, 'https://read.pagewick.app'),
+  donationLink: _env(
+    import.meta.env.VITE_DONATION_LINK,
+    'https://www.paypal.com/donate?hosted_button_id=PAGEWICK',
+  ),
+  walletAddress: _env(import.meta.env.VITE_WALLET_ADDRESS, 'bc1q5feryxhrdz9m6y09mr8wrerwzgj6f8ntxvhxyr'),
+  supportHeading: _env(import.meta.env.VITE_SUPPORT_HEADING, 'SUPPORT PAGEWICK'),
+});
+
+/** The version the About sheet shows. */
+export const APP_VERSION = '1.0.0';

@@ -1,0 +1,77 @@
+import { useEffect, useReducer } from 'react';
+import { Icon, IconButton, useRoute, type IconName } from '../ui';
+import type { _PinMode } from './pinKeypad';
+import { MAX_PIN, initialPinState, pinKeypad, pinTitle, type KeypadAction } from './pinKeypad';
+import { _store } from './store';
+import './pinScreen.css';
+
+const _rows = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+/** The full-screen PIN page with its own keypad: choose a new PIN, or check the stored one. */
+export const _PinScreen = function PinScreen({ mode }: { mode: _PinMode }) {
+  const route = useRoute<true | string>();
+  const [state, dispatch] = useReducer(
+    pinKeypad(mode, (pin) => _store().verifyPin(pin)),
+    initialPinState,
+  );
+
+  useEffect(() => {
+    if (state.result !== undefined) route.pop(state.result);
+  }, [state.result, route]);
+
+  // A hardware keyboard works too.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (/^[0-9]$/.test(event.key)) dispatch({ type: 'press', digit: event.key });
+      else if (event.key === 'Backspace') dispatch({ type: 'back' });
+      else if (event.key === 'Enter') dispatch({ type: 'submit' });
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const key = (label: string, options: { icon?: IconName; name?: string; action?: KeypadAction } = {}) => (
+    <button
+      type="button"
+      key={options.name ?? label}
+      className="pin-key"
+      aria-label={options.name ?? label}
+      onClick={() => dispatch(options.action ?? { type: 'press', digit: label })}
+    >
+      {options.icon ? <Icon name={options.icon} size={28} /> : label}
+    </button>
+  );
+
+  const title = pinTitle(mode, state);
+  return (
+    <div className="pin-screen">
+      <div className="pin-top-bar">
+        <IconButton name="close" label="Close" onClick={() => route.pop(undefined)} />
+      </div>
+      <div className="pin-body">
+        <Icon name="lock" size={40} className="pin-lock" />
+        <h1 className="pin-title">{title}</h1>
+        <div className="pin-dots" role="img" aria-label={`${state._pin.length} of ${MAX_PIN} digits entered`}>
+          {Array.from({ length: MAX_PIN }, (_, i) => (
+            <span key={i} className={i < state._pin.length ? 'pin-dot filled' : 'pin-dot'} />
+          ))}
+        </div>
+        <p className="pin-error" role="alert">
+          {state._error}
+        </p>
+      </div>
+      <div className="pin-keypad">
+        {_rows.map((row) => row.map((digit) => key(digit)))}
+        {key('', { icon: 'backspace', name: 'Delete', action: { type: 'back' } })}
+        {key('0')}
+        {key('', { icon: 'check', name: 'Done', action: { type: 'submit' } })}
+      </div>
+    </div>
+  );
+};

@@ -1,0 +1,108 @@
+import type { Reader } from '../profiles';
+import { Icon, IconButton, LogoMark, nav, useStillShown, useStore, type Route } from '../ui';
+import { _store } from './store';
+import { openReadersAdmin, unlockGate } from './unlock';
+import './readerPicker.css';
+
+export interface ReaderPickerProps {
+  /** Shown by the gate at start-up; otherwise a page opened to switch readers. */
+  gateMode: boolean;
+  onEntered?: () => void;
+  /** The page it is shown on, in switch mode. */
+  route?: Route<boolean>;
+}
+
+/** The first character of the name, upper-cased, or "?" for an empty name. */
+export function avatarLetter(name: string | undefined): string {
+  const first = name ? Array.from(name)[0] : undefined;
+  return first ? first.toUpperCase() : '?';
+}
+
+/** "Who's reading?": every reader as a tile; main readers behind the lock. */
+export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) {
+  const store = _store();
+  useStore(store);
+  const stillShown = useStillShown();
+
+  async function _enterReader(reader: Reader): Promise<void> {
+    if (reader.isMain && store.hasLock && !(await unlockGate(() => stillShown.current))) return;
+    await store.setActive(reader.id);
+    if (onEntered) onEntered();
+    else if (stillShown.current) route?.pop(true);
+  }
+
+  const active = store.active;
+  const pinSet = store.pinHash !== null;
+  return (
+    <main className="picker">
+      {!gateMode && (
+        <div className="picker-close">
+          <IconButton name="close" label="Close" onClick={() => route?.pop(undefined)} />
+        </div>
+      )}
+      <div className="picker-brand">
+        <LogoMark size={34} />
+        <span>Pagewick</span>
+      </div>
+      <h1 className="picker-title">Who's reading?</h1>
+      <p className="picker-subtitle">{gateMode ? 'Choose a reader to begin.' : 'Switch readers.'}</p>
+      <ul className="picker-grid" aria-label="Readers">
+        {store.readers.map((reader) => (
+          <li key={reader.id}>
+            <_ReaderTile
+              reader={reader}
+              active={reader === active}
+              badge={reader.isMain && pinSet ? (store.biometricEnabled ? 'fingerprint' : 'lock') : null}
+              onTap={() => void _enterReader(reader)}
+            />
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        className="picker-manage"
+        onClick={() => void openReadersAdmin(() => stillShown.current)}
+      >
+        <Icon name="manage_accounts" size={20} />
+        Manage readers &amp; parental lock
+      </button>
+    </main>
+  );
+}
+
+const _ReaderTile = function ReaderTile(props: {
+  reader: Reader;
+  active: boolean;
+  badge: 'fingerprint' | 'lock' | null;
+  onTap: () => void;
+}) {
+  const { reader, active, badge, onTap } = props;
+  const kind = reader.isMain ? 'Main' : 'Reader';
+  const label = `${reader.name || 'Unnamed'}, ${kind}${badge ? ', locked' : ''}${active ? ', active' : ''}`;
+  return (
+    <button
+      type="button"
+      className={active ? 'picker-tile active' : 'picker-tile'}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <span className={reader.isMain ? 'picker-avatar main' : 'picker-avatar sub'}>
+        {avatarLetter(reader.name)}
+        {badge && (
+          <span className="picker-badge">
+            <Icon name={badge} size={14} />
+          </span>
+        )}
+      </span>
+      <span className="picker-name">{reader.name}</span>
+      <span className="picker-kind">{kind}</span>
+    </button>
+  );
+};
+
+/** The picker as a page over the library, to switch readers. */
+export async function openReaderPicker(): Promise<void> {
+  await nav.push<boolean>((route) => <ReaderPicker gateMode={false} route={route} />, {
+    label: "Who's reading?",
+  });
+}

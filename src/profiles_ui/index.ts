@@ -1,0 +1,3 @@
+export { GateGuard } from './GateGuard';
+export { ReaderPicker, openReaderPicker } from './ReaderPicker';
+export { openReadersAdmin, showPinSet, showPinVerify, unlockGate } from './unlock';

@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeBiometric } from '../platform/biometric';
+import { services } from '../platform/services';
+import { nav, NavigatorHost } from '../ui';
+import { renderForTest } from '../ui/testSupport';
+import { _store } from './store';
+import { unlockGate } from './unlock';
+
+const biometric = new FakeBiometric();
+services.biometric = biometric;
+renderForTest(<NavigatorHost />);
+
+async function lock(pin: string | null, biometricOn: boolean, biometricAnswer: boolean) {
+  const store = _store();
+  await store.load();
+  if (pin === null) await store.clearPin();
+  else await store.setPin(pin);
+  await store.setBiometricEnabled(biometricOn);
+  biometric.answer = biometricAnswer;
+  biometric.prompts.length = 0;
+}
+
+describe('unlockGate', () => {
+  beforeEach(() => act(() => nav.popUntilFirst()));
+
+  it.each([
+    // pin, biometric on, biometric answers, result, PIN page shown
+    [null, false, false, true, false],
+    [null, true, true, true, false],
+    [null, true, false, false, false],
+    ['1234', true, true, true, false],
+  ] as const)(
+    'PIN %s, biometric %s answering %s gives %s without a PIN page',
+    async (pin, on, answer, expected) => {
+      await lock(pin, on, answer);
+      expect(await unlockGate()).toBe(expected);
+      expect(nav.depth).toBe(0);
+      expect(biometric.prompts).toEqual(on ? ['Unlock to continue'] : []);
+    },
+  );
+
+  it('falls back to the PIN page after a failed biometric check, and a closed page refuses', async () => {
+    await lock('1234', true, false);
+    const result = unlockGate();
+    await act(async () => {});
+    expect(nav.depth).toBe(1);
+    act(() => nav.pop());
+    expect(await result).toBe(false);
+  });
+
+  it('opens no PIN page once the caller is gone', async () => {
+    await lock('1234', true, false);
+    expect(await unlockGate(() => false)).toBe(false);
+    expect(nav.depth).toBe(0);
+  });
+});

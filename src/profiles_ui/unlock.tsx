@@ -1,0 +1,40 @@
+import { nav } from '../ui';
+import { _PinMode } from './pinKeypad';
+import { _PinScreen } from './PinScreen';
+import { pushReadersAdmin } from './ReadersAdminScreen';
+import { _store } from './store';
+
+/** Checks the stored PIN; true only for the right one. Closing the page is a refusal. */
+export async function showPinVerify(): Promise<boolean> {
+  const result = await nav.push<true | string>(() => <_PinScreen mode={_PinMode.verify} />, {
+    label: 'Enter PIN',
+    fullscreenDialog: true,
+  });
+  return result === true;
+}
+
+/** Asks for a new PIN twice; gives it back, or nothing when the page was closed. */
+export async function showPinSet(): Promise<string | undefined> {
+  const result = await nav.push<true | string>(() => <_PinScreen mode={_PinMode.set} />, {
+    label: 'Set a PIN',
+    fullscreenDialog: true,
+  });
+  return typeof result === 'string' ? result : undefined;
+}
+
+/**
+ * The lock in front of main readers and the readers page: biometric first, then the PIN.
+ * `stillShown` is the caller's check that it is still on screen after the biometric prompt.
+ */
+export async function unlockGate(stillShown: () => boolean = () => true): Promise<boolean> {
+  const store = _store();
+  if (!store.hasLock) return true;
+  if (store.biometricEnabled && (await store.tryBiometric())) return true;
+  if (store.pinHash === null || !stillShown()) return false;
+  return showPinVerify();
+}
+
+/** Unlocks, then opens the readers administration page. */
+export async function openReadersAdmin(stillShown: () => boolean = () => true): Promise<void> {
+  if ((await unlockGate(stillShown)) && stillShown()) await pushReadersAdmin();
+}
