@@ -19,11 +19,20 @@ const expected: readonly [string, string][] = [
   ['The Time Machine', 'H. G. Wells, 1895 · 16 chapters'],
 ];
 
+/** The classic list shows every title with its author line and chapter count, in order. */
 async function expectCatalogue(page: Page) {
+  await page.getByRole('button', { name: 'Classic View' }).click();
   const tiles = page.getByRole('list', { name: 'Books' }).getByRole('listitem');
   await expect(tiles).toHaveCount(15);
-  await expect(tiles.getByRole('heading')).toHaveText(expected.map(([title]) => title));
-  await expect(tiles.locator('p')).toHaveText(expected.map(([, subtitle]) => subtitle));
+  await expect(tiles.locator('.book-tile__title')).toHaveText(expected.map(([title]) => title));
+  await expect(tiles.locator('.book-tile__subtitle')).toHaveText(expected.map(([, subtitle]) => subtitle));
+}
+
+/** The first cover of the grid is the real image, not the fallback. */
+async function expectCover(page: Page) {
+  const cover = page.getByRole('list', { name: 'Books' }).locator('img').first();
+  await expect(cover).toHaveJSProperty('complete', true);
+  expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
 }
 
 test('lists the library and opens again with the network off', async ({ page, context }) => {
@@ -39,14 +48,8 @@ test('lists the library and opens again with the network off', async ({ page, co
   await context.setOffline(true);
   await page.reload();
   await picker.enter('Me');
+  await expectCover(page);
   await expectCatalogue(page);
-  await expect(page.locator('img').first()).toHaveJSProperty('complete', true);
-  expect(
-    await page
-      .locator('img')
-      .first()
-      .evaluate((img: HTMLImageElement) => img.naturalWidth),
-  ).toBe(600);
   // The paragraph texts come from the offline copy too.
   await page.waitForFunction(() => performance.getEntriesByName('pw:texts-loaded').length > 0);
   expect(problems).toEqual([]);

@@ -1,0 +1,107 @@
+import { useReducer, type CSSProperties } from 'react';
+import { APP_VERSION, buildSettings } from '../app/buildSettings';
+import { services } from '../platform/services';
+import { ProfileStore } from '../profiles';
+import { Icon, LogoMark, Switch, nav, showSnackbar, useStillShown, useStore, type IconName } from '../ui';
+import './sheets.css';
+
+const DESCRIPTION =
+  'A free digital reader for timeless public-domain books. Classic literature anyone can read, ' +
+  'anywhere — no cost, no ads, no account. A free resource for readers and students alike.';
+
+/** The app's name and version, the language filter, the publisher's links and the footer. */
+export function _showAbout(brandColor: string): Promise<void> {
+  return nav
+    .showSheet(() => <AboutSheet brandColor={brandColor} year={services.clock.now().getFullYear()} />, {
+      label: 'About Pagewick',
+    })
+    .then(() => undefined);
+}
+
+function AboutSheet({ brandColor, year }: { brandColor: string; year: number }) {
+  const s = buildSettings;
+  return (
+    <div className="about" style={{ '--pw-brand': brandColor } as CSSProperties}>
+      <div className="about__brand">
+        <LogoMark size={48} />
+        <div>
+          <h2 className="about__name">Pagewick</h2>
+          <p className="about__version">Version {APP_VERSION}</p>
+        </div>
+      </div>
+      <p className="about__description">{DESCRIPTION}</p>
+      <FilterRow />
+      <ul className="about__rows">
+        <li>{_aboutLink('public', s.publisherLabel, s.publisherLink)}</li>
+        <li>{_aboutLink('menu_book', 'Read Online', s.webReaderLink)}</li>
+      </ul>
+      <hr className="about__divider" />
+      <h3 className="about__support">{s.supportHeading}</h3>
+      <ul className="about__rows">
+        <li>{_aboutLink('favorite', 'Donate via PayPal', s.donationLink)}</li>
+        <li>
+          <button
+            type="button"
+            className="about-row"
+            onClick={() => {
+              services.clipboard.copy(s.walletAddress);
+              showSnackbar('Wallet address copied');
+            }}
+          >
+            <Icon name="currency_bitcoin" size={24} className="about-row__icon" />
+            <span className="about-row__text">
+              <span className="about-row__label">Bitcoin / Crypto</span>
+              <span className="about-row__hint">Tap to copy wallet address</span>
+            </span>
+            <Icon name="content_copy" size={18} className="about-row__end" />
+          </button>
+        </li>
+      </ul>
+      <hr className="about__divider" />
+      <p className="about__footer">
+        © {year} {s.publisherLabel}
+      </p>
+    </div>
+  );
+}
+
+/** A row that opens its address outside the app; the sheet stays open. */
+function _aboutLink(icon: IconName, label: string, address: string) {
+  return (
+    <button type="button" className="about-row" onClick={() => services.links.open(address)}>
+      <Icon name={icon} size={24} className="about-row__icon" />
+      <span className="about-row__text">
+        <span className="about-row__label">{label}</span>
+      </span>
+      <Icon name="open_in_new" size={18} className="about-row__end" />
+    </button>
+  );
+}
+
+/** The active reader's strong-language filter; no PIN, for main and sub readers alike. */
+function FilterRow() {
+  const store = ProfileStore.instance;
+  useStore(store);
+  const stillShown = useStillShown();
+  // With no active reader nothing is saved or announced: draw again so the switch shows the stored "off".
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className="about-filter">
+      <Icon name="filter_alt" size={24} className="about-filter__icon" />
+      <Switch
+        className="about-filter__switch"
+        checked={store.filterLanguageActive}
+        label="Filter strong language"
+        description="Mask racial slurs as you read — the original word is hidden and shown as a marker. Your choice."
+        onChange={(on) => {
+          void store
+            .setFilterLanguage(on)
+            .catch(() => undefined)
+            .then(() => {
+              if (stillShown.current) redraw();
+            });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState, type CSSProperties } from 'react';
+import { _bookGradient, advisoryFor } from '../catalogue';
+import type { Book } from '../data/books';
+import { ProfileStore } from '../profiles';
+import { openReader } from '../reading';
+import { Icon, IconButton, nav, useRoute } from '../ui';
+import { _chapterCountLine, _continueSection } from './bookDetail';
+import './bookDetail.css';
+
+/** Pushes the detail page of a book. */
+export function openBookDetail(book: Book, brandColor: string): Promise<void> {
+  return nav
+    .push(() => <BookDetailScreen book={book} brandColor={brandColor} />, { label: book.title })
+    .then(() => undefined);
+}
+
+/** A book's title, description and note, the ways into its text, and its chapters. */
+export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
+  const route = useRoute();
+  // Read once: the row keeps its chapter until the page is opened again.
+  const [saved] = useState(() => _continueSection(book, ProfileStore.instance.progressFor(book.id)));
+  const advisory = advisoryFor(book);
+  const read = (section: number | undefined) => void openReader(book, section, brandColor);
+  const style = {
+    '--pw-brand': brandColor,
+    '--pw-detail-top': _bookGradient(book)[0] + '99',
+  } as CSSProperties;
+
+  return (
+    <main className="book-detail" style={style}>
+      <header className="book-detail__header">
+        <div className="book-detail__heading">
+          <IconButton
+            name="arrow_back"
+            label="Back"
+            className="book-detail__back"
+            onClick={() => route.pop()}
+          />
+          <h1 className="book-detail__title">{book.title}</h1>
+        </div>
+        <div className="book-detail__lines">
+          <p className="book-detail__author">{book.author}</p>
+          <p className="book-detail__description">{book.description}</p>
+          {advisory !== undefined && (
+            <p className="book-detail__advisory">
+              <Icon name="warning" size={20} />
+              <span>{advisory}</span>
+            </p>
+          )}
+          <p className="book-detail__count">{_chapterCountLine(book.sections.length)}</p>
+          <button type="button" className="book-detail__read" onClick={() => read(undefined)}>
+            Read Entire Book
+          </button>
+          {saved !== null && (
+            <button type="button" className="book-detail__continue" onClick={() => read(saved)}>
+              <Icon name="history" size={20} />
+              <span>Continue — {book.sections[saved]!.title}</span>
+            </button>
+          )}
+        </div>
+      </header>
+      <ol className="book-detail__chapters" aria-label="Chapters">
+        {book.sections.map((section, i) => (
+          <li key={section.id}>
+            <button type="button" className="chapter-card" onClick={() => read(i)}>
+              <span className="chapter-card__number" aria-hidden="true">
+                {i + 1}
+              </span>
+              <span className="chapter-card__title">{section.title}</span>
+              <Icon name="chevron_right" size={20} className="chapter-card__chevron" />
+            </button>
+          </li>
+        ))}
+      </ol>
+    </main>
+  );
+}

@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+import { _bookGradient, advisoryFor } from '../catalogue';
+import type { Book } from '../data/books';
+import { Icon } from '../ui';
+import { BookCover } from './BookCover';
+import type { _HomeScreenState } from './homeState';
+
+/** The covers, two to a row. */
+export function _buildCardGrid(state: _HomeScreenState) {
+  if (state._filtered.length === 0) return <p className="home-empty">No books found</p>;
+  return (
+    <ul className="book-grid" aria-label="Books">
+      {state._filtered.map((book) => (
+        <li key={book.id}>{_bookCard(state, book)}</li>
+      ))}
+    </ul>
+  );
+}
+
+/** One cover with its title and author; the advisory badge opens the note, not the book. */
+function _bookCard(state: _HomeScreenState, book: Book) {
+  const advisory = advisoryFor(book);
+  const shadow = { '--pw-cover-shadow': _bookGradient(book)[0] } as CSSProperties;
+  return (
+    <div className="book-card">
+      <button
+        type="button"
+        className="book-card__open"
+        aria-label={`${book.title}, ${book.author}`}
+        onClick={() => state._openBook(book)}
+      >
+        <span className="book-card__cover" style={shadow}>
+          <BookCover book={book} />
+          <span className="book-card__title">
+            <span>{book.title}</span>
+          </span>
+        </span>
+        <span className="book-card__author">{book.author}</span>
+      </button>
+      {advisory !== undefined && (
+        <button
+          type="button"
+          className="book-card__advisory"
+          aria-label={`Content note for ${book.title}`}
+          title="Content note"
+          onClick={() => state._showAdvisory(book)}
+        >
+          <span className="book-card__badge">
+            <Icon name="warning" size={16} />
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { listIconFor } from '../catalogue';
+import type { Book } from '../data/books';
+import { Icon } from '../ui';
+import type { _HomeScreenState } from './homeState';
+import { _bookSubtitle } from './visibleBooks';
+
+/** The books as a list of tiles: icon, title, author and chapter count. */
+export function _buildClassicList(state: _HomeScreenState) {
+  if (state._filtered.length === 0) return <p className="home-empty">No books found</p>;
+  return (
+    <ul className="book-list" aria-label="Books">
+      {state._filtered.map((book) => (
+        <li key={book.id}>
+          <BookTile book={book} onTap={() => state._openBook(book)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** A list tile for one book; the search results use it for books that matched by their own data. */
+export function BookTile({
+  book,
+  onTap,
+  title,
+}: {
+  book: Book;
+  onTap: () => void;
+  /** The title as shown, e.g. with the query marked; the plain title by default. */
+  title?: ReactNode;
+}) {
+  return (
+    <button type="button" className="book-tile" onClick={onTap}>
+      <Icon name={listIconFor(book)} size={24} className="book-tile__icon" />
+      <span className="book-tile__text">
+        <span className="book-tile__title">{title ?? book.title}</span>
+        <span className="book-tile__subtitle">{_bookSubtitle(book)}</span>
+      </span>
+      <Icon name="chevron_right" size={20} className="book-tile__chevron" />
+    </button>
+  );
+}

@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInBooks, Canon } from '../data/books';
+import { services } from '../platform/services';
+import { ProfileStore, type Reader } from '../profiles';
+import { EXIT_MS, nav, NavigatorHost } from '../ui';
+import { click, renderForTest } from '../ui/testSupport';
+import { HomeScreen } from './HomeScreen';
+
+// The paragraph texts never arrive here; these tests are about the book views.
+vi.stubGlobal('fetch', () => new Promise(() => undefined));
+const noon = new Date(2026, 2, 7, 12, 0);
+services.clock = { now: () => noon, epochMicros: () => BigInt(noon.getTime()) * 1000n };
+const store = ProfileStore.instance;
+let leo: Reader;
+let mum: Reader;
+
+const button = (name: string) =>
+  [...document.querySelectorAll('button')].find(
+    (b) => (b.getAttribute('aria-label') ?? b.textContent) === name,
+  );
+const books = () => document.querySelectorAll('ul[aria-label="Books"] > li').length;
+const empty = () => document.querySelector('.home-empty')?.textContent;
+/** Closes what is open and lets it leave, as the exit animation would. */
+const close = (all = false) =>
+  act(() => {
+    if (all) nav.popUntilFirst();
+    else nav.pop();
+    vi.advanceTimersByTime(EXIT_MS);
+  });
+const top = () => document.querySelector(`[data-pw-route="${nav.topOpenId()}"]`);
+
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await store.load();
+  mum = store.readers[0]!;
+  leo = await store.addReader('Leo', false);
+  renderForTest(
+    <NavigatorHost>
+      <HomeScreen canon={Canon.original} />
+    </NavigatorHost>,
+  );
+});
+
+beforeEach(async () => {
+  close(true);
+  await act(async () => {
+    for (const id of [...leo.blockedBookIds]) await store.toggleBlockForSub(leo.id, id);
+    await store.setLimits(leo.id, null, null, null);
+    await store.setActive(leo.id);
+  });
+  if (button('Card View')) click(button('Card View'));
+});
+
+describe('HomeScreen', () => {
+  it('drops blocked books from both views as soon as the store announces', async () => {
+    expect(books()).toBe(15);
+    await act(() => store.toggleBlockForSub(leo.id, 'dracula'));
+    expect(books()).toBe(14);
+    expect(button('Dracula, Bram Stoker, 1897')).toBeUndefined();
+
+    await act(async () => {
+      for (const b of builtInBooks)
+        if (!leo.blockedBookIds.has(b.id)) await store.toggleBlockForSub(leo.id, b.id);
+    });
+    expect(empty()).toBe('No books found');
+    click(button('Random'));
+    expect(nav.depth).toBe(0);
+    click(button('Classic View'));
+    expect(empty()).toBe('No books found');
+
+    // A main reader sees every book, whatever is stored for them.
+    mum.blockedBookIds.add('dracula');
+    await act(() => store.setActive(mum.id));
+    expect(books()).toBe(15);
+    mum.blockedBookIds.clear();
+  });
+
+  type Limits = [daily: number | null, start: number | null, end: number | null];
+  it.each<[string, Limits, number, string]>([
+    [
+      'over the daily allowance',
+      [1, null, null],
+      60,
+      "That's all the reading time for today. See you tomorrow!",
+    ],
+    [
+      'outside the allowed hours',
+      [null, 13 * 60, 14 * 60],
+      0,
+      'Reading time is outside the allowed hours right now. Come back later!',
+    ],
+  ])(
+    'a sub reader %s gets the notice from either view, not the book',
+    async (_, limits, seconds, message) => {
+      await act(async () => {
+        await store.setLimits(leo.id, ...limits);
+        leo.counterDay = '2026-03-07';
+        leo.readSecondsToday = seconds;
+      });
+      for (const view of ['grid', 'list']) {
+        if (view === 'list') click(button('Classic View'));
+        const book = document.querySelector<HTMLElement>('ul[aria-label="Books"] button');
+        click(book);
+        expect(nav.depth).toBe(1);
+        expect(top()?.getAttribute('aria-label')).toBe('Reading time');
+        expect(top()?.textContent).toContain(message);
+        close();
+      }
+    },
+  );
+
+  it('opens the content note from the badge, and the book from the card', () => {
+    click(button('Content note for Treasure Island'));
+    expect(top()?.getAttribute('aria-label')).toBe('Content note');
+    expect(top()?.textContent).toContain('Treasure Island\n\nReflects its era');
+    close();
+
+    click(button('Treasure Island, Robert Louis Stevenson, 1883'));
+    expect(top()?.getAttribute('aria-label')).toBe('Treasure Island');
+    expect(top()?.textContent).not.toContain('Content note');
+  });
+});

@@ -1,0 +1,74 @@
+import type { CSSProperties } from 'react';
+import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
+import { services } from '../platform/services';
+import { Button, IconButton, nav, useRoute } from '../ui';
+import { openBookDetail } from './BookDetailScreen';
+import { _drawPassage } from './randomPassage';
+import { _passageShareText } from './shareTexts';
+import './sheets.css';
+
+/**
+ * Draws a paragraph from the visible books and shows it. Nothing happens when there is nothing to
+ * draw. If the texts are still arriving the sheet opens once they are there, unless the home
+ * screen has gone meanwhile.
+ */
+export function _randomVerse(books: readonly Book[], brandColor: string, stillShown: () => boolean): void {
+  const drawn = _drawPassage(books, services.random);
+  if (drawn === null) return;
+  const show = () => {
+    const section = drawn.book.sections[drawn.sectionIndex]!;
+    const verse = section.verses[drawn.verseIndex];
+    if (verse === undefined) return;
+    void nav.showSheet(
+      () => <RandomPassage book={drawn.book} section={section} verse={verse} brandColor={brandColor} />,
+      { label: 'Random passage' },
+    );
+  };
+  if (bookTextsLoaded(drawn.book.id)) show();
+  else
+    whenBooksLoaded().then(
+      () => {
+        if (stillShown() && nav.depth === 0) show();
+      },
+      () => undefined,
+    );
+}
+
+function RandomPassage({
+  book,
+  section,
+  verse,
+  brandColor,
+}: {
+  book: Book;
+  section: Section;
+  verse: Verse;
+  brandColor: string;
+}) {
+  const route = useRoute();
+  const open = () => {
+    // Closed first, so going back from the book returns to the library, not to this sheet.
+    route.pop();
+    void openBookDetail(book, brandColor);
+  };
+  return (
+    <div className="random-passage" style={{ '--pw-brand': brandColor } as CSSProperties}>
+      <h2 className="random-passage__heading">
+        {book.title} — {section.title}
+      </h2>
+      <blockquote className="random-passage__text">{verse.text}</blockquote>
+      <div className="random-passage__actions">
+        <Button className="random-passage__open" onClick={open}>
+          Open {book.title}
+        </Button>
+        <IconButton
+          name="share"
+          label="Share this passage"
+          className="random-passage__share"
+          // Straight from the tap: the share sheet needs its user activation. The sheet stays open.
+          onClick={() => services.share.shareText(_passageShareText(book, section, verse))}
+        />
+      </div>
+    </div>
+  );
+}

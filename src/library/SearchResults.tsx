@@ -1,0 +1,135 @@
+import { listIconFor } from '../catalogue';
+import type { Book } from '../data/books';
+import { openReader } from '../reading';
+import { Icon } from '../ui';
+import { openBookDetail } from './BookDetailScreen';
+import { BookTile } from './ClassicList';
+import type { _HomeScreenState } from './homeState';
+import {
+  HITS_SHOWN_PER_BOOK,
+  _highlightText,
+  moreResultsLine,
+  noResultsLine,
+  resultCountLine,
+  type SearchResults,
+  type _SearchHit,
+} from './search';
+import './searchResults.css';
+
+/** Renders what `searchLibrary` worked out; nothing here decides what matches. */
+export function _buildSearchResults(state: _HomeScreenState, results: SearchResults) {
+  switch (results.kind) {
+    case 'tooShort':
+      return <p className="home-empty">Type at least 2 characters...</p>;
+    case 'refused':
+      return (
+        <div className="search-notice" role="status">
+          <Icon name="filter_alt" size={56} className="search-notice__icon" />
+          <p>That word is filtered out for this reader.</p>
+          <p className="search-notice__hint">Turn off the language filter in settings to search it.</p>
+        </div>
+      );
+    case 'none':
+      return (
+        <div className="search-notice" role="status">
+          <Icon name="search_off" size={56} className="search-notice__icon" />
+          <p className="search-notice__muted">{noResultsLine(results.query)}</p>
+        </div>
+      );
+    case 'found':
+      break;
+  }
+  const brand = state._brandColor;
+  const openDetail = (book: Book) => void openBookDetail(book, brand);
+  return (
+    <div className="search-results">
+      {results.textsReady ? (
+        <p className="search-results__count" role="status">
+          {resultCountLine(results.hitCount, results.groups.length)}
+        </p>
+      ) : (
+        <p className="search-results__waiting" role="status">
+          Searching the full text…
+        </p>
+      )}
+      {results.bookMatches.length > 0 && (
+        <ul className="search-results__matches" aria-label="Matching books">
+          {results.bookMatches.map((book) => (
+            <li key={book.id}>{_buildMetaMatchCard(state, book, openDetail)}</li>
+          ))}
+        </ul>
+      )}
+      {results.groups.map((group) => {
+        const more = moreResultsLine(group.hits.length);
+        return (
+          <section key={group.book.id} className="search-group" aria-label={group.book.title}>
+            {_buildResultBookHeader(group.book, group.hits.length, openDetail)}
+            <ul className="search-group__hits">
+              {group.hits.slice(0, HITS_SHOWN_PER_BOOK).map((hit, i) => (
+                <li key={i}>{_buildSearchHitCard(state, hit)}</li>
+              ))}
+            </ul>
+            {more !== null && (
+              <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
+                {more}
+              </button>
+            )}
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Text with every occurrence of the query marked. */
+function Highlighted({ text, query }: { text: string; query: string }) {
+  return _highlightText(text, query).map((span, i) =>
+    span.highlight ? (
+      <mark key={i} className="search-mark">
+        {span.text}
+      </mark>
+    ) : (
+      span.text
+    ),
+  );
+}
+
+/** A book that matched by its title, author line or description. */
+function _buildMetaMatchCard(state: _HomeScreenState, book: Book, open: (book: Book) => void) {
+  return (
+    <BookTile
+      book={book}
+      onTap={() => open(book)}
+      title={<Highlighted text={book.title} query={state._query} />}
+    />
+  );
+}
+
+/** The heading of one book's hits, with their number. */
+function _buildResultBookHeader(book: Book, hitCount: number, open: (book: Book) => void) {
+  return (
+    <button type="button" className="search-group__header" onClick={() => open(book)}>
+      <Icon name={listIconFor(book)} size={22} className="search-group__icon" />
+      <span className="search-group__title">{book.title}</span>
+      <span className="search-group__badge" aria-label={`${hitCount} ${hitCount === 1 ? 'hit' : 'hits'}`}>
+        {hitCount}
+      </span>
+    </button>
+  );
+}
+
+/** One matching paragraph; tapping it opens the reader at the start of its chapter. */
+function _buildSearchHitCard(state: _HomeScreenState, hit: _SearchHit) {
+  const open = () => {
+    const at = hit.book.sections.indexOf(hit.section);
+    void openReader(hit.book, at >= 0 ? at : undefined, state._brandColor);
+  };
+  return (
+    <button type="button" className="search-hit" onClick={open}>
+      <span className="search-hit__chapter">{hit.section.title}</span>
+      <span className="search-hit__text">
+        <Highlighted text={hit.verse.text} query={state._query} />
+      </span>
+    </button>
+  );
+}

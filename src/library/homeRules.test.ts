@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { builtInBooks } from '../data/books';
+import { Reader, ReaderProgress } from '../profiles';
+import { _chapterCountLine, _continueSection } from './bookDetail';
+import { _appShareText, _passageShareText } from './shareTexts';
+import { _avatarLetter, _books, _bookSubtitle, _filtered, _greeting } from './visibleBooks';
+
+const blocked = new Set(['dracula', 'frankenstein']);
+const sub = new Reader('r2', 'leo', false, { blockedBookIds: blocked });
+const main = new Reader('r1', 'Mum', true, { blockedBookIds: blocked });
+
+describe('what the home screen shows a reader', () => {
+  it('hides blocked books from sub readers only, keeping catalogue order', () => {
+    const ids = _books(builtInBooks, sub).map((b) => b.id);
+    expect(ids).toHaveLength(13);
+    expect(ids).not.toContain('dracula');
+    expect(ids).toEqual(builtInBooks.map((b) => b.id).filter((id) => !blocked.has(id)));
+    expect(_books(builtInBooks, main)).toHaveLength(15);
+    expect(_books(builtInBooks, null)).toHaveLength(15);
+  });
+
+  it.each([
+    [null, 'Free books for everyone', '?'],
+    ['Me', 'Free books for everyone', 'M'],
+    ['me', 'Hi, me · happy reading', 'M'],
+    ['', 'Free books for everyone', '?'],
+    ['<b>Zoë</b>', 'Hi, <b>Zoë</b> · happy reading', '<'],
+    ['émile', 'Hi, émile · happy reading', 'É'],
+    ['🦊 Fox', 'Hi, 🦊 Fox · happy reading', '🦊'],
+  ])('%s is greeted with "%s" and shows %s', (name, greeting, letter) => {
+    const reader = name === null ? null : new Reader('r9', name, true);
+    expect(_greeting(reader)).toBe(greeting);
+    expect(_avatarLetter(reader)).toBe(letter);
+  });
+
+  it('filters by title, author line or description, ignoring case', () => {
+    expect(_filtered(builtInBooks, '')).toBe(builtInBooks);
+    expect(_filtered(builtInBooks, 'LEWIS').map((b) => b.id)).toEqual([
+      'alice-in-wonderland',
+      'through-the-looking-glass',
+    ]);
+    expect(_filtered(builtInBooks, '(.*')).toEqual([]);
+  });
+
+  it('says "chapters" for any count in the list, "1 chapter" on the detail page', () => {
+    const alice = builtInBooks[0]!;
+    expect(_bookSubtitle(alice)).toBe('Lewis Carroll, 1865 · 12 chapters');
+    expect(_bookSubtitle({ ...alice, sections: alice.sections.slice(0, 1) })).toBe(
+      'Lewis Carroll, 1865 · 1 chapters',
+    );
+    expect([_chapterCountLine(1), _chapterCountLine(46), _chapterCountLine(0)]).toEqual([
+      '1 chapter',
+      '46 chapters',
+      '0 chapters',
+    ]);
+  });
+});
+
+describe('the continue row', () => {
+  const book = builtInBooks.find((b) => b.id === 'treasure-island')!;
+  it.each([
+    ['no saved place', null, null],
+    ['the first chapter', new ReaderProgress(0), null],
+    ['a later chapter', new ReaderProgress(5), 5],
+    ['a finished book', new ReaderProgress(33, true), 33],
+    ['past the last chapter', new ReaderProgress(34), null],
+    ['far beyond it', new ReaderProgress(400), null],
+  ])('%s', (_, progress, expected) => {
+    expect(_continueSection(book, progress)).toBe(expected);
+  });
+});
+
+describe('shared texts', () => {
+  it('recommends the app with the web reader link', () => {
+    expect(_appShareText('https://read.pagewick.app')).toBe(
+      'Pagewick — A free digital reader for public-domain books.\n\nhttps://read.pagewick.app',
+    );
+  });
+
+  it('attributes a passage and signs it, the text as stored', () => {
+    const book = builtInBooks[0]!;
+    const section = book.sections[2]!;
+    const verse = { number: 4, kind: 'narrative', text: '“Sit down, all of you!”' };
+    expect(_passageShareText(book, section, verse)).toBe(
+      "“Sit down, all of you!”\n\n— Alice's Adventures in Wonderland, " + section.title + '\n  Pagewick',
+    );
+  });
+});

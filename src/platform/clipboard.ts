@@ -1,0 +1,67 @@
+/** Puts plain text on the system clipboard. Never reports: callers confirm at once, whatever happens. */
+export interface ClipboardService {
+  copy(text: string): void;
+}
+
+/** What the web implementation needs of the browser; the real one in the app, a stand-in in tests. */
+export interface ClipboardHost {
+  readonly clipboard?: { writeText(text: string): Promise<void> } | undefined;
+  readonly document: Document;
+}
+
+/**
+ * The async Clipboard API, and where it is missing or refuses (no secure context, NotAllowedError
+ * without focus) the old select-and-copy through a hidden text area. Nothing is ever thrown.
+ */
+export class WebClipboard implements ClipboardService {
+  constructor(private readonly _host: ClipboardHost) {}
+
+  copy(text: string): void {
+    const clipboard = this._host.clipboard;
+    let writing: Promise<void> | undefined;
+    try {
+      writing = clipboard?.writeText(text);
+    } catch {
+      writing = undefined;
+    }
+    if (writing === undefined) {
+      _copyThroughTextArea(this._host.document, text);
+      return;
+    }
+    writing.catch(() => _copyThroughTextArea(this._host.document, text));
+  }
+}
+
+function _copyThroughTextArea(doc: Document, text: string): void {
+  const hadFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  const area = doc.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.setAttribute('aria-hidden', 'true');
+  // Off screen but focusable: fixed so the page does not scroll to it.
+  area.style.cssText = 'position:fixed;top:0;left:-9999px;opacity:0;';
+  doc.body.append(area);
+  try {
+    area.focus({ preventScroll: true });
+    area.select();
+    doc.execCommand('copy');
+  } catch {
+    // Nothing more to try; the caller's confirmation stands.
+  } finally {
+    area.remove();
+    hadFocus?.focus({ preventScroll: true });
+  }
+}
+
+/** In memory, for tests: `copied` lists every text in order. */
+export class FakeClipboard implements ClipboardService {
+  readonly copied: string[] = [];
+
+  copy(text: string): void {
+    this.copied.push(text);
+  }
+
+  get last(): string | undefined {
+    return this.copied.at(-1);
+  }
+}

@@ -1,0 +1,42 @@
+/** Opens a web address outside the app. The outcome is never read; a failure shows nothing. */
+export interface LinkService {
+  open(address: string): void;
+}
+
+/** Only secure web addresses leave the app; anything else (javascript:, file:, typos) is dropped. */
+export function _safeLink(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' ? url.href : null;
+}
+
+type OpenWindow = (url: string, target: string, features: string) => unknown;
+
+/** A new browsing context without a handle back to the app. */
+export class WebLinks implements LinkService {
+  constructor(private readonly _open: OpenWindow) {}
+
+  open(address: string): void {
+    const href = _safeLink(address);
+    if (href === null) return;
+    try {
+      this._open(href, '_blank', 'noopener');
+    } catch {
+      // A blocked pop-up is not the user's problem to read about.
+    }
+  }
+}
+
+/** In memory, for tests: `opened` lists every address that would have been opened. */
+export class FakeLinks implements LinkService {
+  readonly opened: string[] = [];
+
+  open(address: string): void {
+    const href = _safeLink(address);
+    if (href !== null) this.opened.push(href);
+  }
+}

@@ -1,0 +1,66 @@
+/** Hands plain text to the system share sheet. The outcome (shared or dismissed) is never read. */
+export interface ShareService {
+  /**
+   * Call it straight from the tap, before any `await`: the browser's sheet needs the tap's user
+   * activation. Where there is no share sheet the text is copied and the user is told so, so the
+   * action is never dead.
+   */
+  shareText(text: string): void;
+}
+
+/** What the web implementation needs of the browser's `navigator`. */
+export interface ShareHost {
+  share?: ((data: ShareData) => Promise<void>) | undefined;
+  canShare?: ((data: ShareData) => boolean) | undefined;
+}
+
+export class WebShare implements ShareService {
+  /**
+   * `copy` puts text on the clipboard; `tellCopied` shows that it did (the sheet was not there
+   * or would not open).
+   */
+  constructor(
+    private readonly _host: ShareHost,
+    private readonly _copy: (text: string) => void,
+    private readonly _tellCopied: () => void,
+  ) {}
+
+  shareText(text: string): void {
+    const data: ShareData = { text };
+    const share = this._host.share;
+    if (typeof share !== 'function' || this._host.canShare?.(data) === false) {
+      this._fallBack(text);
+      return;
+    }
+    let sharing: Promise<void>;
+    try {
+      sharing = share.call(this._host, data);
+    } catch {
+      this._fallBack(text);
+      return;
+    }
+    sharing.catch((error: unknown) => {
+      // Dismissing the sheet is an answer, not a failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      this._fallBack(text);
+    });
+  }
+
+  private _fallBack(text: string): void {
+    this._copy(text);
+    this._tellCopied();
+  }
+}
+
+/** In memory, for tests: `shared` lists every text in order. */
+export class FakeShare implements ShareService {
+  readonly shared: string[] = [];
+
+  shareText(text: string): void {
+    this.shared.push(text);
+  }
+
+  get last(): string | undefined {
+    return this.shared.at(-1);
+  }
+}

@@ -1,0 +1,35 @@
+import { TimeGate } from '../profiles';
+import { Icon, nav, useRoute } from '../ui';
+import './timeGateNotice.css';
+
+/**
+ * Tells a sub reader why the book does not open. Opens the notice and returns at once; closing it
+ * records nothing, and the next tap on a book checks again.
+ */
+export function showTimeGate(verdict: TimeGate): Promise<void> {
+  void nav.showSheet(() => <TimeGateNotice verdict={verdict} />, { label: 'Reading time' });
+  return Promise.resolve();
+}
+
+export function _timeGateMessage(verdict: TimeGate): string {
+  return verdict === TimeGate.outsideWindow
+    ? 'Reading time is outside the allowed hours right now. Come back later!'
+    : "That's all the reading time for today. See you tomorrow!";
+}
+
+function TimeGateNotice({ verdict }: { verdict: TimeGate }) {
+  const route = useRoute();
+  return (
+    <div className="time-gate">
+      <Icon
+        name={verdict === TimeGate.outsideWindow ? 'bedtime' : 'hourglass_bottom'}
+        size={40}
+        className="time-gate__icon"
+      />
+      <p className="time-gate__message">{_timeGateMessage(verdict)}</p>
+      <button type="button" className="time-gate__ok" onClick={() => route.pop()}>
+        OK
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { LibraryPage, readersJson } from './library-support';
+import { PickerPage, seedStorage, watchProblems } from './pages';
+
+const SLUR = 'nig' + 'ger';
+
+test('searches as the reader types and opens a hit at its chapter', async ({ page }) => {
+  const problems = watchProblems(page);
+  const library = new LibraryPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+
+  await library.search.fill('c');
+  await expect(page.getByText('Type at least 2 characters...')).toBeVisible();
+  await library.search.fill('Curiouser and curiouser');
+  await expect(page.getByText('1 result in 1 book')).toBeVisible();
+  const group = page.getByRole('region', { name: "Alice's Adventures in Wonderland" });
+  await expect(group.locator('mark')).toHaveText(['Curiouser and curiouser']);
+  await group.getByRole('button', { name: /Chapter II - The Pool of Tears/ }).click();
+  await expect(page.getByRole('heading', { name: 'Chapter II - The Pool of Tears' })).toBeVisible();
+  await library.back();
+
+  // Many hits: ten cards a book, then the rest as a line that opens the book.
+  await library.search.fill('nautilus');
+  const leagues = page.getByRole('region', { name: 'Twenty Thousand Leagues Under the Sea' });
+  await expect(leagues.locator('.search-hit')).toHaveCount(10);
+  await expect(leagues.getByRole('button', { name: /^\+ \d+ more results$/ })).toBeVisible();
+
+  // Any characters are plain text; the message repeats the query as typed.
+  for (const query of ['.*(?[', 'Zq"<b>x</b>', '\\'.repeat(3000)]) {
+    await library.search.fill(query);
+    await expect(page.getByText(`No results for "${query}"`)).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(library.books.getByRole('listitem')).toHaveCount(15);
+  await expect(library.search).toHaveValue('');
+  expect(problems).toEqual([]);
+});
+
+test('the language filter switch changes refusals at once and survives a restart', async ({ page }) => {
+  const problems = watchProblems(page);
+  await seedStorage(page, { pw_readers: readersJson(), pw_active: 'r2' });
+  const library = new LibraryPage(page);
+  const refusal = page.getByText('That word is filtered out for this reader.');
+  await page.goto('/');
+  await new PickerPage(page).enter('Leo');
+
+  await library.search.fill(SLUR);
+  await expect(page.getByText(/^\d+ results? in \d+ books?$/)).toBeVisible();
+  await library.openAbout();
+  const filter = library.sheet('About Pagewick').getByRole('switch', { name: 'Filter strong language' });
+  await expect(filter).toHaveAttribute('aria-checked', 'false');
+  await filter.click();
+  await expect(filter).toHaveAttribute('aria-checked', 'true');
+  await library.back();
+  await expect(refusal).toBeVisible();
+  await expect(page.getByText('Turn off the language filter in settings to search it.')).toBeVisible();
+
+  // The marker finds the paragraphs the reading page masks.
+  await library.search.fill('[Racial Slur]');
+  await expect(page.getByRole('region', { name: 'The Adventures of Tom Sawyer' })).toBeVisible();
+
+  await page.reload();
+  await new PickerPage(page).enter('Leo');
+  await library.search.fill(`the ${SLUR.toUpperCase()}S`);
+  await expect(refusal).toBeVisible();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pw_readers') ?? '[]'));
+  expect(stored[1]).toMatchObject({ name: 'Leo', filterLang: true });
+
+  await library.openAbout();
+  await library.sheet('About Pagewick').getByRole('switch', { name: 'Filter strong language' }).click();
+  await library.back();
+  await expect(refusal).toBeHidden();
+  await expect(page.getByText(/^\d+ results? in \d+ books?$/)).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { buildSetting, LibraryPage } from './library-support';
+import { PickerPage, watchProblems } from './pages';
+
+/** Stands in for the system share sheet, which headless Chromium lacks; records what it was given. */
+async function stubShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void shared.push(data),
+    });
+    Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('shares the app and a random passage through the share sheet', async ({ page }) => {
+  const problems = watchProblems(page);
+  await stubShare(page);
+  const library = new LibraryPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+
+  await page.getByRole('button', { name: 'Share Pagewick' }).click();
+  expect(await shared(page)).toEqual([
+    {
+      text:
+        'Pagewick — A free digital reader for public-domain books.\n\n' +
+        buildSetting('VITE_WEB_READER_LINK'),
+    },
+  ]);
+
+  // The texts load in the background; the sheet may wait for them.
+  await page.getByRole('button', { name: 'Random' }).click();
+  const sheet = library.sheet('Random passage');
+  await expect(sheet).toBeVisible();
+  const heading = await sheet.getByRole('heading').textContent();
+  const passage = await sheet.locator('blockquote').textContent();
+  const [title, chapter] = heading!.split(' — ');
+  await sheet.getByRole('button', { name: 'Share this passage' }).click();
+  await expect(sheet).toBeVisible();
+  expect((await shared(page))[1]).toEqual({ text: `${passage}\n\n— ${title}, ${chapter}\n  Pagewick` });
+
+  // Opening the book closes the sheet first: back returns to the library.
+  await sheet.getByRole('button', { name: `Open ${title}` }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('region', { name: title })).toBeVisible();
+  await library.back();
+  await expect(page.getByRole('region', { name: title })).toBeHidden();
+  await expect(sheet).toBeHidden();
+  expect(problems).toEqual([]);
+});
+
+test('without a share sheet, sharing copies the text and says so', async ({ page }) => {
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+  await page.getByRole('button', { name: 'Share Pagewick' }).click();
+  await expect(page.getByRole('status').getByText('Copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+    'Pagewick — A free digital reader',
+  );
+});
+
+test('the About sheet copies the wallet address and opens links outside the app', async ({
+  page,
+  context,
+}) => {
+  const problems = watchProblems(page);
+  await page.clock.setFixedTime(new Date(2026, 2, 7, 12, 0));
+  await context.route(/^https:\/\/(?!localhost)/, (route) => route.fulfill({ body: 'elsewhere' }));
+  const library = new LibraryPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await library.openAbout();
+  const about = library.sheet('About Pagewick');
+  await expect(about.getByText('Version 1.0.0')).toBeVisible();
+  await expect(about.getByText(`© 2026 ${buildSetting('VITE_PUBLISHER_LABEL')}`)).toBeVisible();
+
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await about.getByRole('button', { name: /Bitcoin \/ Crypto/ }).click();
+    await expect(page.getByRole('status').getByText('Wallet address copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      buildSetting('VITE_WALLET_ADDRESS'),
+    );
+  }
+  await expect(about).toBeVisible();
+
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    about.getByRole('button', { name: 'Read Online' }).click(),
+  ]);
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe(buildSetting('VITE_WEB_READER_LINK') + '/');
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  await popup.close();
+  await expect(about).toBeVisible();
+  expect(problems).toEqual([]);
+});

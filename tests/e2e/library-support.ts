@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+
+/** A build setting as committed in `.env`. */
+export function buildSetting(name: string): string {
+  const env = readFileSync(new URL('../../.env', import.meta.url), 'utf8');
+  const line = env.split('\n').find((l) => l.startsWith(name + '='));
+  if (line === undefined) throw new Error(`${name} is not in .env`);
+  return line.slice(name.length + 1).trim();
+}
+
+/** Stored readers, as the app stores them: a main reader "Sam" and a sub reader "Leo". */
+export function readersJson(leo: Record<string, unknown> = {}, sam: Record<string, unknown> = {}): string {
+  return JSON.stringify([
+    { id: 'r1', name: 'Sam', isMain: true, ...sam },
+    { id: 'r2', name: 'Leo', isMain: false, ...leo },
+  ]);
+}
+
+/** The library: header, search row, and the book views or search results. */
+export class LibraryPage {
+  constructor(readonly page: Page) {}
+
+  /** The list or grid of books (both are named "Books"). */
+  get books() {
+    return this.page.getByRole('list', { name: 'Books' });
+  }
+
+  get search() {
+    return this.page.getByRole('searchbox', { name: 'Search books' });
+  }
+
+  sheet(label: string) {
+    return this.page.getByRole('dialog', { name: label });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'Pagewick', level: 1 })).toBeVisible();
+  }
+
+  async classicView(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Classic View' }).click();
+    await expect(this.page.getByRole('button', { name: 'Card View' })).toBeVisible();
+  }
+
+  async cardView(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Card View' }).click();
+    await expect(this.page.getByRole('button', { name: 'Classic View' })).toBeVisible();
+  }
+
+  /** A book's card in the grid or its tile in the list. */
+  book(title: string) {
+    return this.books.getByRole('button', {
+      name: new RegExp('^' + title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+    });
+  }
+
+  /** A book's detail page (the reader page over it has the same name). */
+  detailPage(title: string) {
+    return this.page
+      .getByRole('region', { name: title })
+      .filter({ has: this.page.getByRole('button', { name: 'Read Entire Book' }) });
+  }
+
+  async openAbout(): Promise<void> {
+    await this.page.getByRole('button', { name: 'About and settings' }).click();
+    await expect(this.sheet('About Pagewick')).toBeVisible();
+  }
+
+  /** Closes the sheet or dialog on top, as the system back would. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+}
