@@ -169,6 +169,24 @@ describe('readers', () => {
     expect(store.subs.map((r) => r.id)).toEqual(['a', 'b']);
   });
 
+  it('stores a change made on a reader record in place, announcing once', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    const kid = await store.addReader('Kid', false);
+    const listener = vi.fn();
+    store.addListener(listener);
+    kid.isMain = true;
+    kid.blockedBookIds.add('dracula');
+    await store.saveAndNotify();
+    expect(listener).toHaveBeenCalledTimes(1);
+    const next = makeStore(Object.fromEntries(kv.values)).store;
+    await next.load();
+    expect(next.readers.map((r) => [r.name, r.isMain, [...r.blockedBookIds]])).toEqual([
+      ['Me', true, []],
+      ['Kid', true, ['dracula']],
+    ]);
+  });
+
   it('toggles a blocked book and keeps the insertion order', async () => {
     const { store } = makeStore();
     await store.load();

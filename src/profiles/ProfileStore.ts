@@ -62,6 +62,11 @@ export class ProfileStore {
     this._notify();
   }
 
+  /** For screens that change a reader record in place (its kind, its blocked set). */
+  saveAndNotify(): Promise<void> {
+    return this._saveAndNotify();
+  }
+
   async load(): Promise<void> {
     const prefs = this._deps.keyValue;
     this._prefs = prefs;

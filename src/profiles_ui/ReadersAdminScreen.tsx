@@ -1,14 +1,196 @@
-import { nav } from '../ui';
+import { useRef } from 'react';
+import type { Reader } from '../profiles';
+import {
+  Button,
+  Icon,
+  IconButton,
+  Switch,
+  nav,
+  showSnackbar,
+  useRoute,
+  useStillShown,
+  useStore,
+} from '../ui';
+import { pushBlockEditor } from './blockEditor';
+import { _editReader } from './readersAdminEdit';
+import { removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
+import { TopBar, _miniBtn, _sectionLabel } from './readersAdminParts';
+import { avatarLetter } from './ReaderPicker';
+import { limitsSummary, readerKindLine } from './readerSummary';
+import { _editScreenTime } from './screenTimeSheet';
+import { _store } from './store';
+import { showPinSet, showPinVerify } from './unlock';
+import './readersAdmin.css';
 
-/** The readers administration page. */
+const _pinFlows = { showPinVerify, showPinSet };
+
+/** Where a parent manages readers and the lock. Holds nothing: it redraws from the store. */
 export function ReadersAdminScreen() {
+  const store = _store();
+  useStore(store);
+  const route = useRoute();
+  const subs = store.subs;
   return (
-    <main className="pw-placeholder">
-      <h1>Readers</h1>
-    </main>
+    <div className="ra-page">
+      <TopBar title="Readers" onBack={() => route.pop()} />
+      <div className="ra-list">
+        {_sectionLabel('Readers on this device')}
+        <ul className="ra-cards">
+          {store.readers.map((reader) => (
+            <ReaderRow key={reader.id} reader={reader} />
+          ))}
+        </ul>
+        <Button className="ra-outlined ra-add" icon="add" onClick={() => void _editReader(null)}>
+          Add a reader
+        </Button>
+
+        {_sectionLabel('Parental lock')}
+        <PinRow />
+        <BiometricRow />
+
+        {subs.length > 0 && (
+          <>
+            {_sectionLabel('Content & time limits (per reader)')}
+            <ul className="ra-cards">
+              {subs.map((reader) => (
+                <SubControlsRow key={reader.id} reader={reader} />
+              ))}
+            </ul>
+          </>
+        )}
+
+        <p className="ra-footer">
+          Everything here stays on this phone.
+          <br />
+          Nothing is uploaded.
+        </p>
+      </div>
+    </div>
   );
 }
 
 export function pushReadersAdmin(): Promise<unknown> {
   return nav.push(() => <ReadersAdminScreen />, { label: 'Readers' });
+}
+
+function ReaderRow({ reader }: { reader: Reader }) {
+  return (
+    <li className={`ra-card ra-reader${reader.isMain ? ' ra-reader--main' : ''}`}>
+      <span className="ra-avatar" aria-hidden="true">
+        {avatarLetter(reader.name)}
+      </span>
+      <span className="ra-card__text">
+        <span className="ra-card__title">{reader.name}</span>
+        <span className="ra-card__subtitle">{readerKindLine(reader)}</span>
+      </span>
+      <IconButton
+        name="edit"
+        label={`Edit ${reader.name}`}
+        className="ra-accent"
+        onClick={() => void _editReader(reader)}
+      />
+    </li>
+  );
+}
+
+/** Runs one flow at a time from a row, so a double tap never opens two PIN pages or prompts. */
+function useOneAtATime() {
+  const running = useRef(false);
+  const still = useStillShown();
+  const run = (task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    void task().finally(() => {
+      running.current = false;
+    });
+  };
+  return { run, still };
+}
+
+function PinRow() {
+  const store = _store();
+  const { run, still } = useOneAtATime();
+  const hasPin = store.pinHash !== null;
+  const setOrChange = () => run(() => setOrChangePin(store, _pinFlows, () => still.current));
+  return (
+    <div className="ra-card ra-lock ra-lock--pin">
+      <Icon name="lock" className="ra-accent" />
+      <span className="ra-card__text">
+        <span className="ra-card__title">{hasPin ? 'PIN is set' : 'No PIN yet'}</span>
+        <span className="ra-card__subtitle">
+          {hasPin ? 'Main readers are locked behind it.' : 'Set a PIN to protect Main readers.'}
+        </span>
+      </span>
+      <span className="ra-lock__actions">
+        {hasPin ? (
+          <>
+            <Button aria-label="Change PIN" onClick={setOrChange}>
+              Change
+            </Button>
+            <Button
+              variant="danger"
+              aria-label="Remove PIN"
+              onClick={() => run(() => removePin(store, _pinFlows))}
+            >
+              Remove
+            </Button>
+          </>
+        ) : (
+          <Button aria-label="Set PIN" onClick={setOrChange}>
+            Set
+          </Button>
+        )}
+      </span>
+    </div>
+  );
+}
+
+function BiometricRow() {
+  const store = _store();
+  const { run, still } = useOneAtATime();
+  const change = (on: boolean) =>
+    run(() =>
+      switchBiometric(
+        store,
+        on,
+        () => still.current,
+        (text) => showSnackbar(text, { durationMs: 4000 }),
+      ),
+    );
+  return (
+    <div className="ra-card ra-lock">
+      <Icon name="fingerprint" className="ra-accent" />
+      <Switch
+        className="ra-lock__switch"
+        label="Use fingerprint / face to unlock"
+        checked={store.biometricEnabled}
+        onChange={change}
+      />
+    </div>
+  );
+}
+
+function SubControlsRow({ reader }: { reader: Reader }) {
+  return (
+    <li className="ra-card ra-sub">
+      <span className="ra-card__text">
+        <span className="ra-card__title">{reader.name}</span>
+        <span className="ra-card__subtitle">{limitsSummary(reader)}</span>
+      </span>
+      <span className="ra-sub__buttons">
+        {_miniBtn({
+          icon: 'book',
+          label: 'Blocked books',
+          name: `Blocked books for ${reader.name}`,
+          onClick: () => void pushBlockEditor(reader),
+        })}
+        {_miniBtn({
+          icon: 'timer',
+          label: 'Screen time',
+          name: `Screen time for ${reader.name}`,
+          onClick: () => void _editScreenTime(reader),
+        })}
+      </span>
+    </li>
+  );
 }

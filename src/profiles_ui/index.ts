@@ -1,3 +1,4 @@
 export { GateGuard } from './GateGuard';
 export { ReaderPicker, openReaderPicker } from './ReaderPicker';
 export { openReadersAdmin, showPinSet, showPinVerify, unlockGate } from './unlock';
+export { showTimeGate } from './timeGateNotice';

@@ -26,11 +26,11 @@ describe('unlockGate', () => {
   beforeEach(() => act(() => nav.popUntilFirst()));
 
   it.each([
-    // pin, biometric on, biometric answers, result, PIN page shown
-    [null, false, false, true, false],
-    [null, true, true, true, false],
-    [null, true, false, false, false],
-    ['1234', true, true, true, false],
+    // pin, biometric on, biometric answers, result
+    [null, false, false, true],
+    [null, true, true, true],
+    [null, true, false, false],
+    ['1234', true, true, true],
   ] as const)(
     'PIN %s, biometric %s answering %s gives %s without a PIN page',
     async (pin, on, answer, expected) => {

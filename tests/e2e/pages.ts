@@ -54,3 +54,54 @@ export class PinPage {
     await this.submit();
   }
 }
+
+/** The "Readers" administration page and its sheets. */
+export class ReadersAdminPage {
+  constructor(readonly page: Page) {}
+
+  /** From the picker, with no lock set (a lock is the caller's to answer). */
+  async openFromPicker(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Manage readers & parental lock' }).click();
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByRole('heading', { name: 'Readers', exact: true })).toBeVisible();
+  }
+
+  /** One reader's card in the readers list. */
+  row(name: string) {
+    return this.page
+      .getByRole('listitem')
+      .filter({ has: this.page.getByRole('button', { name: `Edit ${name}`, exact: true }) });
+  }
+
+  sheet(label: 'Add reader' | 'Edit reader') {
+    return this.page.getByRole('dialog', { name: label });
+  }
+
+  /** Adds or edits a reader through the sheet; `isMain` flips the kind switch when it differs. */
+  async saveReader(current: string | null, name: string, isMain?: boolean): Promise<void> {
+    const label = current === null ? 'Add reader' : 'Edit reader';
+    await this.page
+      .getByRole('button', { name: current === null ? 'Add a reader' : `Edit ${current}`, exact: true })
+      .click();
+    const sheet = this.sheet(label);
+    await sheet.getByRole('textbox', { name: 'Nickname' }).fill(name);
+    const kind = sheet.getByRole('switch', { name: 'Main reader (full access, gated)' });
+    if (isMain !== undefined && (await kind.getAttribute('aria-checked')) !== String(isMain))
+      await kind.click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeHidden();
+  }
+
+  /**
+   * The top bar's back arrow of the page on top. Pages beneath stay in the DOM (earlier, inert), and
+   * a closed page stays for its exit animation: this waits until it has gone.
+   */
+  async back(): Promise<void> {
+    const pages = this.page.locator('section[data-pw-route]');
+    const before = await pages.count();
+    await this.page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(pages).toHaveCount(before - 1);
+  }
+}

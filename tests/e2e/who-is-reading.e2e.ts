@@ -57,10 +57,10 @@ test('back closes the PIN page as a refusal and the readers page back to the pic
 
   await page.getByRole('button', { name: 'Manage readers & parental lock' }).click();
   await new PinPage(page).enter('2468');
-  await expect(page.getByRole('heading', { name: 'Readers' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Readers', exact: true })).toBeVisible();
   await page.goBack();
   await picker.expectShown();
-  await expect(page.getByRole('heading', { name: 'Readers' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Readers', exact: true })).toBeHidden();
 });
 
 test('unreadable stored readers are kept aside and the app starts afresh', async ({ page }) => {

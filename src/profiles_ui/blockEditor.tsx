@@ -1,0 +1,68 @@
+import { builtInBooks } from '../data/books';
+import type { Reader } from '../profiles';
+import { Button, Icon, nav, useRoute, useStore } from '../ui';
+import { NameLine, TopBar } from './readersAdminParts';
+import { toggleAllBlocked } from './blockEditorRules';
+import { _store } from './store';
+import './blockEditor.css';
+
+const _catalogueIds = builtInBooks.map((book) => book.id);
+
+export function pushBlockEditor(reader: Reader): Promise<unknown> {
+  return nav.push(() => <_BlockEditor reader={reader} />, { label: `${reader.name} · blocked` });
+}
+
+/** Books ticked here are hidden from this sub reader's library. Every tap is stored at once. */
+export const _BlockEditor = function BlockEditor({ reader }: { reader: Reader }) {
+  const store = _store();
+  useStore(store);
+  const route = useRoute();
+  const blocked = reader.blockedBookIds;
+
+  const allOrNone = () => {
+    toggleAllBlocked(reader, _catalogueIds);
+    void store.saveAndNotify();
+  };
+
+  return (
+    <div className="ra-page">
+      <TopBar
+        title={<NameLine name={reader.name} suffix="blocked" />}
+        onBack={() => route.pop()}
+        action={
+          <Button className="be-all" onClick={allOrNone}>
+            All / None
+          </Button>
+        }
+      />
+      <p className="be-hint">Checked books are hidden from this reader's shelf.</p>
+      <ul className="be-list">
+        {builtInBooks.map((book) => (
+          <li key={book.id}>
+            <label className="be-row">
+              <input
+                type="checkbox"
+                className="be-row__input"
+                aria-labelledby={`be-${book.id}`}
+                aria-describedby={`be-${book.id}-by`}
+                checked={blocked.has(book.id)}
+                onChange={() => void store.toggleBlockForSub(reader.id, book.id)}
+              />
+              <span className="be-row__box" aria-hidden="true">
+                <Icon name="check" size={18} />
+              </span>
+              <span className="be-row__text">
+                <span className="be-row__title" id={`be-${book.id}`}>
+                  {book.title}
+                </span>
+                <span className="be-row__author" id={`be-${book.id}-by`}>
+                  {book.author}
+                </span>
+              </span>
+            </label>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+};

@@ -1,0 +1,131 @@
+import { useId, useRef, useState } from 'react';
+import type { FormEvent } from 'react';
+import type { Reader } from '../profiles';
+import { Button, DialogActions, DialogTitle, Switch, nav, useRoute, useStillShown, useStore } from '../ui';
+import { _store } from './store';
+
+/** Opens the add/edit sheet; null adds a new reader. Resolves when the sheet closes. */
+export async function _editReader(reader: Reader | null): Promise<void> {
+  await nav.showSheet(() => <EditReaderSheet reader={reader} />, {
+    label: reader === null ? 'Add reader' : 'Edit reader',
+  });
+}
+
+function EditReaderSheet({ reader }: { reader: Reader | null }) {
+  const store = _store();
+  useStore(store);
+  const route = useRoute();
+  const still = useStillShown();
+  const fieldId = useId();
+  // The working copy: nothing reaches the store before "Save".
+  const [name, setName] = useState(reader?.name ?? '');
+  const [isMain, setIsMain] = useState(reader?.isMain ?? false);
+  const [busy, setBusy] = useState(false);
+  // Guards against a second tap before the first one's save has finished.
+  const working = useRef(false);
+
+  const run = async (task: () => Promise<boolean>) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    try {
+      const close = await task();
+      if (close && still.current) route.pop();
+    } finally {
+      working.current = false;
+      if (still.current) setBusy(false);
+    }
+  };
+
+  const save = (event?: FormEvent) => {
+    event?.preventDefault();
+    void run(async () => {
+      if (reader === null) {
+        await store.addReader(name, isMain);
+      } else {
+        await store.renameReader(reader.id, name);
+        if (reader.isMain !== isMain) {
+          reader.isMain = isMain;
+          await store.saveAndNotify();
+        }
+      }
+      return true;
+    });
+  };
+
+  const remove = () => {
+    if (reader === null) return;
+    void run(async () => {
+      if (!(await _confirmDelete(reader.name))) return false;
+      await store.removeReader(reader.id);
+      return true;
+    });
+  };
+
+  const canDelete = reader !== null && store.readers.length > 1;
+  return (
+    <form className="ra-edit" onSubmit={save}>
+      <DialogTitle>{reader === null ? 'Add reader' : 'Edit reader'}</DialogTitle>
+      <label className="ra-edit__field" htmlFor={fieldId}>
+        <span className="ra-visually-hidden">Nickname</span>
+        <input
+          id={fieldId}
+          className="ra-edit__input"
+          type="text"
+          placeholder="Nickname"
+          value={name}
+          onChange={(event) => setName(event.currentTarget.value)}
+          autoComplete="off"
+          autoCapitalize="words"
+          spellCheck={false}
+          enterKeyHint="done"
+        />
+      </label>
+      <Switch label="Main reader (full access, gated)" checked={isMain} onChange={setIsMain} />
+      <div className="ra-edit__actions">
+        {canDelete && (
+          <Button
+            variant="danger"
+            className="ra-outlined ra-outlined--danger"
+            disabled={busy}
+            onClick={remove}
+          >
+            Delete
+          </Button>
+        )}
+        <Button variant="filled" type="submit" disabled={busy}>
+          Save
+        </Button>
+      </div>
+    </form>
+  );
+}
+
+/** True only for "Delete"; any other way out of the dialog keeps the reader. */
+async function _confirmDelete(storedName: string): Promise<boolean> {
+  const answer = await nav.showDialog<boolean>(() => <ConfirmDelete name={storedName} />, {
+    label: 'Delete this reader?',
+  });
+  return answer === true;
+}
+
+function ConfirmDelete({ name }: { name: string }) {
+  const route = useRoute<boolean>();
+  return (
+    <>
+      <DialogTitle>Delete this reader?</DialogTitle>
+      <p className="ra-confirm__text">
+        Removing <span className="ra-confirm__name">{name}</span> also erases their reading progress and saved
+        place in every book. This can't be undone.
+      </p>
+      <DialogActions>
+        <Button className="ra-button--grey" onClick={() => route.pop(false)}>
+          Cancel
+        </Button>
+        <Button variant="danger" className="ra-button--bold" onClick={() => route.pop(true)}>
+          Delete
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
