@@ -1,6 +1,9 @@
 import { benchSearch } from './search';
 import { benchStartup } from './startup';
+import { benchWholeBook } from './wholeBook';
 
 console.log(await benchStartup());
 console.log();
 console.log(await benchSearch());
+console.log();
+console.log(await benchWholeBook());

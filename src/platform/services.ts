@@ -1,5 +1,10 @@
 import { FakeBiometric, WebAuthnBiometric, type BiometricService } from './biometric';
+import { FakeClipboard, WebClipboard, type ClipboardService } from './clipboard';
 import { LocalKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValue';
+import { FakeLinks, WebLinks, type LinkService } from './links';
+import { FakeShare, WebShare, type ShareService } from './share';
+import { FakeSpeechService, WebSpeechService, type SpeechService } from './speech';
+import { showSnackbar } from '../ui/snackbar';
 
 export interface Clock {
   now(): Date;
@@ -15,6 +20,11 @@ export interface Services {
   secureRandom(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
   /** An ordinary random number in [0, 1). */
   random(): number;
+  share: ShareService;
+  clipboard: ClipboardService;
+  links: LinkService;
+  /** Text-to-speech; each reader screen opens its own engine handle. */
+  speech: SpeechService;
 }
 
 export const systemClock: Clock = {
@@ -33,6 +43,10 @@ export const services: Services = {
   clock: systemClock,
   secureRandom: (bytes) => crypto.getRandomValues(bytes),
   random: () => Math.random(),
+  share: new FakeShare(),
+  clipboard: new FakeClipboard(),
+  links: new FakeLinks(),
+  speech: new FakeSpeechService(false),
 };
 
 /** Registers the browser's services one by one; a failure is logged and the rest go on. */
@@ -49,5 +63,21 @@ export function registerWebServices(log: (message: string) => void = console.deb
   });
   register('biometric unlock', () => {
     services.biometric = new WebAuthnBiometric(services.keyValue);
+  });
+  register('clipboard', () => {
+    services.clipboard = new WebClipboard({ clipboard: navigator.clipboard, document });
+  });
+  register('share', () => {
+    services.share = new WebShare(
+      navigator,
+      (text) => services.clipboard.copy(text),
+      () => showSnackbar('Copied to clipboard'),
+    );
+  });
+  register('links', () => {
+    services.links = new WebLinks((url, target, features) => window.open(url, target, features));
+  });
+  register('text-to-speech', () => {
+    services.speech = new WebSpeechService(window);
   });
 }

@@ -1,6 +1,10 @@
 import { createElement } from 'react';
 import type { Book } from '../data/books';
 import { nav } from '../ui';
+import { ReaderScreen } from './ReaderScreen';
+
+export { ReaderScreen } from './ReaderScreen';
+export type { ReaderScreenProps } from './ReaderScreen';
 
 /** Opens the reader at a chapter, or the whole book when `startSection` is undefined. */
 export function openReader(
@@ -8,12 +12,7 @@ export function openReader(
   startSection: number | undefined,
   brandColor: string,
 ): Promise<unknown> {
-  void brandColor;
-  const title = startSection === undefined ? book.title : (book.sections[startSection]?.title ?? book.title);
-  return nav.push(
-    () => createElement('main', { className: 'pw-placeholder' }, createElement('h1', null, title)),
-    {
-      label: title,
-    },
-  );
+  return nav.push(() => createElement(ReaderScreen, { book, startSection, brandColor }), {
+    label: book.title,
+  });
 }

@@ -62,6 +62,7 @@ import indeterminateCheckBox from '@material-symbols/svg-400/outlined/indetermin
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import radioButtonUnchecked from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
 import stopIcon from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
+import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 export const iconSvgs = {
   auto_stories: autoStories,
   menu_book: menuBook,
@@ -125,6 +126,7 @@ export const iconSvgs = {
   check_circle: checkCircle,
   radio_button_unchecked: radioButtonUnchecked,
   stop: stopIcon,
+  refresh,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSvgs;

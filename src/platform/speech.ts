@@ -1,0 +1,314 @@
+import { splitForSpeech, type SpeechPiece } from './speechPieces';
+
+/** Where the voice is, as offsets into the whole text given to `speak` (UTF-16 code units). */
+export interface SpeechProgress {
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+  readonly word: string;
+}
+
+export interface SpeechCapabilities {
+  /** There is a speech engine at all. */
+  readonly available: boolean;
+  /** Word boundaries have been reported; until then progress comes at each piece's start only. */
+  readonly wordBoundaries: boolean;
+}
+
+/** One handle on the device's text-to-speech engine. Nothing here ever throws or rejects. */
+export interface TextToSpeech {
+  readonly capabilities: SpeechCapabilities;
+  setLanguage(language: string): Promise<void>;
+  setPitch(pitch: number): Promise<void>;
+  /** On the app's scale, where 0.5 is normal speed. */
+  setSpeechRate(rate: number): Promise<void>;
+  setProgressHandler(handler: ((progress: SpeechProgress) => void) | null): void;
+  /** Called once when a text has been spoken to its end; never after `stop`. */
+  setCompletionHandler(handler: (() => void) | null): void;
+  /** Speaks the text from its beginning, replacing anything being spoken. */
+  speak(text: string): Promise<void>;
+  /** Ends speaking and drops everything queued. */
+  stop(): Promise<void>;
+}
+
+export interface SpeechService {
+  createEngine(): TextToSpeech;
+}
+
+/**
+ * The app's speech rates follow the mobile engines, where 0.5 is normal speed; Web Speech's
+ * normal speed is 1, so the web rate is twice the app's (0.42 becomes 0.84).
+ */
+export function webSpeechRate(appRate: number): number {
+  return Math.min(10, Math.max(0.1, appRate * 2));
+}
+
+/** What the engine needs of the browser's `speechSynthesis`. */
+export interface SynthesisLike {
+  speak(utterance: SpeechSynthesisUtterance): void;
+  cancel(): void;
+  getVoices(): SpeechSynthesisVoice[];
+}
+
+interface Run {
+  readonly text: string;
+  readonly pieces: readonly SpeechPiece[];
+  next: number;
+  /** The piece being spoken: referenced so that its events are not lost to garbage collection. */
+  utterance: SpeechSynthesisUtterance | null;
+  watchdog: ReturnType<typeof setTimeout> | undefined;
+}
+
+// Normal speech is about 70 ms a character; a piece gets three times that, and 5 s more.
+const _MS_PER_CHAR = 70;
+
+/**
+ * Web Speech, spoken a piece at a time (a paragraph, or a sentence of a long one) because Chrome
+ * cuts long utterances off, sends no word boundaries on Android or Linux, can lose an `end` event,
+ * and cancels on `pause()` on Android. So progress is reported at each piece's start (and at each
+ * word where boundaries do arrive), a piece that never ends in a generous time counts as ended,
+ * and pause/resume are never used.
+ */
+export class WebSpeechTts implements TextToSpeech {
+  private _language = 'en-US';
+  private _pitch = 1;
+  private _rate = 1;
+  private _boundaries = false;
+  private _run: Run | null = null;
+  private _onProgress: ((progress: SpeechProgress) => void) | null = null;
+  private _onCompletion: (() => void) | null = null;
+
+  constructor(
+    private readonly _synth: SynthesisLike | undefined,
+    private readonly _utterance: ((text: string) => SpeechSynthesisUtterance) | undefined,
+  ) {}
+
+  get capabilities(): SpeechCapabilities {
+    return {
+      available: this._synth !== undefined && this._utterance !== undefined,
+      wordBoundaries: this._boundaries,
+    };
+  }
+
+  async setLanguage(language: string): Promise<void> {
+    this._language = language;
+  }
+
+  async setPitch(pitch: number): Promise<void> {
+    // Both scales run from 0 to 2 with 1 as the voice's own pitch.
+    this._pitch = Math.min(2, Math.max(0, pitch));
+  }
+
+  async setSpeechRate(rate: number): Promise<void> {
+    this._rate = webSpeechRate(rate);
+  }
+
+  setProgressHandler(handler: ((progress: SpeechProgress) => void) | null): void {
+    this._onProgress = handler;
+  }
+
+  setCompletionHandler(handler: (() => void) | null): void {
+    this._onCompletion = handler;
+  }
+
+  async speak(text: string): Promise<void> {
+    this._end();
+    this._cancelSynth();
+    const run: Run = { text, pieces: splitForSpeech(text), next: 0, utterance: null, watchdog: undefined };
+    this._run = run;
+    // Nothing to say still completes, from a task of its own so that the caller's call returns first.
+    if (run.pieces.length === 0) setTimeout(() => this._speakNext(run), 0);
+    else this._speakNext(run);
+  }
+
+  async stop(): Promise<void> {
+    this._end();
+    this._cancelSynth();
+  }
+
+  private _speakNext(run: Run): void {
+    if (this._run !== run) return;
+    clearTimeout(run.watchdog);
+    const piece = run.pieces[run.next++];
+    if (piece === undefined) {
+      this._end();
+      this._onCompletion?.();
+      return;
+    }
+    const utterance = this._make(piece, run);
+    if (utterance === null) return;
+    this._report(run, piece.start, piece.start + _firstWord(piece.text).length);
+    try {
+      this._synth?.speak(utterance);
+    } catch {
+      this._fail(run);
+      return;
+    }
+    const patience = 5000 + (3 * _MS_PER_CHAR * piece.text.length) / this._rate;
+    run.watchdog = setTimeout(() => this._speakNext(run), patience);
+  }
+
+  private _make(piece: SpeechPiece, run: Run): SpeechSynthesisUtterance | null {
+    let utterance: SpeechSynthesisUtterance;
+    try {
+      if (this._utterance === undefined) throw new Error('no speech');
+      utterance = this._utterance(piece.text);
+    } catch {
+      this._fail(run);
+      return null;
+    }
+    run.utterance = utterance;
+    utterance.lang = this._language;
+    utterance.pitch = this._pitch;
+    utterance.rate = this._rate;
+    const voice = this._voice();
+    if (voice !== null) utterance.voice = voice;
+    // Events of a piece the watchdog has already given up on, or of a cancelled run, are stale.
+    const current = () => this._run === run && run.utterance === utterance;
+    utterance.onend = () => {
+      if (current()) this._speakNext(run);
+    };
+    utterance.onerror = () => {
+      if (current()) this._end();
+    };
+    utterance.onboundary = (event) => {
+      if (!current() || (event.name !== undefined && event.name !== 'word')) return;
+      this._boundaries = true;
+      const start = piece.start + event.charIndex;
+      const length =
+        event.charLength > 0 ? event.charLength : _firstWord(piece.text.slice(event.charIndex)).length;
+      this._report(run, start, start + length);
+    };
+    return utterance;
+  }
+
+  /** A local voice for the language if there is one: network voices fail offline. */
+  private _voice(): SpeechSynthesisVoice | null {
+    let voices: SpeechSynthesisVoice[];
+    try {
+      voices = this._synth?.getVoices() ?? [];
+    } catch {
+      return null;
+    }
+    const wanted = this._language.toLowerCase();
+    const tag = (v: SpeechSynthesisVoice) => v.lang.replace('_', '-').toLowerCase();
+    const exact = voices.filter((v) => tag(v) === wanted);
+    const same =
+      exact.length > 0 ? exact : voices.filter((v) => tag(v).split('-')[0] === wanted.split('-')[0]);
+    return same.find((v) => v.localService) ?? same[0] ?? null;
+  }
+
+  private _report(run: Run, start: number, end: number): void {
+    if (this._run !== run) return;
+    this._onProgress?.({ text: run.text, start, end, word: run.text.slice(start, end) });
+  }
+
+  /** An engine error ends the run without a completion report. */
+  private _fail(run: Run): void {
+    if (this._run === run) this._end();
+  }
+
+  private _end(): void {
+    const run = this._run;
+    this._run = null;
+    if (run === null) return;
+    clearTimeout(run.watchdog);
+    run.utterance = null;
+  }
+
+  private _cancelSynth(): void {
+    try {
+      this._synth?.cancel();
+    } catch {
+      // Nothing was speaking that could be stopped.
+    }
+  }
+}
+
+function _firstWord(text: string): string {
+  return /^\S*/.exec(text)?.[0] ?? '';
+}
+
+/** What the web service reads from `window`; either may be missing. */
+export interface SpeechWindow {
+  readonly speechSynthesis?: SynthesisLike | undefined;
+  readonly SpeechSynthesisUtterance?: typeof SpeechSynthesisUtterance | undefined;
+}
+
+/** Web Speech where the browser has it; without it the engine reports itself unavailable. */
+export class WebSpeechService implements SpeechService {
+  constructor(private readonly _window: SpeechWindow) {}
+
+  createEngine(): TextToSpeech {
+    const synth = this._window.speechSynthesis;
+    const Utterance = this._window.SpeechSynthesisUtterance;
+    return new WebSpeechTts(synth, Utterance === undefined ? undefined : (text) => new Utterance(text));
+  }
+}
+
+/** In memory, for tests: records what was asked and lets the test report progress and completion. */
+export class FakeTts implements TextToSpeech {
+  readonly spoken: string[] = [];
+  stops = 0;
+  speaking: string | null = null;
+  settings: { language?: string; pitch?: number; rate?: number } = {};
+  private _onProgress: ((progress: SpeechProgress) => void) | null = null;
+  private _onCompletion: (() => void) | null = null;
+
+  constructor(private readonly _available = true) {}
+
+  get capabilities(): SpeechCapabilities {
+    return { available: this._available, wordBoundaries: false };
+  }
+  async setLanguage(language: string): Promise<void> {
+    this.settings.language = language;
+  }
+  async setPitch(pitch: number): Promise<void> {
+    this.settings.pitch = pitch;
+  }
+  async setSpeechRate(rate: number): Promise<void> {
+    this.settings.rate = rate;
+  }
+  setProgressHandler(handler: ((progress: SpeechProgress) => void) | null): void {
+    this._onProgress = handler;
+  }
+  setCompletionHandler(handler: (() => void) | null): void {
+    this._onCompletion = handler;
+  }
+  async speak(text: string): Promise<void> {
+    this.spoken.push(text);
+    this.speaking = text;
+  }
+  async stop(): Promise<void> {
+    this.stops++;
+    this.speaking = null;
+  }
+
+  /** Reports the voice at `start` of the text being spoken. */
+  progress(start: number): void {
+    const text = this.speaking ?? '';
+    this._onProgress?.({ text, start, end: start, word: '' });
+  }
+
+  /** Reports the end of the text being spoken. */
+  complete(): void {
+    this.speaking = null;
+    this._onCompletion?.();
+  }
+}
+
+export class FakeSpeechService implements SpeechService {
+  readonly engines: FakeTts[] = [];
+
+  constructor(private readonly _available = true) {}
+
+  createEngine(): FakeTts {
+    const engine = new FakeTts(this._available);
+    this.engines.push(engine);
+    return engine;
+  }
+
+  get last(): FakeTts | undefined {
+    return this.engines.at(-1);
+  }
+}

@@ -1,0 +1,155 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { KeyboardEvent } from 'react';
+import type { Section, Verse } from '../data/books';
+import { languageFilterSpans } from '../language/strongLanguage';
+import { estimateChapterHeight, estimateTextHeight } from './estimates';
+import type { _ReaderScreenState } from './readerScreenState';
+import { useLongPress } from './useLongPress';
+import { VirtualList } from './VirtualList';
+
+interface ListProps {
+  state: _ReaderScreenState;
+  filter: boolean;
+  /** A long press on a paragraph. */
+  onVerseActions: (verse: Verse, section: Section) => void;
+}
+
+/**
+ * The paragraph list: one item per chapter on screen, built only as it comes into view, so the
+ * whole of a long book opens as fast as its first chapter.
+ */
+export function ChapterList({ state, filter, onVerseActions }: ListProps) {
+  const sections = state._sections;
+  const aloud = state._readAloud;
+  const headers = sections.length > 1;
+  const speakingSection = aloud._isSpeaking ? aloud._speakingSection : -1;
+  const spokenVerse = aloud._isSpeaking ? aloud._spokenVerse : -1;
+  const current = state._currentSection;
+  const heights = useMemo(
+    () => sections.map((section) => estimateChapterHeight(section, window.innerWidth, headers)),
+    [sections, headers],
+  );
+  const jumpToTop = useCallback((jump: () => void) => state._attachScroller(jump), [state]);
+
+  const verseAt = useCallback(
+    (target: EventTarget | null): [Verse, Section] | null => {
+      const block = target instanceof Element ? target.closest<HTMLElement>('[data-verse]') : null;
+      const section = state.book.sections[Number(block?.dataset.section)];
+      const verse = section?.verses[Number(block?.dataset.verse)];
+      return verse === undefined || section === undefined ? null : [verse, section];
+    },
+    [state],
+  );
+  const press = useLongPress((target) => {
+    const found = verseAt(target);
+    if (found !== null) onVerseActions(...found);
+  });
+  const onKeyDown = (event: KeyboardEvent) => {
+    const menuKey = event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
+    if (event.key !== 'Enter' && !menuKey) return;
+    const found = verseAt(event.target);
+    if (found === null) return;
+    event.preventDefault();
+    onVerseActions(...found);
+  };
+
+  return (
+    <div className="reader-list" {...press} onKeyDown={onKeyDown}>
+      <VirtualList
+        key={current ?? 'all'}
+        className="reader-scroller"
+        count={sections.length}
+        estimateSize={(i) => heights[i] ?? 0}
+        itemKey={(i) => sections[i]?.id ?? i}
+        endSpace={100}
+        onJumpToTop={jumpToTop}
+        renderItem={(i) => {
+          const section = sections[i]!;
+          const bookIndex = state._indexOf(section);
+          return (
+            <ChapterItem
+              section={section}
+              bookIndex={bookIndex}
+              header={headers ? (i === 0 ? 'first' : 'later') : 'none'}
+              spokenVerse={speakingSection === bookIndex ? spokenVerse : -1}
+              filter={filter}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+interface ChapterProps {
+  section: Section;
+  bookIndex: number;
+  header: 'none' | 'first' | 'later';
+  spokenVerse: number;
+  filter: boolean;
+}
+
+/** One whole chapter: in whole-book mode its heading, then every paragraph. */
+const ChapterItem = memo(function ChapterItem({
+  section,
+  bookIndex,
+  header,
+  spokenVerse,
+  filter,
+}: ChapterProps) {
+  const verses = section.verses;
+  return (
+    <section className="reader-chapter" aria-label={section.title}>
+      {header !== 'none' && (
+        <header className={`reader-chapter__head${header === 'later' ? ' reader-chapter__head--later' : ''}`}>
+          <h2 className="reader-chapter__title">{section.title}</h2>
+          <div className="reader-chapter__bar" />
+        </header>
+      )}
+      {verses.length === 0 && <p className="reader-chapter__empty">This chapter has no text.</p>}
+      {verses.map((verse, i) => (
+        <_VerseBlock
+          key={i}
+          verse={verse}
+          bookIndex={bookIndex}
+          index={i}
+          spoken={i === spokenVerse}
+          filter={filter}
+        />
+      ))}
+    </section>
+  );
+});
+
+interface VerseProps {
+  verse: Verse;
+  bookIndex: number;
+  index: number;
+  spoken: boolean;
+  filter: boolean;
+}
+
+/** A paragraph block, masked for the reader's strong-language filter; green while read aloud. */
+const _VerseBlock = memo(function _VerseBlock({ verse, bookIndex, index, spoken, filter }: VerseProps) {
+  return (
+    <p
+      className={spoken ? 'verse verse--spoken' : 'verse'}
+      data-section={bookIndex}
+      data-verse={index}
+      tabIndex={0}
+      aria-haspopup="dialog"
+      style={{ containIntrinsicBlockSize: `auto ${estimateTextHeight(verse.text, window.innerWidth)}px` }}
+      aria-current={spoken ? 'true' : undefined}
+    >
+      {languageFilterSpans(verse.text, filter).map((span, i) =>
+        span.marker === true ? (
+          <strong key={i} className="verse__slur">
+            {span.text}
+          </strong>
+        ) : (
+          span.text
+        ),
+      )}
+    </p>
+  );
+});

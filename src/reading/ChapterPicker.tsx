@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { Icon, nav, useRoute, useStore } from '../ui';
+import { accentStyle } from './accent';
+import type { _ReaderScreenState } from './readerScreenState';
+import { tellIfUnavailable } from './speakFeedback';
+import './sheets.css';
+
+/** The list of chapters: jump to one, read the whole book, or read a chapter aloud. */
+export function _showChapterPicker(state: _ReaderScreenState, brandColor: string): void {
+  void nav.showSheet(() => <ChapterPicker state={state} brandColor={brandColor} />, { label: 'Chapters' });
+}
+
+function ChapterPicker({ state, brandColor }: { state: _ReaderScreenState; brandColor: string }) {
+  // Rebuilt from the screen's state on every change: after a speaker tap, and when speech ends.
+  useStore(state);
+  const route = useRoute();
+  const currentRow = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    // Chromium's scrollIntoView returns a promise: it must not become the effect's cleanup.
+    void currentRow.current?.scrollIntoView({ block: 'center' });
+  }, []);
+
+  const aloud = state._readAloud;
+  const onSpeaker = (index: number, playing: boolean) => {
+    if (playing) {
+      void aloud._speak('', { sectionIndex: -1 });
+      return;
+    }
+    void state._speakChapter(index).then(tellIfUnavailable);
+    state._goToSection(index);
+  };
+
+  return (
+    <div className="reader-sheet" style={accentStyle(brandColor)}>
+      <div className="reader-sheet__head reader-sheet__head--sticky">
+        <h2 className="reader-sheet__title">Chapters</h2>
+        <button
+          type="button"
+          className="reader-text-button"
+          onClick={() => {
+            route.pop();
+            state._readAll();
+          }}
+        >
+          Read All
+        </button>
+      </div>
+      <ol className="picker-list">
+        {state.book.sections.map((section, i) => {
+          const current = state._currentSection === i;
+          const playing = aloud._isSpeaking && aloud._speakingSection === i;
+          const look = playing ? ' picker-row--playing' : current ? ' picker-row--current' : '';
+          return (
+            <li key={section.id} ref={current ? currentRow : undefined} className={`picker-row${look}`}>
+              <button
+                type="button"
+                className="picker-row__speak"
+                aria-label={playing ? `Stop reading ${section.title}` : `Read ${section.title} aloud`}
+                onClick={() => onSpeaker(i, playing)}
+              >
+                <Icon name={playing ? 'stop' : 'volume_up'} size={20} />
+              </button>
+              <button
+                type="button"
+                className="picker-row__main"
+                aria-current={current ? 'true' : undefined}
+                onClick={() => {
+                  route.pop();
+                  state._goToSection(i);
+                }}
+              >
+                <span className="picker-row__title">{section.title}</span>
+                <span className="picker-row__sub">{playing ? 'Playing...' : `Chapter ${i + 1}`}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { Book, Section, Verse } from '../data/books';
+import { services } from '../platform/services';
+import { ProfileStore } from '../profiles';
+import { Button, Icon, IconButton, nav, useRoute, useStillShown, useStore } from '../ui';
+import { accentStyle } from './accent';
+import { ChapterButton } from './ChapterButton';
+import { ChapterList } from './ChapterList';
+import { _showChapterPicker } from './ChapterPicker';
+import { _ReaderScreenState } from './readerScreenState';
+import { _showSharePassage } from './SharePassage';
+import { studyGuideFor } from './studyGuide';
+import { _showTimesUpDialog } from './TimesUpDialog';
+import { useBookTexts } from './useBookTexts';
+import { _showVerseActions } from './VerseActions';
+import './reader.css';
+
+export interface ReaderScreenProps {
+  readonly book: Book;
+  /** The chapter to open; undefined opens the whole book. */
+  readonly startSection: number | undefined;
+  /** The opening screen's accent, for titles, icons, the counter, buttons and paragraph bars. */
+  readonly brandColor: string;
+}
+
+/** The page a book is read on: one chapter with Prev and Next, or the whole book in one list. */
+export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenProps) {
+  const route = useRoute();
+  const shown = useStillShown();
+  const store = ProfileStore.instance;
+  useStore(store);
+  const [state] = useState(
+    () =>
+      new _ReaderScreenState(book, startSection, store, services.speech.createEngine(), () => shown.current),
+  );
+  useStore(state);
+  const texts = useBookTexts(book, shown);
+
+  useEffect(() => {
+    state._enter((verdict) => {
+      // Time is up for listening too.
+      if (state._readAloud._isSpeaking) void state._readAloud._speak('');
+      _showTimesUpDialog(verdict, brandColor);
+    });
+    // The route closes before the page's exit animation ends: stop at once, not at unmount.
+    const unsubscribe = nav.subscribe(() => {
+      if (!route.isActive) state._leave();
+    });
+    return () => {
+      unsubscribe();
+      state._leave();
+    };
+  }, [state, route, brandColor]);
+
+  const onVerseActions = useCallback(
+    (verse: Verse, section: Section) => _showVerseActions(state, verse, section, brandColor),
+    [state, brandColor],
+  );
+
+  const current = state._currentSection;
+  const chapter = current === null ? undefined : book.sections[current];
+  const title = chapter === undefined ? book.title : `${book.title} — ${chapter.title}`;
+  const ready = texts.status === 'loaded';
+
+  return (
+    <div className="reader" style={accentStyle(brandColor)}>
+      <header className="reader-bar">
+        <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
+        <h1 className="reader-title">{title}</h1>
+        {chapter !== undefined && studyGuideFor(book, chapter) !== null && (
+          <IconButton name="menu_book" label="Study guide" onClick={() => state._showCommentary(chapter)} />
+        )}
+        <IconButton
+          name="share"
+          label="Share passage"
+          disabled={!ready}
+          onClick={() => _showSharePassage(state, brandColor)}
+        />
+        {current !== null && (
+          <span className="reader-counter" aria-label={`Chapter ${current + 1} of ${book.sections.length}`}>
+            {`${current + 1}/${book.sections.length}`}
+          </span>
+        )}
+      </header>
+      <hr className="reader-divider" />
+      {ready ? (
+        <ChapterList state={state} filter={store.filterLanguageActive} onVerseActions={onVerseActions} />
+      ) : (
+        <_TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />
+      )}
+      {current !== null && (
+        <nav className="reader-pager" aria-label="Previous and next chapter">
+          <button
+            type="button"
+            className="reader-pager__button"
+            disabled={!state._hasPrev}
+            onClick={() => state._goToSection(current - 1)}
+          >
+            <Icon name="arrow_back" size={20} />
+            Prev
+          </button>
+          <button
+            type="button"
+            className="reader-pager__button"
+            disabled={!state._hasNext}
+            onClick={() => state._goToSection(current + 1)}
+          >
+            Next
+            <Icon name="arrow_forward" size={20} />
+          </button>
+        </nav>
+      )}
+      {ready && <ChapterButton onOpen={() => _showChapterPicker(state, brandColor)} />}
+    </div>
+  );
+}
+
+function _TextsStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return failed ? (
+    <div className="reader-status" role="alert">
+      <p>The book's text could not be loaded.</p>
+      <Button variant="tonal" icon="refresh" onClick={onRetry}>
+        Try again
+      </Button>
+    </div>
+  ) : (
+    <div className="reader-status" role="status">
+      <span className="reader-spinner" aria-hidden="true" />
+      <p>Opening the book…</p>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { useMemo, useState } from 'react';
+import type { Book, Section } from '../data/books';
+import { services } from '../platform/services';
+import { Icon, nav, showSnackbar, useRoute } from '../ui';
+import type { IconName } from '../ui';
+import { accentStyle } from './accent';
+import type { _ReaderScreenState } from './readerScreenState';
+import { VirtualList } from './VirtualList';
+import {
+  _chapterIndex,
+  _tagVerses,
+  buildText,
+  checkedOf,
+  statusLine,
+  toggleAllOf,
+  toggleOne,
+  type _TaggedVerse,
+  type Checked,
+} from './sharePassage';
+import './sheets.css';
+
+/** Choose paragraphs of what is on screen and share or copy them as one text. */
+export function _showSharePassage(state: _ReaderScreenState, brandColor: string): void {
+  const tagged = _tagVerses(state._sections);
+  void nav.showSheet(() => <SharePassage book={state.book} tagged={tagged} brandColor={brandColor} />, {
+    label: 'Share passage',
+  });
+}
+
+type Row =
+  | { readonly kind: 'chapter'; readonly section: Section; readonly positions: readonly number[] }
+  | { readonly kind: 'verse'; readonly position: number };
+
+// A chapter's rows are few enough to draw at once; a whole book's are drawn as they scroll in.
+const _PLAIN_ROWS = 250;
+
+function SharePassage({
+  book,
+  tagged,
+  brandColor,
+}: {
+  book: Book;
+  tagged: _TaggedVerse[];
+  brandColor: string;
+}) {
+  const route = useRoute();
+  const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
+  const { rows, everything } = useMemo(() => _rows(tagged), [tagged]);
+  const allChosen = checkedOf(everything, selection) === 'all';
+  const none = selection.size === 0;
+
+  const renderRow = (row: Row) =>
+    row.kind === 'chapter' ? (
+      <_ChapterHeader
+        key={`c${row.positions[0] ?? 0}`}
+        title={row.section.title}
+        count={row.positions.length}
+        checked={checkedOf(row.positions, selection)}
+        onToggle={() => setSelection((s) => toggleAllOf(row.positions, s))}
+      />
+    ) : (
+      <_VerseRow
+        key={row.position}
+        text={tagged[row.position]?.verse.text ?? ''}
+        selected={selection.has(row.position)}
+        onToggle={() => setSelection((s) => toggleOne(row.position, s))}
+      />
+    );
+
+  return (
+    <div className="reader-sheet" style={accentStyle(brandColor)}>
+      <div className="reader-sheet__head">
+        <h2 className="reader-sheet__title">Select paragraphs to share</h2>
+        <button
+          type="button"
+          className="reader-text-button"
+          onClick={() => setSelection((s) => toggleAllOf(everything, s))}
+        >
+          {allChosen ? 'None' : 'All'}
+        </button>
+      </div>
+      <p className="share-status" aria-live="polite">
+        {statusLine(tagged, selection, book)}
+      </p>
+      {rows.length > _PLAIN_ROWS ? (
+        <div className="share-list share-list--long">
+          <VirtualList
+            count={rows.length}
+            estimateSize={(i) => (rows[i]?.kind === 'chapter' ? 44 : 66)}
+            itemKey={(i) => i}
+            renderItem={(i) => renderRow(rows[i]!)}
+          />
+        </div>
+      ) : (
+        <div className="share-list">{rows.map(renderRow)}</div>
+      )}
+      <div className="share-actions">
+        <button
+          type="button"
+          className="share-action"
+          disabled={none}
+          onClick={() => {
+            route.pop();
+            services.share.shareText(buildText(tagged, selection, book));
+          }}
+        >
+          <Icon name="share" size={20} />
+          Share
+        </button>
+        <button
+          type="button"
+          className="share-action"
+          disabled={none}
+          onClick={() => {
+            services.clipboard.copy(buildText(tagged, selection, book));
+            route.pop();
+            showSnackbar('Copied to clipboard', { durationMs: 2000 });
+          }}
+        >
+          <Icon name="content_copy" size={20} />
+          Copy
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function _rows(tagged: readonly _TaggedVerse[]): { rows: Row[]; everything: number[] } {
+  const chapters = _chapterIndex(tagged);
+  const rows: Row[] = [];
+  tagged.forEach((entry, position) => {
+    if (position === 0 || tagged[position - 1]?.section.title !== entry.section.title) {
+      rows.push({
+        kind: 'chapter',
+        section: entry.section,
+        positions: chapters.get(entry.section.title) ?? [],
+      });
+    }
+    rows.push({ kind: 'verse', position });
+  });
+  return { rows, everything: tagged.map((_entry, position) => position) };
+}
+
+const _boxIcon: Record<Checked, IconName> = {
+  all: 'check_box',
+  some: 'indeterminate_check_box',
+  none: 'check_box_outline_blank',
+};
+const _ariaChecked = { all: true, some: 'mixed', none: false } as const;
+
+interface HeaderProps {
+  title: string;
+  count: number;
+  checked: Checked;
+  onToggle: () => void;
+}
+
+function _ChapterHeader({ title, count, checked, onToggle }: HeaderProps) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={_ariaChecked[checked]}
+      aria-label={`${title}, ${count} paragraph${count === 1 ? '' : 's'}`}
+      className="share-chapter"
+      onClick={onToggle}
+    >
+      <Icon name={_boxIcon[checked]} size={22} />
+      <span className="share-chapter__title">{title}</span>
+      <span className="share-chapter__count">{count}</span>
+    </button>
+  );
+}
+
+function _VerseRow({ text, selected, onToggle }: { text: string; selected: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={selected}
+      className={selected ? 'share-verse share-verse--on' : 'share-verse'}
+      onClick={onToggle}
+    >
+      <Icon name={selected ? 'check_circle' : 'radio_button_unchecked'} size={20} />
+      <span className="share-verse__text">{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,119 @@
+import { useId, useState } from 'react';
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { Book, Section, Verse } from '../data/books';
+import { services } from '../platform/services';
+import { Icon, nav, showSnackbar, useRoute, useStore } from '../ui';
+import type { IconName } from '../ui';
+import { accentStyle } from './accent';
+import { _buildChapterTtsText } from './readAloud';
+import type { _ReaderScreenState } from './readerScreenState';
+import { tellIfUnavailable } from './speakFeedback';
+import { useLongPress } from './useLongPress';
+import './sheets.css';
+
+/** Where a paragraph comes from: the book's title, " — ", the chapter's title. */
+export function _verseRef(section: Section, book: Book): string {
+  return `${book.title} — ${section.title}`;
+}
+
+/** A paragraph as it is shared and copied: quoted, with its reference and the app's name. */
+export function _verseShareText(verse: Verse, section: Section, book: Book): string {
+  return `"${verse.text}"\n\n— ${_verseRef(section, book)}\n  Pagewick`;
+}
+
+/** Copy, share, copy the bare text, or hear one paragraph (or its chapter). Stored text only. */
+export function _showVerseActions(
+  state: _ReaderScreenState,
+  verse: Verse,
+  section: Section,
+  brandColor: string,
+): void {
+  void nav.showSheet(
+    () => <VerseActions state={state} verse={verse} section={section} brandColor={brandColor} />,
+    {
+      label: 'Paragraph actions',
+    },
+  );
+}
+
+interface Props {
+  state: _ReaderScreenState;
+  verse: Verse;
+  section: Section;
+  brandColor: string;
+}
+
+function VerseActions({ state, verse, section, brandColor }: Props) {
+  useStore(state);
+  const route = useRoute();
+  const { book } = state;
+  const aloud = state._readAloud;
+  // Worked out once, when the sheet opens.
+  const [shareText] = useState(() => _verseShareText(verse, section, book));
+  const hint = useId();
+
+  const copy = (text: string, message: string) => {
+    services.clipboard.copy(text);
+    route.pop();
+    showSnackbar(message, { durationMs: 2000 });
+  };
+  const speak = () => {
+    route.pop();
+    if (aloud._isSpeaking) {
+      void aloud._speak('');
+      return;
+    }
+    const sectionIndex = state._indexOf(section);
+    if (state._speakWholeChapter) {
+      const offsets: number[] = [];
+      const text = _buildChapterTtsText(section, offsets);
+      void aloud._speak(text, { offsets, sectionIndex }).then(tellIfUnavailable);
+      return;
+    }
+    void aloud._speak(verse.text, { sectionIndex }).then((outcome) => {
+      tellIfUnavailable(outcome);
+      if (outcome === 'started') aloud._markParagraph(section.verses.indexOf(verse));
+    });
+  };
+  const switchMode = useLongPress(() => state._toggleSpeakMode());
+
+  const [speakIcon, speakLabel]: [IconName, string] = aloud._isSpeaking
+    ? ['stop', 'Stop']
+    : state._speakWholeChapter
+      ? ['menu_book', 'Chapter']
+      : ['volume_up', 'Paragraph'];
+
+  return (
+    <div className="reader-sheet" style={accentStyle(brandColor)}>
+      <p className="actions-ref">{_verseRef(section, book)}</p>
+      <blockquote className="actions-quote">{verse.text}</blockquote>
+      <div className="actions-row">
+        {_actionButton('content_copy', 'Copy', () => copy(shareText, 'Copied'))}
+        {_actionButton('share', 'Share', () => {
+          route.pop();
+          services.share.shareText(shareText);
+        })}
+        {_actionButton('format_quote', 'Copy Text', () => copy(verse.text, 'Text copied'))}
+        {_actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
+      </div>
+      <p id={hint} className="actions-hint">
+        Hold the speak button to switch between reading the paragraph and its chapter.
+      </p>
+    </div>
+  );
+}
+
+/** One of the sheet's buttons: the icon above its label, on an accent-tinted rounded box. */
+export function _actionButton(
+  icon: IconName,
+  label: string,
+  onTap: () => void,
+  extra: ButtonHTMLAttributes<HTMLButtonElement> = {},
+): ReactNode {
+  return (
+    <button type="button" className="actions-button" {...extra} onClick={onTap}>
+      <Icon name={icon} size={22} />
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { FakeTts } from '../platform/speech';
+import { ReadAloud, _buildChapterTtsText, _markFor } from './readAloud';
+import { makeBook } from './testBook';
+
+describe('_buildChapterTtsText', () => {
+  it.each([
+    ['T', ['ab', 'cd'], 'T\nab\ncd\n', [2, 5]],
+    ['Empty', [], 'Empty\n', []],
+    // Offsets count UTF-16 code units: each of these letters is two.
+    ['𝔄', ['𝔟𝔠', 'd'], '𝔄\n𝔟𝔠\nd\n', [3, 8]],
+  ])('%s %j', (title, paragraphs, text, offsets) => {
+    const section = makeBook([[title, paragraphs]]).sections[0]!;
+    const filled: number[] = [];
+    expect(_buildChapterTtsText(section, filled)).toBe(text);
+    expect(filled).toEqual(offsets);
+  });
+});
+
+describe('_markFor', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 0],
+    [4, 0],
+    [5, 1],
+    [7, 1],
+    [999, 1],
+  ])('progress at %i marks paragraph %i of "T, ab, cd"', (start, mark) => {
+    expect(_markFor([2, 5], start)).toBe(mark);
+  });
+});
+
+function setUp(available = true) {
+  const tts = new FakeTts(available);
+  const screen = { shown: true, changes: 0 };
+  const aloud = new ReadAloud(
+    tts,
+    () => screen.shown,
+    () => screen.changes++,
+  );
+  const state = () => [aloud._isSpeaking, aloud._speakingSection, aloud._spokenVerse];
+  return { tts, screen, aloud, state };
+}
+
+const chapterText = 'T\nab\ncd\n';
+const chapter = { offsets: [2, 5], sectionIndex: 3 };
+
+describe('ReadAloud', () => {
+  it('sets the engine up with the app values, in order', async () => {
+    const { tts, aloud } = setUp();
+    await aloud._initTts();
+    expect(tts.settings).toEqual({ language: 'en-US', pitch: 0.75, rate: 0.42 });
+  });
+
+  it('a start while anything is spoken only stops it; the next tap starts', async () => {
+    const { tts, aloud, state } = setUp();
+    expect(await aloud._speak('one paragraph', { sectionIndex: 1 })).toBe('started');
+    expect(await aloud._speak(chapterText, chapter)).toBe('stopped');
+    expect(tts.spoken).toEqual(['one paragraph']);
+    expect(tts.stops).toBe(1);
+    expect(state()).toEqual([false, -1, -1]);
+    expect(aloud._verseOffsets).toEqual([]);
+
+    expect(await aloud._speak(chapterText, chapter)).toBe('started');
+    expect(tts.spoken).toEqual(['one paragraph', chapterText]);
+    expect(state()).toEqual([true, 3, 0]);
+  });
+
+  it('a request made while the engine is stopping also takes the stop path', async () => {
+    const { tts, aloud, state } = setUp();
+    await aloud._speak(chapterText, chapter);
+    const first = aloud._speak('');
+    const second = aloud._speak('again', chapter);
+    expect(await Promise.all([first, second])).toEqual(['stopped', 'stopped']);
+    expect(tts.spoken).toEqual([chapterText]);
+    expect(state()).toEqual([false, -1, -1]);
+  });
+
+  it('follows a chapter paragraph by paragraph, then goes idle once it completes', async () => {
+    const { tts, aloud, state } = setUp();
+    await aloud._speak(chapterText, chapter);
+    const marks: number[] = [];
+    for (const start of [0, 2, 5, 6, 1]) {
+      tts.progress(start);
+      marks.push(aloud._spokenVerse);
+    }
+    expect(marks).toEqual([0, 0, 1, 1, 0]);
+    tts.complete();
+    expect(state()).toEqual([false, -1, -1]);
+  });
+
+  it('marks exactly the pressed paragraph, whatever the engine reports', async () => {
+    const { tts, aloud } = setUp();
+    await aloud._speak('cd', { sectionIndex: 0 });
+    aloud._markParagraph(1);
+    tts.progress(0);
+    tts.progress(50);
+    expect(aloud._spokenVerse).toBe(1);
+  });
+
+  it('ignores reports once the screen is gone, and stops the engine on leaving', async () => {
+    const { tts, screen, aloud } = setUp();
+    await aloud._speak(chapterText, chapter);
+    aloud._leave();
+    screen.shown = false;
+    const changes = screen.changes;
+    tts.progress(5);
+    tts.complete();
+    expect(tts.stops).toBe(1);
+    expect(screen.changes).toBe(changes);
+    expect(aloud._spokenVerse).toBe(0);
+  });
+
+  it('after an engine failure (no completion) stays speaking until the user stops it', async () => {
+    const { aloud, state } = setUp();
+    await aloud._speak(chapterText, chapter);
+    expect(state()).toEqual([true, 3, 0]);
+    expect(await aloud._speak('')).toBe('stopped');
+    expect(state()).toEqual([false, -1, -1]);
+  });
+
+  it('without an engine starts nothing and marks nothing', async () => {
+    const { tts, aloud, state } = setUp(false);
+    expect(await aloud._speak(chapterText, chapter)).toBe('unavailable');
+    aloud._markParagraph(0);
+    expect(tts.spoken).toEqual([]);
+    expect(state()).toEqual([false, -1, -1]);
+  });
+
+  it('a chapter read after the study guide is marked paragraph by paragraph', async () => {
+    const { tts, aloud } = setUp();
+    await aloud._speakSentences(['One.', 'Two!']);
+    expect(tts.spoken).toEqual(['One. Two! ']);
+    tts.progress(5);
+    expect([aloud._spokenSentence, aloud._speakingSection, aloud._spokenVerse]).toEqual([1, -1, -1]);
+    tts.complete();
+    await aloud._speak(chapterText, chapter);
+    tts.progress(5);
+    expect([aloud._spokenSentence, aloud._spokenVerse]).toEqual([-1, 1]);
+  });
+});

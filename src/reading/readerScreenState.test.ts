@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { FakeTts } from '../platform/speech';
+import { makeStore } from '../profiles/testStore';
+import { _ReaderScreenState } from './readerScreenState';
+import { makeBook } from './testBook';
+
+const book = makeBook([
+  ['One', ['a']],
+  ['Two', []],
+  ['Three', ['b', 'c']],
+]);
+
+async function open(startSection: number | undefined, fields: Record<string, unknown> = {}) {
+  const made = makeStore({
+    pw_readers: JSON.stringify([{ id: 'r1', name: 'Leo', isMain: false, ...fields }]),
+    pw_active: 'r1',
+  });
+  await made.store.load();
+  const tts = new FakeTts();
+  const state = new _ReaderScreenState(book, startSection, made.store, tts, () => true);
+  const saved = () => {
+    const p = made.store.progressFor(book.id);
+    return p === null ? null : [p.section, p.finished];
+  };
+  return { ...made, tts, state, saved };
+}
+
+describe('_ReaderScreenState', () => {
+  it.each([
+    [0, '1', false, true],
+    [1, '2', true, true],
+    [2, '3', true, false],
+  ])('at chapter %i: shows only chapter %s, Prev %s, Next %s', async (at, id, prev, next) => {
+    const { state } = await open(at);
+    expect(state._sections.map((s) => s.id)).toEqual([id]);
+    expect([state._hasPrev, state._hasNext]).toEqual([prev, next]);
+  });
+
+  it('whole-book mode shows every chapter, has no Prev or Next, and saves chapter 0 on opening', async () => {
+    const { state, saved } = await open(undefined);
+    expect([state._isFullBook, state._sections.length, state._hasPrev, state._hasNext]).toEqual([
+      true,
+      3,
+      false,
+      false,
+    ]);
+    state._enter(() => undefined);
+    await Promise.resolve();
+    expect(saved()).toEqual([0, false]);
+  });
+
+  it('moving saves the place (the last chapter marks the book finished); "Read All" saves nothing', async () => {
+    const { state, saved } = await open(0);
+    let jumps = 0;
+    state._attachScroller(() => jumps++);
+    state._goToSection(1);
+    await Promise.resolve();
+    expect(saved()).toEqual([1, false]);
+    state._goToSection(2);
+    await Promise.resolve();
+    expect(saved()).toEqual([2, true]);
+    state._readAll();
+    await Promise.resolve();
+    expect([state._isFullBook, saved(), jumps]).toEqual([true, [2, true], 3]);
+  });
+
+  it('a chapter picked to be read aloud while another is spoken only stops it', async () => {
+    const { state, tts } = await open(0);
+    expect(await state._speakChapter(2)).toBe('started');
+    expect(tts.spoken).toEqual(['Three\nb\nc\n']);
+    expect(state._readAloud._verseOffsets).toEqual([6, 8]);
+    expect(await state._speakChapter(1)).toBe('stopped');
+    expect(await state._speakChapter(1)).toBe('started');
+    expect(tts.spoken.at(-1)).toBe('Two\n');
+  });
+
+  it('leaving stops the timer and the speech', async () => {
+    const { state, tts } = await open(0, { daily: 30 });
+    state._enter(() => undefined);
+    expect(state._readTimer).not.toBeNull();
+    await state._speakChapter(0);
+    state._leave();
+    expect([state._readTimer, tts.stops]).toEqual([null, 1]);
+  });
+});

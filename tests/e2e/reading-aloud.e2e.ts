@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import { LibraryPage } from './library-support';
+import { PickerPage, watchProblems } from './pages';
+import { endPiece, installFakeSpeech, ReaderPage, speechLog } from './reading-support';
+
+const ALICE = "Alice's Adventures in Wonderland";
+const CAUCUS = 'Chapter III - A Caucus-Race and a Long Tale';
+
+test.beforeEach(async ({ page }) => {
+  await installFakeSpeech(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book(ALICE).click();
+});
+
+test('reads a chapter aloud from the picker, marking the paragraph being spoken', async ({ page }) => {
+  const problems = watchProblems(page);
+  const reader = new ReaderPage(page);
+  await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
+  const picker = await reader.openPicker();
+  await picker.getByRole('button', { name: `Read ${CAUCUS} aloud` }).click();
+
+  // The speaker also moves the page to that chapter; the sheet stays open and shows it playing.
+  await reader.expectChapter(CAUCUS, '3/12');
+  const row = picker.getByRole('listitem').filter({ hasText: CAUCUS });
+  await expect(row).toContainText('Playing...');
+  await expect(row.getByRole('button', { name: `Stop reading ${CAUCUS}` })).toBeVisible();
+
+  // Spoken a piece at a time (title, then each paragraph), at the app's pitch and a rate of 0.84.
+  let log = await speechLog(page);
+  expect(log.spoken).toEqual([{ text: CAUCUS, rate: 0.84, pitch: 0.75, lang: 'en-US' }]);
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
+  await expect(reader.spoken).toHaveCount(1);
+  const first = await reader.paragraphs.nth(0).textContent();
+  await expect(reader.spoken).toHaveText(first!);
+
+  // Piece by piece until the voice reaches the second paragraph.
+  const second = (await reader.paragraphs.nth(1).textContent())!;
+  for (let i = 0; i < 20; i++) {
+    const current = (await speechLog(page)).current;
+    if (current !== null && second.startsWith(current)) break;
+    await endPiece(page);
+  }
+  await expect(reader.spoken).toHaveText(second);
+  expect(await reader.paragraphs.nth(0).getAttribute('aria-current')).toBeNull();
+
+  // Stop from the picker: nothing is marked any more.
+  const again = await reader.openPicker();
+  await again.getByRole('button', { name: `Stop reading ${CAUCUS}` }).click();
+  await expect(again.getByRole('listitem').filter({ hasText: CAUCUS })).toContainText('Chapter 3');
+  await expect(reader.spoken).toHaveCount(0);
+  log = await speechLog(page);
+  expect(log.current).toBeNull();
+  expect(problems).toEqual([]);
+});
+
+test('a chapter read to its end gives its row back its normal look, by itself', async ({ page }) => {
+  const reader = new ReaderPage(page);
+  await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
+  const picker = await reader.openPicker();
+  await picker.getByRole('button', { name: 'Read Chapter I - Down the Rabbit-Hole aloud' }).click();
+  const row = picker.getByRole('listitem').filter({ hasText: 'Chapter I - Down the Rabbit-Hole' });
+  await expect(row).toContainText('Playing...');
+  while ((await speechLog(page)).current !== null) await endPiece(page);
+  await expect(row).toContainText('Chapter 1');
+  await expect(
+    row.getByRole('button', { name: 'Read Chapter I - Down the Rabbit-Hole aloud' }),
+  ).toBeVisible();
+});
+
+test('a long-pressed paragraph is read alone or with its chapter, and the choice holds', async ({ page }) => {
+  const problems = watchProblems(page);
+  const reader = new ReaderPage(page);
+  await page.getByRole('button', { name: CAUCUS }).click();
+
+  // Holding the speak button switches it to the chapter; the sheet stays, the choice holds.
+  let sheet = await reader.longPress(reader.paragraphs.nth(2));
+  await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click({ delay: 700 });
+  await expect(sheet.getByRole('button', { name: 'Chapter', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  sheet = await reader.longPress(reader.paragraphs.nth(4));
+  await sheet.getByRole('button', { name: 'Chapter', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  expect((await speechLog(page)).spoken.map((s) => s.text)).toEqual([CAUCUS]);
+  await expect(reader.spoken).toHaveText((await reader.paragraphs.nth(0).textContent())!);
+
+  sheet = await reader.longPress(reader.paragraphs.nth(1));
+  await sheet.getByRole('button', { name: 'Stop', exact: true }).click();
+  await expect(reader.spoken).toHaveCount(0);
+  expect((await speechLog(page)).current).toBeNull();
+
+  // Back to one paragraph: exactly the pressed one is marked until its last piece ends.
+  sheet = await reader.longPress(reader.paragraphs.nth(2));
+  await sheet.getByRole('button', { name: 'Chapter', exact: true }).click({ delay: 700 });
+  const before = (await speechLog(page)).spoken.length;
+  await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
+  const third = (await reader.paragraphs.nth(2).textContent())!;
+  await expect(reader.spoken).toHaveText(third);
+  while ((await speechLog(page)).current !== null) {
+    await expect(reader.spoken).toHaveText(third);
+    await endPiece(page);
+  }
+  const pieces = (await speechLog(page)).spoken.slice(before).map((s) => s.text);
+  expect(pieces.join(' ')).toBe(third.replace(/\s+/g, ' '));
+  await expect(reader.spoken).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('leaving the page stops the speech at once', async ({ page }) => {
+  const reader = new ReaderPage(page);
+  await page.getByRole('button', { name: CAUCUS }).click();
+  const picker = await reader.openPicker();
+  await picker.getByRole('button', { name: `Read ${CAUCUS} aloud` }).click();
+  expect((await speechLog(page)).current).toBe(CAUCUS);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(reader.title).toHaveCount(0);
+  expect((await speechLog(page)).current).toBeNull();
+});

@@ -1,0 +1,117 @@
+import { expect, test } from '@playwright/test';
+import { LibraryPage } from './library-support';
+import { PickerPage, watchProblems } from './pages';
+import { ReaderPage } from './reading-support';
+
+const ALICE = "Alice's Adventures in Wonderland";
+
+test('pages through chapters with Prev, Next and the picker, and comes back to the place', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  const library = new LibraryPage(page);
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await library.book(ALICE).click();
+  await page.getByRole('button', { name: 'Chapter VII - A Mad Tea-Party' }).click();
+
+  await reader.expectChapter('Chapter VII - A Mad Tea-Party', '7/12');
+  await reader.button('Next').click();
+  await reader.expectChapter('Chapter VIII - The Queen’s Croquet-Ground', '8/12');
+  await reader.button('Prev').click();
+  await reader.button('Prev').click();
+  await reader.expectChapter('Chapter VI - Pig and Pepper', '6/12');
+
+  let picker = await reader.openPicker();
+  await expect(picker.getByRole('button', { name: /^Chapter VI - Pig and Pepper/ })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await picker.getByRole('button', { name: /^Chapter XII - Alice’s Evidence/ }).click();
+  await expect(picker).toBeHidden();
+  await reader.expectChapter('Chapter XII - Alice’s Evidence', '12/12');
+  await expect(reader.button('Next')).toBeDisabled();
+
+  // "Read All": the whole book, with chapter headers and no paging.
+  picker = await reader.openPicker();
+  await picker.getByRole('button', { name: 'Read All' }).click();
+  await expect(reader.title).toHaveText(ALICE);
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'Chapter I - Down the Rabbit-Hole' }),
+  ).toBeVisible();
+  await expect(reader.counter).toBeHidden();
+  await expect(reader.button('Prev')).toBeHidden();
+
+  // "Read All" saved nothing: the place is still the last chapter opened.
+  await page.reload();
+  await new PickerPage(page).enter('Me');
+  await library.book(ALICE).click();
+  await page.getByRole('button', { name: 'Continue — Chapter XII - Alice’s Evidence' }).click();
+  await reader.expectChapter('Chapter XII - Alice’s Evidence', '12/12');
+  expect(problems).toEqual([]);
+});
+
+test('the whole of the longest book opens at its first chapter and overwrites the place with it', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  const library = new LibraryPage(page);
+  const reader = new ReaderPage(page);
+  const resume = page.getByRole('button', { name: 'Continue — Chapter V - Letters—Lucy and Mina' });
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await library.book('Dracula').click();
+  await page.getByRole('button', { name: 'Chapter V - Letters—Lucy and Mina' }).click();
+  await reader.expectChapter('Chapter V - Letters—Lucy and Mina', '5/27');
+  await reader.back();
+  await library.back();
+  await expect(library.detailPage('Dracula')).toHaveCount(0);
+  await library.book('Dracula').click();
+  await expect(resume).toBeVisible();
+
+  await page.getByRole('button', { name: 'Read Entire Book' }).click();
+  await expect(reader.title).toHaveText('Dracula');
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'Chapter I - Jonathan Harker’s Journal' }),
+  ).toBeVisible();
+  await expect(reader.paragraphs.nth(1)).toContainText('3 May. Bistritz.');
+  // Built a chapter at a time: only the chapters near the top are in the page.
+  expect(await page.locator('.reader-chapter').count()).toBeLessThanOrEqual(2);
+
+  // The first chapter is now the place, and there is nothing to continue.
+  await reader.back();
+  await library.back();
+  await expect(library.detailPage('Dracula')).toHaveCount(0);
+  await library.book('Dracula').click();
+  await expect(page.getByRole('button', { name: 'Read Entire Book' })).toBeVisible();
+  await expect(resume).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the chapter button drags within its bounds and still opens the picker on a tap', async ({ page }) => {
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book(ALICE).click();
+  await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
+  const button = reader.button('Chapters');
+  await expect(button).toBeVisible();
+  expect(await button.boundingBox()).toMatchObject({ x: 360 - 62, y: 800 - 160 });
+
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(-500, -500, { steps: 5 });
+  await page.mouse.up();
+  expect(await button.boundingBox()).toMatchObject({ x: 0, y: 0 });
+  await expect(page.getByRole('dialog', { name: 'Chapters' })).toBeHidden();
+
+  await page.mouse.move(20, 20);
+  await page.mouse.down();
+  await page.mouse.move(2000, 2000, { steps: 5 });
+  await page.mouse.up();
+  expect(await button.boundingBox()).toMatchObject({ x: 360 - 48, y: 800 - 140 });
+
+  await reader.openPicker();
+});

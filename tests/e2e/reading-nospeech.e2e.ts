@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { LibraryPage } from './library-support';
+import { PickerPage, watchProblems } from './pages';
+import { ReaderPage } from './reading-support';
+
+test('without speech synthesis the speak buttons say so, and nothing is marked', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.addInitScript(() => {
+    delete (window as { speechSynthesis?: unknown }).speechSynthesis;
+    Reflect.deleteProperty(Window.prototype, 'speechSynthesis');
+  });
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book('The Time Machine').click();
+  await page.getByRole('button', { name: 'Chapter I - Introduction' }).click();
+
+  const picker = await reader.openPicker();
+  await picker.getByRole('button', { name: 'Read Chapter II - The Machine aloud' }).click();
+  await expect(page.getByText("Reading aloud isn't available on this device")).toBeVisible();
+  await expect(picker.getByRole('listitem').filter({ hasText: 'Chapter II - The Machine' })).toContainText(
+    'Chapter 2',
+  );
+  await page.keyboard.press('Escape');
+  await reader.expectChapter('Chapter II - The Machine', '2/16');
+
+  const sheet = await reader.longPress(reader.paragraphs.first());
+  await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
+  await expect(page.getByText("Reading aloud isn't available on this device")).toBeVisible();
+  await expect(reader.spoken).toHaveCount(0);
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { LibraryPage, readersJson } from './library-support';
+import { PickerPage, seedStorage, watchProblems } from './pages';
+import { ReaderPage } from './reading-support';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const JEKYLL = 'The Strange Case of Dr Jekyll and Mr Hyde';
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** Stands in for the system share sheet, which headless Chromium lacks; records what it was given. */
+async function stubShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void shared.push(data),
+    });
+    Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+  });
+}
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+
+async function openChapter(page: Page, book: string, chapter: string): Promise<ReaderPage> {
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book(book).click();
+  await page.getByRole('button', { name: chapter }).click();
+  const reader = new ReaderPage(page);
+  await expect(reader.paragraphs.first()).toBeVisible();
+  return reader;
+}
+
+test('copies a paragraph with its reference, and its bare text', async ({ page }) => {
+  const problems = watchProblems(page);
+  const reader = await openChapter(page, JEKYLL, 'SEARCH FOR MR. HYDE');
+  const paragraph = reader.paragraphs.nth(1);
+  const text = (await paragraph.textContent())!;
+
+  let sheet = await reader.longPress(paragraph);
+  await expect(sheet.getByText(`${JEKYLL} — SEARCH FOR MR. HYDE`)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Copy', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+  expect(await clipboard(page)).toBe(`"${text}"\n\n— ${JEKYLL} — SEARCH FOR MR. HYDE\n  Pagewick`);
+
+  sheet = await reader.longPress(paragraph);
+  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
+  expect(await clipboard(page)).toBe(text);
+  expect(problems).toEqual([]);
+});
+
+test('the strong-language filter masks the page, never what is copied', async ({ page }) => {
+  await seedStorage(page, { pw_readers: readersJson({}, { filterLang: true }), pw_active: 'r1' });
+  await page.goto('/');
+  await new PickerPage(page).enter('Sam');
+  await new LibraryPage(page).book('The Adventures of Tom Sawyer').click();
+  await page.getByRole('button', { name: 'Read Entire Book' }).click();
+  const reader = new ReaderPage(page);
+  const masked = page
+    .locator('p.verse', { has: page.locator('strong', { hasText: '[racial slur]' }) })
+    .first();
+  // Scroll the whole book until a masked paragraph has been built.
+  for (let i = 0; i < 200 && (await masked.count()) === 0; i++) await page.mouse.wheel(0, 3000);
+  await expect(masked).toBeVisible();
+  const sheet = await reader.longPress(masked);
+  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  const copied = await clipboard(page);
+  expect(copied).not.toContain('[racial slur]');
+  expect(copied).toMatch(/n[i1]gg/i);
+});
+
+test('shares paragraphs of two chapters chosen in whole-book mode as one text', async ({ page }) => {
+  const problems = watchProblems(page);
+  await stubShare(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book('Frankenstein').click();
+  await page.getByRole('button', { name: 'Read Entire Book' }).click();
+  await expect(new ReaderPage(page).paragraphs.first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share passage' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share passage' });
+  await expect(
+    sheet.getByText('Tap chapter headers to select whole chapters, or individual paragraphs'),
+  ).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Share', exact: true })).toBeDisabled();
+
+  // A paragraph of Letter 2, then Letter 1's last: the text keeps reading order.
+  const book = frankenstein();
+  const unique = (text: string) => book.flat().filter((t) => t === text).length === 1;
+  const fromLetter1 = book[0]!.at(-1)!;
+  const fromLetter2 = book[1]!.find(unique)!;
+  await pick(page, sheet, fromLetter2);
+  await pick(page, sheet, fromLetter1);
+  await expect(sheet.getByRole('checkbox', { name: 'Letter 2, 10 paragraphs' })).toHaveAttribute(
+    'aria-checked',
+    'mixed',
+  );
+  // The count covers the headings, the attribution and the book's title too.
+  const text = `Letter 1\n${fromLetter1}\n\nLetter 2\n${fromLetter2}\n\n— from Pagewick\n  Frankenstein`;
+  await expect(sheet.getByText(`2 paragraphs · ~${text.length} chars`)).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  expect(await shared(page)).toEqual([{ text }]);
+  expect(problems).toEqual([]);
+});
+
+function frankenstein(): string[][] {
+  return JSON.parse(
+    readFileSync(new URL('../../src/data/books/generated/texts/frankenstein.json', import.meta.url), 'utf8'),
+  );
+}
+
+/** Scrolls the selector's list (drawn as it scrolls) until the paragraph's row is there, and taps it. */
+async function pick(page: Page, sheet: Locator, text: string): Promise<void> {
+  const row = sheet.getByRole('checkbox', { name: text, exact: true });
+  const list = sheet.locator('.share-list');
+  await list.hover();
+  for (let i = 0; i < 100 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 250);
+  await row.click();
+}

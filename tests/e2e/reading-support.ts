@@ -1,0 +1,143 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Stands in for the browser's speechSynthesis (headless Chromium has no voices). It queues
+ * utterances as the real one does, records every text, and lets the test end the current one or
+ * send it a word boundary. `window.__speech` is its handle.
+ */
+export async function installFakeSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Handler = ((event: Event) => void) | null;
+    class FakeUtterance extends EventTarget {
+      lang = '';
+      pitch = 1;
+      rate = 1;
+      volume = 1;
+      voice: unknown = null;
+      onstart: Handler = null;
+      onend: Handler = null;
+      onerror: Handler = null;
+      onboundary: Handler = null;
+      constructor(public text: string) {
+        super();
+      }
+    }
+    const spoken: { text: string; rate: number; pitch: number; lang: string }[] = [];
+    let queue: FakeUtterance[] = [];
+    const fire = (u: FakeUtterance, type: 'end' | 'error' | 'boundary', extra: object = {}) => {
+      const event = Object.assign(new Event(type), extra);
+      const handler = { end: u.onend, error: u.onerror, boundary: u.onboundary }[type];
+      handler?.call(u, event);
+    };
+    const synth = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      speak(u: FakeUtterance) {
+        queue.push(u);
+        spoken.push({ text: u.text, rate: u.rate, pitch: u.pitch, lang: u.lang });
+        this.speaking = true;
+      },
+      cancel() {
+        const cancelled = queue;
+        queue = [];
+        this.speaking = false;
+        for (const u of cancelled) setTimeout(() => fire(u, 'error', { error: 'interrupted' }), 0);
+      },
+      pause() {},
+      resume() {},
+      getVoices: () => [],
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance, configurable: true });
+    Object.defineProperty(window, '__speech', {
+      value: {
+        spoken,
+        get current() {
+          return queue[0]?.text ?? null;
+        },
+        end() {
+          const u = queue.shift();
+          if (queue.length === 0) synth.speaking = false;
+          if (u) fire(u, 'end');
+        },
+        boundary(charIndex: number, charLength: number) {
+          const u = queue[0];
+          if (u) fire(u, 'boundary', { name: 'word', charIndex, charLength });
+        },
+      },
+    });
+  });
+}
+
+export interface SpeechLog {
+  spoken: { text: string; rate: number; pitch: number; lang: string }[];
+  current: string | null;
+}
+
+export function speechLog(page: Page): Promise<SpeechLog> {
+  return page.evaluate(() => {
+    const speech = (window as unknown as { __speech: SpeechLog }).__speech;
+    return { spoken: [...speech.spoken], current: speech.current };
+  });
+}
+
+/** The browser finishes the piece it is speaking. */
+export async function endPiece(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __speech: { end(): void } }).__speech.end());
+}
+
+/** The reader page, found by role and name. */
+export class ReaderPage {
+  constructor(readonly page: Page) {}
+
+  /** The top bar's title (the pages beneath have headings of their own). */
+  get title(): Locator {
+    return this.page.locator('.reader-title');
+  }
+  get counter(): Locator {
+    return this.page.locator('.reader-counter');
+  }
+  get paragraphs(): Locator {
+    return this.page.locator('.reader-list p.verse');
+  }
+  get spoken(): Locator {
+    return this.page.locator('.reader-list p.verse[aria-current="true"]');
+  }
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  async expectChapter(title: string, counter: string): Promise<void> {
+    await expect(this.title).toHaveText(new RegExp(`— ${escapeRegExp(title)}$`));
+    await expect(this.counter).toHaveText(counter);
+    await expect(this.paragraphs.first()).toBeVisible();
+  }
+
+  /** The reader's own back arrow (the pages beneath have theirs). */
+  async back(): Promise<void> {
+    await this.page.locator('.reader-bar').getByRole('button', { name: 'Back' }).click();
+    await expect(this.title).toHaveCount(0);
+  }
+
+  async openPicker(): Promise<Locator> {
+    await this.button('Chapters').click();
+    const sheet = this.page.getByRole('dialog', { name: 'Chapters' });
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  /** Holds a finger (here the mouse) on a paragraph until its actions open. */
+  async longPress(paragraph: Locator): Promise<Locator> {
+    await paragraph.click({ delay: 700 });
+    const sheet = this.page.getByRole('dialog', { name: 'Paragraph actions' });
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+}
+
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { LibraryPage, readersJson } from './library-support';
+import { PickerPage, seedStorage, watchProblems } from './pages';
+import { ReaderPage } from './reading-support';
+
+const NOW = new Date(2026, 2, 7, 12, 0);
+
+test('a sub reader with a one-minute allowance is sent back to the library on the third tick', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await page.clock.install({ time: NOW });
+  await seedStorage(page, { pw_readers: readersJson({ daily: 1 }), pw_active: 'r2' });
+  const library = new LibraryPage(page);
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Leo');
+  await library.book('Peter Pan').click();
+  await page.getByRole('button', { name: 'Chapter II - The Shadow' }).click();
+  await reader.expectChapter('Chapter II - The Shadow', '2/17');
+
+  const notice = page.getByRole('dialog', { name: 'Reading time' });
+  await page.clock.runFor(40_000);
+  await expect(reader.counter).toBeVisible();
+  await expect(notice).toBeHidden();
+  await page.clock.runFor(20_000);
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText("That's all the reading time for today. See you tomorrow!");
+
+  // It must be answered: neither back nor a tap outside closes it.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(1_000);
+  await library.expectShown();
+  await expect(reader.title).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Peter Pan' })).toHaveCount(0);
+
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[1]);
+  expect(stored).toMatchObject({
+    readToday: 60,
+    counterDay: '2026-03-07',
+    progress: { 'peter-pan': { s: 1 } },
+  });
+  expect(problems).toEqual([]);
+});
+
+test('a main reader is never counted', async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await seedStorage(page, { pw_readers: readersJson({}, { daily: 1 }), pw_active: 'r1' });
+  await page.goto('/');
+  await new PickerPage(page).enter('Sam');
+  await new LibraryPage(page).book('Peter Pan').click();
+  await page.getByRole('button', { name: 'Chapter II - The Shadow' }).click();
+  await page.clock.runFor(120_000);
+  await expect(page.getByRole('dialog', { name: 'Reading time' })).toBeHidden();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[0]);
+  expect(stored.readToday).toBe(0);
+});
