@@ -3,7 +3,8 @@ import { FakeClipboard, WebClipboard, type ClipboardService } from './clipboard'
 import { LocalKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValue';
 import { FakeLinks, WebLinks, type LinkService } from './links';
 import { FakeShare, WebShare, type ShareService } from './share';
-import { FakeSpeechService, WebSpeechService, type SpeechService } from './speech';
+import { WebSpeechService, type SpeechService } from './speech';
+import { FakeSpeechService } from './speechFake';
 import { showSnackbar } from '../ui/snackbar';
 
 export interface Clock {

@@ -9,7 +9,6 @@ import { ChapterList } from './ChapterList';
 import { _showChapterPicker } from './ChapterPicker';
 import { _ReaderScreenState } from './readerScreenState';
 import { _showSharePassage } from './SharePassage';
-import { studyGuideFor } from './studyGuide';
 import { _showTimesUpDialog } from './TimesUpDialog';
 import { useBookTexts } from './useBookTexts';
 import { _showVerseActions } from './VerseActions';
@@ -67,9 +66,6 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       <header className="reader-bar">
         <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
         <h1 className="reader-title">{title}</h1>
-        {chapter !== undefined && studyGuideFor(book, chapter) !== null && (
-          <IconButton name="menu_book" label="Study guide" onClick={() => state._showCommentary(chapter)} />
-        )}
         <IconButton
           name="share"
           label="Share passage"

@@ -18,6 +18,7 @@ import {
   type Checked,
 } from './sharePassage';
 import './sheets.css';
+import './sharePassage.css';
 
 /** Choose paragraphs of what is on screen and share or copy them as one text. */
 export function _showSharePassage(state: _ReaderScreenState, brandColor: string): void {

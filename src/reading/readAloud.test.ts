@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTts } from '../platform/speech';
+import { FakeTts } from '../platform/speechFake';
 import { ReadAloud, _buildChapterTtsText, _markFor } from './readAloud';
 import { makeBook } from './testBook';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTts } from '../platform/speech';
+import { builtInBooks } from '../data/books';
+import { FakeTts } from '../platform/speechFake';
 import { makeStore } from '../profiles/testStore';
 import { _ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
@@ -81,5 +82,19 @@ describe('_ReaderScreenState', () => {
     await state._speakChapter(0);
     state._leave();
     expect([state._readTimer, tts.stops]).toEqual([null, 1]);
+  });
+
+  it('the study guide entry point opens a chapter that has a guide and ignores one that has none', async () => {
+    const made = makeStore();
+    await made.store.load();
+    const alice = builtInBooks.find((b) => b.id === 'alice-in-wonderland')!;
+    const none = new _ReaderScreenState(book, 0, made.store, new FakeTts(), () => true);
+    none._showCommentary(book.sections[0]!);
+    expect([none._studyGuideOpen, none._studyGuideText, none.version]).toEqual([false, '', 0]);
+    const state = new _ReaderScreenState(alice, 0, made.store, new FakeTts(), () => true);
+    state._showCommentary(alice.sections[6]!);
+    expect(state._studyGuideOpen).toBe(true);
+    expect(state._studyGuideTitle).toBe('Chapter VII - A Mad Tea-Party');
+    expect(state._studyGuideSentences[0]).toMatch(/^Alice joins the Hatter.*plenty\.$/);
   });
 });

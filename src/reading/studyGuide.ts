@@ -1,11 +1,7 @@
 import type { Book, Section } from '../data/books';
+import { chapterCommentary } from '../data/studyGuides/chapterCommentary';
 
-/**
- * Study guides by book id, then chapter id: a paragraph of plain-language commentary each.
- * None of the built-in books has one yet, so the screen shows none of the guide's entry points.
- */
-export const chapterCommentary: Readonly<Record<string, Readonly<Record<string, string>>>> = {};
-
+/** The study guide of a chapter, if the table has one. */
 export function studyGuideFor(book: Book, section: Section): string | null {
   return chapterCommentary[book.id]?.[section.id] ?? null;
 }

@@ -1,0 +1,68 @@
+import type { SpeechCapabilities, SpeechProgress, SpeechService, TextToSpeech } from './speech';
+
+/** In memory, for tests: records what was asked and lets the test report progress and completion. */
+export class FakeTts implements TextToSpeech {
+  readonly spoken: string[] = [];
+  stops = 0;
+  speaking: string | null = null;
+  settings: { language?: string; pitch?: number; rate?: number } = {};
+  private _onProgress: ((progress: SpeechProgress) => void) | null = null;
+  private _onCompletion: (() => void) | null = null;
+
+  constructor(private readonly _available = true) {}
+
+  get capabilities(): SpeechCapabilities {
+    return { available: this._available, wordBoundaries: false };
+  }
+  async setLanguage(language: string): Promise<void> {
+    this.settings.language = language;
+  }
+  async setPitch(pitch: number): Promise<void> {
+    this.settings.pitch = pitch;
+  }
+  async setSpeechRate(rate: number): Promise<void> {
+    this.settings.rate = rate;
+  }
+  setProgressHandler(handler: ((progress: SpeechProgress) => void) | null): void {
+    this._onProgress = handler;
+  }
+  setCompletionHandler(handler: (() => void) | null): void {
+    this._onCompletion = handler;
+  }
+  async speak(text: string): Promise<void> {
+    this.spoken.push(text);
+    this.speaking = text;
+  }
+  async stop(): Promise<void> {
+    this.stops++;
+    this.speaking = null;
+  }
+
+  /** Reports the voice at `start` of the text being spoken. */
+  progress(start: number): void {
+    const text = this.speaking ?? '';
+    this._onProgress?.({ text, start, end: start, word: '' });
+  }
+
+  /** Reports the end of the text being spoken. */
+  complete(): void {
+    this.speaking = null;
+    this._onCompletion?.();
+  }
+}
+
+export class FakeSpeechService implements SpeechService {
+  readonly engines: FakeTts[] = [];
+
+  constructor(private readonly _available = true) {}
+
+  createEngine(): FakeTts {
+    const engine = new FakeTts(this._available);
+    this.engines.push(engine);
+    return engine;
+  }
+
+  get last(): FakeTts | undefined {
+    return this.engines.at(-1);
+  }
+}
