@@ -55,6 +55,29 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/ui',
+                '**/ui/**',
+                '**/library/**',
+                '**/reading/**',
+                '**/profiles_ui/**',
+                '**/profiles/**',
+              ],
+              message: 'platform/ serves the screens; it knows none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**'],
     ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

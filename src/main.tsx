@@ -9,11 +9,12 @@ import { ProfileStore } from './profiles';
 import { registerOfflineCache } from './platform/serviceWorker';
 import { registerWebServices } from './platform/services';
 import { colourSystemBars } from './platform/systemBars';
+import { showSnackbar } from './ui';
 
 const PAGE_COLOUR = '#0B0E13';
 
 async function main(): Promise<void> {
-  registerWebServices();
+  registerWebServices(showSnackbar);
   try {
     registerOfflineCache();
   } catch (error) {

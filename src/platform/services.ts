@@ -5,7 +5,6 @@ import { FakeLinks, WebLinks, type LinkService } from './links';
 import { FakeShare, WebShare, type ShareService } from './share';
 import { WebSpeechService, type SpeechService } from './speech';
 import { FakeSpeechService } from './speechFake';
-import { showSnackbar } from '../ui/snackbar';
 
 export interface Clock {
   now(): Date;
@@ -50,8 +49,14 @@ export const services: Services = {
   speech: new FakeSpeechService(false),
 };
 
-/** Registers the browser's services one by one; a failure is logged and the rest go on. */
-export function registerWebServices(log: (message: string) => void = console.debug): void {
+/**
+ * Registers the browser's services one by one; a failure is logged and the rest go on.
+ * `notify` shows a brief message (the share fallback confirms its copy with it).
+ */
+export function registerWebServices(
+  notify: (message: string) => void,
+  log: (message: string) => void = console.debug,
+): void {
   const register = (name: string, install: () => void) => {
     try {
       install();
@@ -72,7 +77,7 @@ export function registerWebServices(log: (message: string) => void = console.deb
     services.share = new WebShare(
       navigator,
       (text) => services.clipboard.copy(text),
-      () => showSnackbar('Copied to clipboard'),
+      () => notify('Copied to clipboard'),
     );
   });
   register('links', () => {
