@@ -30,6 +30,15 @@ export async function serveBuild(port = 4319): Promise<Served> {
   };
 }
 
+/** A fresh phone-sized context (cold: no cache, no offline copy), CPU throttled, at the app. */
+export async function coldPage(served: Served): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await served.browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+  const page = await context.newPage();
+  await throttleCpu(page);
+  await page.goto(served.url);
+  return { page, close: () => context.close() };
+}
+
 /** Slows the page's CPU the way DevTools does, to stand in for a phone. */
 export async function throttleCpu(page: Page, rate = 4): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

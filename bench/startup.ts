@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, serveBuild, table, throttleCpu } from './browser';
+import { coldPage, median, serveBuild, table } from './browser';
 
 const RUNS = 5;
 const dist = new URL('../dist/assets/', import.meta.url).pathname;
@@ -21,13 +21,7 @@ export async function benchStartup(): Promise<string> {
   const loadAndParse: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await served.browser.newContext({
-        viewport: { width: 360, height: 800 },
-        bypassCSP: true,
-      });
-      const page = await context.newPage();
-      await throttleCpu(page);
-      await page.goto(served.url);
+      const { page, close } = await coldPage(served);
       await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
         timeout: 60_000,
       });
@@ -38,13 +32,16 @@ export async function benchStartup(): Promise<string> {
       firstScreen.push(marks.first);
       textsLoaded.push(marks.loaded);
       loadAndParse.push(marks.loaded - marks.start);
-      await context.close();
+      await close();
     }
   } finally {
     await served.close();
   }
   const assets = readdirSync(dist);
   const js = assets.filter((f) => f.endsWith('.js'));
+  // What the page itself names is loaded at start-up; the rest waits for first use.
+  const html = readFileSync(join(dist, '..', 'index.html'), 'utf8');
+  const atStart = js.filter((f) => html.includes(`assets/${f}`));
   const books = assets.filter((f) => f.endsWith('.json'));
   const ms = (v: number[]) => median(v).toFixed(0) + ' ms';
   return table([
@@ -52,7 +49,8 @@ export async function benchStartup(): Promise<string> {
     ['navigation → first screen painted', ms(firstScreen)],
     ['navigation → every book’s paragraphs loaded', ms(textsLoaded)],
     ['load and parse of the book data', ms(loadAndParse)],
-    [`app JavaScript, gzip (${js.length} files)`, gzipKb(js)],
+    [`app JavaScript loaded at start-up, gzip (${atStart.length} file)`, gzipKb(atStart)],
+    [`all app JavaScript, gzip (${js.length} files, the rest on first use)`, gzipKb(js)],
     [`book data, gzip (${books.length} files)`, gzipKb(books)],
   ]);
 }

@@ -5,7 +5,7 @@ import { chromium, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/setup.mjs';
 import { bookTable } from '../src/data/books/bookTable';
-import { median, serveBuild, table, throttleCpu, type Served } from './browser';
+import { coldPage, median, serveBuild, table, type Served } from './browser';
 
 const RUNS = 5;
 const PORT = 4321;
@@ -90,13 +90,7 @@ export async function benchWholeBook(): Promise<string> {
   const chapters: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await served.browser.newContext({
-        viewport: { width: 360, height: 800 },
-        bypassCSP: true,
-      });
-      const page = await context.newPage();
-      await throttleCpu(page);
-      await page.goto(served.url);
+      const { page, close } = await coldPage(served);
       await page.getByRole('button', { name: /^Me, / }).click();
       // The texts arrive in the background after start-up; this measures the reader, not the fetch.
       await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
@@ -121,7 +115,7 @@ export async function benchWholeBook(): Promise<string> {
       const after = await heapMb(page);
       heaps.push(after);
       added.push(after - before);
-      await context.close();
+      await close();
     }
   } finally {
     await served.close();

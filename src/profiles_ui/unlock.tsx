@@ -1,7 +1,6 @@
 import { nav } from '../ui';
 import { _PinMode } from './pinKeypad';
 import { _PinScreen } from './PinScreen';
-import { pushReadersAdmin } from './ReadersAdminScreen';
 import { _store } from './store';
 
 /** Checks the stored PIN; true only for the right one. Closing the page is a refusal. */
@@ -36,5 +35,8 @@ export async function unlockGate(stillShown: () => boolean = () => true): Promis
 
 /** Unlocks, then opens the readers administration page. */
 export async function openReadersAdmin(stillShown: () => boolean = () => true): Promise<void> {
-  if ((await unlockGate(stillShown)) && stillShown()) await pushReadersAdmin();
+  if (!(await unlockGate(stillShown))) return;
+  // The administration screens are loaded on first use; the offline copy already holds them.
+  const { pushReadersAdmin } = await import('./ReadersAdminScreen');
+  if (stillShown()) await pushReadersAdmin();
 }

@@ -1,21 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { buildSetting, LibraryPage } from './library-support';
-import { PickerPage, watchProblems } from './pages';
-
-/** Stands in for the system share sheet, which headless Chromium lacks; records what it was given. */
-async function stubShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => void shared.push(data),
-    });
-    Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
-  });
-}
-
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+import { PickerPage, shared, stubShare, watchProblems } from './pages';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

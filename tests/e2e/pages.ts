@@ -105,3 +105,20 @@ export class ReadersAdminPage {
     await expect(pages).toHaveCount(before - 1);
   }
 }
+
+/** Stands in for the system share sheet, which headless Chromium lacks; records what it was given. */
+export async function stubShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void shared.push(data),
+    });
+    Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+/** What the stand-in share sheet was given, in order. */
+export const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);

@@ -1,27 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, seedStorage, watchProblems } from './pages';
+import { PickerPage, seedStorage, shared, stubShare, watchProblems } from './pages';
 import { ReaderPage } from './reading-support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const JEKYLL = 'The Strange Case of Dr Jekyll and Mr Hyde';
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-
-/** Stands in for the system share sheet, which headless Chromium lacks; records what it was given. */
-async function stubShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => void shared.push(data),
-    });
-    Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
-  });
-}
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
 
 async function openChapter(page: Page, book: string, chapter: string): Promise<ReaderPage> {
   await page.goto('/');
