@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language/strongLanguage';
+import { IconButton } from '../ui';
 import { estimateChapterHeight, estimateTextHeight } from './estimates';
 import type { _ReaderScreenState } from './readerScreenState';
 import { useLongPress } from './useLongPress';
@@ -12,13 +13,15 @@ interface ListProps {
   filter: boolean;
   /** A long press on a paragraph. */
   onVerseActions: (verse: Verse, section: Section) => void;
+  /** The study-guide icon beside a chapter's header. */
+  onShowCommentary: (section: Section) => void;
 }
 
 /**
  * The paragraph list: one item per chapter on screen, built only as it comes into view, so the
  * whole of a long book opens as fast as its first chapter.
  */
-export function ChapterList({ state, filter, onVerseActions }: ListProps) {
+export function ChapterList({ state, filter, onVerseActions, onShowCommentary }: ListProps) {
   const sections = state._sections;
   const aloud = state._readAloud;
   const headers = sections.length > 1;
@@ -71,6 +74,7 @@ export function ChapterList({ state, filter, onVerseActions }: ListProps) {
               section={section}
               bookIndex={bookIndex}
               header={headers ? (i === 0 ? 'first' : 'later') : 'none'}
+              onGuide={headers && state._hasStudyGuide(section) ? onShowCommentary : undefined}
               spokenVerse={speakingSection === bookIndex ? spokenVerse : -1}
               filter={filter}
             />
@@ -85,6 +89,8 @@ interface ChapterProps {
   section: Section;
   bookIndex: number;
   header: 'none' | 'first' | 'later';
+  /** Set when the chapter has a study guide. */
+  onGuide: ((section: Section) => void) | undefined;
   spokenVerse: number;
   filter: boolean;
 }
@@ -94,6 +100,7 @@ const ChapterItem = memo(function ChapterItem({
   section,
   bookIndex,
   header,
+  onGuide,
   spokenVerse,
   filter,
 }: ChapterProps) {
@@ -102,7 +109,17 @@ const ChapterItem = memo(function ChapterItem({
     <section className="reader-chapter" aria-label={section.title}>
       {header !== 'none' && (
         <header className={`reader-chapter__head${header === 'later' ? ' reader-chapter__head--later' : ''}`}>
-          <h2 className="reader-chapter__title">{section.title}</h2>
+          <div className="reader-chapter__row">
+            <h2 className="reader-chapter__title">{section.title}</h2>
+            {onGuide !== undefined && (
+              <IconButton
+                name="menu_book"
+                label={`Study guide: ${section.title}`}
+                className="reader-chapter__guide"
+                onClick={() => onGuide(section)}
+              />
+            )}
+          </div>
           <div className="reader-chapter__bar" />
         </header>
       )}

@@ -6,6 +6,7 @@ import { Button, Icon, IconButton, nav, useRoute, useStillShown, useStore } from
 import { accentStyle } from './accent';
 import { ChapterButton } from './ChapterButton';
 import { ChapterList } from './ChapterList';
+import { _buildCommentaryPanel } from './CommentaryPanel';
 import { _showChapterPicker } from './ChapterPicker';
 import { _ReaderScreenState } from './readerScreenState';
 import { _showSharePassage } from './SharePassage';
@@ -55,6 +56,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     (verse: Verse, section: Section) => _showVerseActions(state, verse, section, brandColor),
     [state, brandColor],
   );
+  const onShowCommentary = useCallback((section: Section) => state._showCommentary(section), [state]);
 
   const current = state._currentSection;
   const chapter = current === null ? undefined : book.sections[current];
@@ -66,6 +68,9 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       <header className="reader-bar">
         <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
         <h1 className="reader-title">{title}</h1>
+        {chapter !== undefined && state._hasStudyGuide(chapter) && (
+          <IconButton name="menu_book" label="Study guide" onClick={() => state._showCommentary(chapter)} />
+        )}
         <IconButton
           name="share"
           label="Share passage"
@@ -80,7 +85,12 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       </header>
       <hr className="reader-divider" />
       {ready ? (
-        <ChapterList state={state} filter={store.filterLanguageActive} onVerseActions={onVerseActions} />
+        <ChapterList
+          state={state}
+          filter={store.filterLanguageActive}
+          onVerseActions={onVerseActions}
+          onShowCommentary={onShowCommentary}
+        />
       ) : (
         <_TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />
       )}
@@ -107,6 +117,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
         </nav>
       )}
       {ready && <ChapterButton onOpen={() => _showChapterPicker(state, brandColor)} />}
+      {_buildCommentaryPanel(state)}
     </div>
   );
 }

@@ -131,7 +131,7 @@ describe('ReadAloud', () => {
   it('a chapter read after the study guide is marked paragraph by paragraph', async () => {
     const { tts, aloud } = setUp();
     await aloud._speakSentences(['One.', 'Two!']);
-    expect(tts.spoken).toEqual(['One. Two! ']);
+    expect(tts.spoken).toEqual(['One.\nTwo!\n']);
     tts.progress(5);
     expect([aloud._spokenSentence, aloud._speakingSection, aloud._spokenVerse]).toEqual([1, -1, -1]);
     tts.complete();

@@ -1,5 +1,6 @@
 import type { Section } from '../data/books';
 import type { SpeechProgress, TextToSpeech } from '../platform/speech';
+import { _buildCommentaryTtsText } from './commentary';
 
 export const TTS_LANGUAGE = 'en-US';
 export const TTS_PITCH = 0.75;
@@ -46,6 +47,8 @@ export class ReadAloud {
   /** The study-guide sentence being read, and where each sentence starts. */
   _spokenSentence = -1;
   private _sentenceOffsets: readonly number[] = [];
+  /** Which guide is being read (the caller's token), so that another guide on show is not marked. */
+  _spokenGuide: object | null = null;
   private _initialised: Promise<void> | null = null;
 
   /**
@@ -94,6 +97,7 @@ export class ReadAloud {
     this._spokenVerse = this._verseOffsets.length > 0 ? 0 : -1;
     this._spokenSentence = -1;
     this._sentenceOffsets = [];
+    this._spokenGuide = null;
     this._changed();
     await this._startEngine(text);
     return 'started';
@@ -109,20 +113,18 @@ export class ReadAloud {
   /**
    * Reads study-guide sentences aloud, marking each as it is spoken; while anything is being
    * spoken it only stops it, like `_speak`. No paragraph and no chapter is marked meanwhile.
+   * `guide` names the guide being read, for `_spokenGuide`.
    */
-  async _speakSentences(sentences: readonly string[]): Promise<SpeakOutcome> {
+  async _speakSentences(sentences: readonly string[], guide: object = sentences): Promise<SpeakOutcome> {
     if (this._isSpeaking) return this._speak('');
     if (!this.available) return 'unavailable';
-    let text = '';
     const offsets: number[] = [];
-    for (const sentence of sentences) {
-      offsets.push(text.length);
-      text += sentence + ' ';
-    }
+    const text = _buildCommentaryTtsText(sentences, offsets);
     this._reset();
     this._isSpeaking = true;
     this._spokenSentence = 0;
     this._sentenceOffsets = offsets;
+    this._spokenGuide = guide;
     this._changed();
     await this._startEngine(text);
     return 'started';
@@ -135,7 +137,8 @@ export class ReadAloud {
 
   private _onProgress({ start }: SpeechProgress): void {
     if (!this._isShown()) return;
-    if (this._sentenceOffsets.length > 0) {
+    if (this._spokenGuide !== null) {
+      if (this._sentenceOffsets.length === 0) return;
       const sentence = _markFor(this._sentenceOffsets, start);
       if (sentence !== this._spokenSentence) {
         this._spokenSentence = sentence;
@@ -164,6 +167,7 @@ export class ReadAloud {
     this._verseOffsets = [];
     this._spokenSentence = -1;
     this._sentenceOffsets = [];
+    this._spokenGuide = null;
   }
 
   // The engine never rejects; these guard the screen all the same.

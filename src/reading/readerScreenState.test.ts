@@ -97,4 +97,71 @@ describe('_ReaderScreenState', () => {
     expect(state._studyGuideTitle).toBe('Chapter VII - A Mad Tea-Party');
     expect(state._studyGuideSentences[0]).toMatch(/^Alice joins the Hatter.*plenty\.$/);
   });
+
+  describe('the study guide', () => {
+    const guides = { 'test-book': { '1': 'First one. First two', '3': 'Third.' } };
+    async function withGuides(at: number) {
+      const made = makeStore();
+      await made.store.load();
+      const tts = new FakeTts();
+      const state = new _ReaderScreenState(book, at, made.store, tts, () => true, guides);
+      return { state, tts, aloud: state._readAloud };
+    }
+
+    it('reads the guide on show aloud and marks the sentence the voice has reached', async () => {
+      const { state, tts } = await withGuides(0);
+      state._showCommentary(book.sections[0]!);
+      expect(await state._speakCommentary()).toBe('started');
+      expect(tts.spoken).toEqual(['First one.\nFirst two\n']);
+      expect(state._markedSentence).toBe(0);
+      tts.progress(11);
+      expect([state._markedSentence, state._readAloud._speakingSection]).toEqual([1, -1]);
+      tts.complete();
+      expect([state._markedSentence, state._readAloud._isSpeaking]).toEqual([-1, false]);
+    });
+
+    it('its speaker only stops a chapter being read, and a chapter only stops the guide', async () => {
+      const { state, tts } = await withGuides(0);
+      state._showCommentary(book.sections[0]!);
+      await state._speakChapter(2);
+      expect(await state._speakCommentary()).toBe('stopped');
+      expect(await state._speakCommentary()).toBe('started');
+      expect(await state._speakChapter(2)).toBe('stopped');
+      expect([tts.spoken.length, state._markedSentence, state._readAloud._isSpeaking]).toEqual([
+        2,
+        -1,
+        false,
+      ]);
+    });
+
+    it('another guide opened while one is read shows no mark of the other; back to it, the mark returns', async () => {
+      const { state, tts } = await withGuides(0);
+      state._showCommentary(book.sections[0]!);
+      await state._speakCommentary();
+      tts.progress(11);
+      state._showCommentary(book.sections[2]!);
+      tts.progress(12);
+      expect([state._studyGuideTitle, state._markedSentence, state._readAloud._isSpeaking]).toEqual([
+        'Three',
+        -1,
+        true,
+      ]);
+      state._showCommentary(book.sections[0]!);
+      expect(state._markedSentence).toBe(1);
+    });
+
+    it('the handle reopens the guide it showed last where the chapter has none of its own', async () => {
+      const { state } = await withGuides(1);
+      state._openCommentaryFromHandle();
+      expect([state._guideHandleShown, state._studyGuideOpen]).toEqual([false, false]);
+      state._goToSection(2);
+      state._openCommentaryFromHandle();
+      expect([state._studyGuideOpen, state._studyGuideTitle]).toEqual([true, 'Three']);
+      state._closeCommentary();
+      state._goToSection(1);
+      expect([state._guideHandleShown, state._studyGuideOpen]).toEqual([true, false]);
+      state._openCommentaryFromHandle();
+      expect([state._studyGuideOpen, state._studyGuideTitle]).toEqual([true, 'Three']);
+    });
+  });
 });

@@ -1,9 +1,11 @@
 import type { Book, Section } from '../data/books';
+import { chapterCommentary } from '../data/studyGuides/chapterCommentary';
 import type { TextToSpeech } from '../platform/speech';
 import type { ProfileStore, TimeGate } from '../profiles';
+import { _guideHandleShown, _handleSection, _studyGuideSentences } from './commentary';
 import { ReadAloud, _buildChapterTtsText, type SpeakOutcome } from './readAloud';
 import { _startReadTimer } from './readTimer';
-import { _studyGuideSentences, studyGuideFor } from './studyGuide';
+import { studyGuideFor, type GuideTable } from './studyGuide';
 
 type Listener = () => void;
 
@@ -21,6 +23,8 @@ export class _ReaderScreenState {
   _studyGuideText = '';
   _studyGuideTitle = '';
   _studyGuideSentences: readonly string[] = [];
+  /** The chapter whose guide is in the panel. */
+  private _studyGuideSection: Section | null = null;
   readonly _readAloud: ReadAloud;
   /** Cancels the running reading timer. */
   _readTimer: (() => void) | null = null;
@@ -35,6 +39,7 @@ export class _ReaderScreenState {
     private readonly _store: Pick<ProfileStore, 'active' | 'addReadSeconds' | 'recordProgress'>,
     tts: TextToSpeech,
     private readonly _isShown: () => boolean,
+    private readonly _guides: GuideTable = chapterCommentary,
   ) {
     this._currentSection = startSection ?? null;
     this._readAloud = new ReadAloud(tts, _isShown, () => this._changed());
@@ -137,16 +142,60 @@ export class _ReaderScreenState {
     this._changed();
   }
 
+  _hasStudyGuide(section: Section): boolean {
+    return studyGuideFor(this.book, section, this._guides) !== null;
+  }
+
   /** Opens the study guide of a chapter that has one; otherwise nothing changes. */
   _showCommentary(section: Section): void {
-    const text = studyGuideFor(this.book, section);
+    const text = studyGuideFor(this.book, section, this._guides);
     if (text === null) return;
-    this._studyGuideText = text;
-    this._studyGuideTitle = section.title;
-    this._studyGuideSentences = _studyGuideSentences(text);
-    this._readAloud._spokenSentence = -1;
+    if (section !== this._studyGuideSection) {
+      this._studyGuideText = text;
+      this._studyGuideTitle = section.title;
+      this._studyGuideSentences = _studyGuideSentences(text);
+      this._studyGuideSection = section;
+    }
     this._studyGuideOpen = true;
     this._changed();
+  }
+
+  /** Slides the panel away; its content stays for the rest of the visit. */
+  _closeCommentary(): void {
+    if (!this._studyGuideOpen) return;
+    this._studyGuideOpen = false;
+    this._changed();
+  }
+
+  get _guideHandleShown(): boolean {
+    return _guideHandleShown(this.book, this._currentSection, this._studyGuideText, this._guides);
+  }
+
+  /**
+   * The pull handle's tap or leftward swipe: the guide of the chapter it refers to, or, on a
+   * chapter without one, the guide last opened, so that a handle on screen is never dead.
+   */
+  _openCommentaryFromHandle(): void {
+    const section = _handleSection(this.book, this._currentSection);
+    if (section !== undefined && this._hasStudyGuide(section)) {
+      this._showCommentary(section);
+    } else if (this._studyGuideText !== '' && !this._studyGuideOpen) {
+      this._studyGuideOpen = true;
+      this._changed();
+    }
+  }
+
+  /** The sentence to mark in the panel: only while the guide on show is the one being read. */
+  get _markedSentence(): number {
+    const aloud = this._readAloud;
+    const shown = this._studyGuideSection;
+    return aloud._isSpeaking && shown !== null && aloud._spokenGuide === shown ? aloud._spokenSentence : -1;
+  }
+
+  /** Reads the guide on show aloud, or, while anything at all is being spoken, only stops it. */
+  _speakCommentary(): Promise<SpeakOutcome> {
+    if (this._readAloud._isSpeaking) return this._readAloud._speak('');
+    return this._readAloud._speakSentences(this._studyGuideSentences, this._studyGuideSection ?? {});
   }
 
   addListener(listener: Listener): void {

@@ -1,12 +1,14 @@
 import type { Book, Section } from '../data/books';
 import { chapterCommentary } from '../data/studyGuides/chapterCommentary';
 
-/** The study guide of a chapter, if the table has one. */
-export function studyGuideFor(book: Book, section: Section): string | null {
-  return chapterCommentary[book.id]?.[section.id] ?? null;
-}
+/** Guides by book id, then by chapter id. */
+export type GuideTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-/** A guide's sentences: cut after . ! or ? and the blanks that follow, empty pieces dropped. */
-export function _studyGuideSentences(text: string): string[] {
-  return text.split(/(?<=[.!?])\s+/).filter((s) => s.trim() !== '');
+/** The study guide of a chapter, if the table has one. */
+export function studyGuideFor(
+  book: Book,
+  section: Section,
+  table: GuideTable = chapterCommentary,
+): string | null {
+  return table[book.id]?.[section.id] ?? null;
 }

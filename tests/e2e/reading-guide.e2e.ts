@@ -77,6 +77,7 @@ test('opens from the top-bar icon and the handle; the handle, a swipe and back c
   // The icon: the chapter's guide, sentence by sentence, over 82 % of the width.
   await reader.button('Study guide').click();
   await guide.expectOpen(RABBIT_HOLE);
+  await expect(guide.panel).toBeFocused();
   await expect(guide.sentences).toHaveCount(5);
   await expect(guide.sentences.first()).toHaveText(/^Bored on a riverbank.*rabbit-hole\.$/);
   const box = await settled(guide.panel);
@@ -161,12 +162,13 @@ test('whole-book headers open their own guide; a book without guides shows no wa
   await expect(reader.button('Study guide')).toHaveCount(0);
   await page.getByRole('button', { name: `Study guide: ${RABBIT_HOLE}` }).click();
   await guide.expectOpen(RABBIT_HOLE);
-  await guide.handle(true).click();
-  await guide.expectClosed();
 
+  // Leaving with the panel open takes its history entry along: one more back is the library.
   await reader.back();
   await page.goBack();
-  await new LibraryPage(page).book('Peter Pan').click();
+  const library = new LibraryPage(page);
+  await library.expectShown();
+  await library.book('Peter Pan').click();
   await page.getByRole('button', { name: 'Chapter I - Peter Breaks Through' }).click();
   await reader.expectChapter('Chapter I - Peter Breaks Through', '1/17');
   await expect(reader.button('Study guide')).toHaveCount(0);
