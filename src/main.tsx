@@ -9,6 +9,7 @@ import { ProfileStore } from './profiles';
 import { registerOfflineCache } from './platform/serviceWorker';
 import { registerWebServices } from './platform/services';
 import { colourSystemBars } from './platform/systemBars';
+import { preloadReader } from './reading';
 import { showSnackbar } from './ui';
 
 const PAGE_COLOUR = '#0B0E13';
@@ -41,7 +42,10 @@ function _onFirstFrame(): void {
   performance.mark('pw:first-screen');
   performance.mark('pw:texts-start');
   whenBooksLoaded().then(
-    () => performance.mark('pw:texts-loaded'),
+    () => {
+      performance.mark('pw:texts-loaded');
+      preloadReader();
+    },
     (error: unknown) => console.warn('Pagewick: the book texts could not be loaded yet:', error),
   );
 }

@@ -1,17 +1,23 @@
 import { createElement } from 'react';
 import type { Book } from '../data/books';
 import { nav } from '../ui';
-import { ReaderScreen } from './ReaderScreen';
 
-export { ReaderScreen } from './ReaderScreen';
 export type { ReaderScreenProps } from './ReaderScreen';
 
+const _load = () => import('./ReaderScreen');
+
+/** Loads the reading room ahead of the first tap (the offline copy already holds it). */
+export function preloadReader(): void {
+  void _load();
+}
+
 /** Opens the reader at a chapter, or the whole book when `startSection` is undefined. */
-export function openReader(
+export async function openReader(
   book: Book,
   startSection: number | undefined,
   brandColor: string,
 ): Promise<unknown> {
+  const { ReaderScreen } = await _load();
   return nav.push(() => createElement(ReaderScreen, { book, startSection, brandColor }), {
     label: book.title,
   });

@@ -4,6 +4,8 @@ import { FakeTts } from '../platform/speechFake';
 import { makeStore } from '../profiles/testStore';
 import { _ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
+import shippedGuides from '../data/studyGuides/chapterCommentary.json';
+import { loadChapterCommentary } from '../data/studyGuides/chapterCommentary';
 
 const book = makeBook([
   ['One', ['a']],
@@ -85,6 +87,7 @@ describe('_ReaderScreenState', () => {
   });
 
   it('the study guide entry point opens a chapter that has a guide and ignores one that has none', async () => {
+    await loadChapterCommentary(async () => shippedGuides);
     const made = makeStore();
     await made.store.load();
     const alice = builtInBooks.find((b) => b.id === 'alice-in-wonderland')!;

@@ -1,4 +1,5 @@
 import { bookTable } from './bookTable';
+import { loadChapterCommentary } from '../studyGuides/chapterCommentary';
 import { descriptions } from './descriptions';
 import chapters from './generated/chapters.json';
 import { loadBookTexts, versesOf } from './texts';
@@ -51,5 +52,5 @@ export function catalogueFor(canon: Canon): readonly Book[] {
 
 /** The one way to wait for the paragraph texts; `Section.verses` reads them synchronously afterwards. */
 export function whenBooksLoaded(): Promise<void> {
-  return loadBookTexts(builtInBooks);
+  return Promise.all([loadBookTexts(builtInBooks), loadChapterCommentary()]).then(() => undefined);
 }

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { chapterCommentary } from './chapterCommentary';
+import guides from './chapterCommentary.json';
+import { chapterCommentary, loadChapterCommentary } from './chapterCommentary';
+
+await loadChapterCommentary(async () => guides);
 
 type Chapters = Record<string, { titles: string[] }>;
 
