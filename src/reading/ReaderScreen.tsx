@@ -98,7 +98,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
         <nav className="reader-pager" aria-label="Previous and next chapter">
           <button
             type="button"
-            className="reader-pager__button"
+            className="reader-wide-button"
             disabled={!state._hasPrev}
             onClick={() => state._goToSection(current - 1)}
           >
@@ -107,7 +107,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           </button>
           <button
             type="button"
-            className="reader-pager__button"
+            className="reader-wide-button"
             disabled={!state._hasNext}
             onClick={() => state._goToSection(current + 1)}
           >

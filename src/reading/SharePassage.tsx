@@ -98,7 +98,7 @@ function SharePassage({
       <div className="share-actions">
         <button
           type="button"
-          className="share-action"
+          className="reader-wide-button"
           disabled={none}
           onClick={() => {
             route.pop();
@@ -110,7 +110,7 @@ function SharePassage({
         </button>
         <button
           type="button"
-          className="share-action"
+          className="reader-wide-button"
           disabled={none}
           onClick={() => {
             services.clipboard.copy(buildText(tagged, selection, book));
