@@ -28,7 +28,9 @@ export const _PinScreen = function PinScreen({ mode }: { mode: _PinMode }) {
     const onKey = (event: KeyboardEvent) => {
       if (/^[0-9]$/.test(event.key)) dispatch({ type: 'press', digit: event.key });
       else if (event.key === 'Backspace') dispatch({ type: 'back' });
-      else if (event.key === 'Enter') dispatch({ type: 'submit' });
+      // Enter on a focused key presses that key; only elsewhere does it submit.
+      else if (event.key === 'Enter' && !(event.target instanceof HTMLButtonElement))
+        dispatch({ type: 'submit' });
       else return;
       event.preventDefault();
     };
