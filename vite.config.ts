@@ -45,7 +45,7 @@ export default defineConfig({
     react(),
     csp(),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'Pagewick',
