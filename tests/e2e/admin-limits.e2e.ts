@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PickerPage, ReadersAdminPage, seedStorage, watchProblems } from './pages';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PickerPage, ReadersAdminPage, seedStorage } from './pages';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
 const TODAY = '2026-03-07';
@@ -30,7 +31,6 @@ test('blocked books vanish from that sub reader\'s library at once, and "All / N
   page,
 }) => {
   await seedFamily(page);
-  const problems = watchProblems(page);
   const admin = new ReadersAdminPage(page);
   await page.goto('/');
   await new PickerPage(page).enter('Leo');
@@ -74,14 +74,12 @@ test('blocked books vanish from that sub reader\'s library at once, and "All / N
   await expect(admin.row('Leo')).toContainText('Reader · 0 blocked');
   await admin.back();
   await expect(books(page)).toHaveCount(15);
-  expect(problems).toEqual([]);
 });
 
 test('a 15-minute allowance shows in the summary and stops the library once it is used', async ({ page }) => {
   await page.clock.install({ time: NOW });
   // Leo has read for 15 minutes today, with no allowance yet.
   await seedFamily(page, { counterDay: TODAY, readToday: 900 });
-  const problems = watchProblems(page);
   const admin = new ReadersAdminPage(page);
   await page.goto('/');
   await new PickerPage(page).enter('Leo');
@@ -108,5 +106,4 @@ test('a 15-minute allowance shows in the summary and stops the library once it i
   await expect(page.getByText("That's all the reading time for today. See you tomorrow!")).toBeVisible();
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[1]);
   expect(stored).toMatchObject({ daily: 15, winStart: 450, winEnd: 1200, readToday: 900 });
-  expect(problems).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
-import { PickerPage, PinPage, ReadersAdminPage, seedStorage, watchProblems } from './pages';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PickerPage, PinPage, ReadersAdminPage, seedStorage } from './pages';
 
 const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
 const family = {
@@ -27,7 +28,6 @@ const biometricSwitch = (page: Page) =>
 test('a PIN is set through "Set", asked for after a restart, and changed or removed only with the current one', async ({
   page,
 }) => {
-  const problems = watchProblems(page);
   const picker = new PickerPage(page);
   const pin = new PinPage(page);
   const admin = new ReadersAdminPage(page);
@@ -79,14 +79,12 @@ test('a PIN is set through "Set", asked for after a restart, and changed or remo
   await picker.enter('Me');
   await expect(library(page)).toBeVisible();
   await expect(heading(page, 'Enter PIN')).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
 test('biometric unlock turns on after the device confirms, unlocks, and falls back to the PIN', async ({
   page,
 }) => {
   await seedStorage(page, withPin('2468'));
-  const problems = watchProblems(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -127,12 +125,10 @@ test('biometric unlock turns on after the device confirms, unlocks, and falls ba
   await pin.enter('2468');
   await biometricSwitch(page).click();
   await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'false');
-  expect(problems).toEqual([]);
 });
 
 test('without a fingerprint or face on the device, the switch says so and stays off', async ({ page }) => {
   await seedStorage(page, family);
-  const problems = watchProblems(page);
   const admin = new ReadersAdminPage(page);
   await page.goto('/');
   await admin.openFromPicker();
@@ -140,5 +136,4 @@ test('without a fingerprint or face on the device, the switch says so and stays 
   await expect(page.getByRole('status')).toHaveText('No fingerprint or face is set up on this device');
   await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'false');
   expect(await page.evaluate(() => localStorage.getItem('pw_biometric'))).not.toBe('true');
-  expect(problems).toEqual([]);
 });

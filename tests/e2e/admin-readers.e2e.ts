@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { PickerPage, ReadersAdminPage, seedStorage, watchProblems } from './pages';
+import { expect, test } from './fixtures';
+import { PickerPage, ReadersAdminPage, seedStorage } from './pages';
 
 const LIMITS = 'Content & time limits (per reader)';
 
 test('adds, renames, changes the kind of and deletes readers, and the picker follows', async ({ page }) => {
-  const problems = watchProblems(page);
   const picker = new PickerPage(page);
   const admin = new ReadersAdminPage(page);
   await page.goto('/');
@@ -37,7 +36,6 @@ test('adds, renames, changes the kind of and deletes readers, and the picker fol
   await expect(picker.tile('Kiddo')).toHaveAccessibleName(/^Kiddo, Reader/);
   await page.reload();
   await expect(picker.tile('Kiddo')).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
 test('deletes a reader only after the confirmation, and never the last one', async ({ page }) => {
@@ -48,7 +46,6 @@ test('deletes a reader only after the confirmation, and never the last one', asy
     ]),
     pw_active: 'r2',
   });
-  const problems = watchProblems(page);
   const picker = new PickerPage(page);
   const admin = new ReadersAdminPage(page);
   await page.goto('/');
@@ -85,12 +82,10 @@ test('deletes a reader only after the confirmation, and never the last one', asy
   ]);
   expect(stored[0]).not.toContain('Leo');
   expect(stored[1]).toBe('r1');
-  expect(problems).toEqual([]);
 });
 
 test('a very long nickname stays on one line and the page never scrolls sideways', async ({ page }) => {
   const name = `${'Bartholomew'.repeat(12)} <b>&amp;</b>`;
-  const problems = watchProblems(page);
   const admin = new ReadersAdminPage(page);
   await page.goto('/');
   await admin.openFromPicker();
@@ -108,5 +103,4 @@ test('a very long nickname stays on one line and the page never scrolls sideways
     ),
   );
   expect(Math.max(...widths)).toBeLessThanOrEqual(360);
-  expect(problems).toEqual([]);
 });

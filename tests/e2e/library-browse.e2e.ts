@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, seedStorage, watchProblems } from './pages';
+import { PickerPage, seedStorage } from './pages';
 
 const TODAY = '2026-03-07';
 
@@ -11,7 +11,6 @@ test.beforeEach(async ({ page }) => {
 test('browses both views, opens a book from each, and shows a content note from its badge', async ({
   page,
 }) => {
-  const problems = watchProblems(page);
   await seedStorage(page, {
     pw_readers: readersJson({}, { progress: { 'treasure-island': { s: 5, f: false } } }),
     pw_active: 'r1',
@@ -59,11 +58,9 @@ test('browses both views, opens a book from each, and shows a content note from 
   await library.back();
   // The list is still the chosen view.
   await expect(page.getByRole('button', { name: 'Card View' })).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
 test('a sub reader whose allowance is used up gets the notice from either view', async ({ page }) => {
-  const problems = watchProblems(page);
   await seedStorage(page, {
     pw_readers: readersJson({ daily: 10, counterDay: TODAY, readToday: 600, blocked: ['dracula'] }),
     pw_active: 'r2',
@@ -83,7 +80,6 @@ test('a sub reader whose allowance is used up gets the notice from either view',
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toBeHidden();
   }
-  expect(problems).toEqual([]);
 });
 
 test('a sub reader outside the allowed hours is told to come back later', async ({ page }) => {

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, seedStorage, watchProblems } from './pages';
+import { PickerPage, seedStorage } from './pages';
 
 const SLUR = 'nig' + 'ger';
 
 test('searches as the reader types and opens a hit at its chapter', async ({ page }) => {
-  const problems = watchProblems(page);
   const library = new LibraryPage(page);
   await page.goto('/');
   await new PickerPage(page).enter('Me');
@@ -34,11 +33,9 @@ test('searches as the reader types and opens a hit at its chapter', async ({ pag
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(library.books.getByRole('listitem')).toHaveCount(15);
   await expect(library.search).toHaveValue('');
-  expect(problems).toEqual([]);
 });
 
 test('the language filter switch changes refusals at once and survives a restart', async ({ page }) => {
-  const problems = watchProblems(page);
   await seedStorage(page, { pw_readers: readersJson(), pw_active: 'r2' });
   const library = new LibraryPage(page);
   const refusal = page.getByText('That word is filtered out for this reader.');
@@ -72,5 +69,4 @@ test('the language filter switch changes refusals at once and survives a restart
   await library.back();
   await expect(refusal).toBeHidden();
   await expect(page.getByText(/^\d+ results? in \d+ books?$/)).toBeVisible();
-  expect(problems).toEqual([]);
 });

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { buildSetting, LibraryPage } from './library-support';
-import { PickerPage, shared, stubShare, watchProblems } from './pages';
+import { PickerPage, shared, stubShare } from './pages';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('shares the app and a random passage through the share sheet', async ({ page }) => {
-  const problems = watchProblems(page);
   await stubShare(page);
   const library = new LibraryPage(page);
   await page.goto('/');
@@ -38,7 +37,6 @@ test('shares the app and a random passage through the share sheet', async ({ pag
   await library.back();
   await expect(page.getByRole('region', { name: title })).toBeHidden();
   await expect(sheet).toBeHidden();
-  expect(problems).toEqual([]);
 });
 
 test('without a share sheet, sharing copies the text and says so', async ({ page }) => {
@@ -56,7 +54,6 @@ test('the About sheet copies the wallet address and opens links outside the app'
   page,
   context,
 }) => {
-  const problems = watchProblems(page);
   await page.clock.setFixedTime(new Date(2026, 2, 7, 12, 0));
   await context.route(/^https:\/\/(?!localhost)/, (route) => route.fulfill({ body: 'elsewhere' }));
   const library = new LibraryPage(page);
@@ -86,5 +83,4 @@ test('the About sheet copies the wallet address and opens links outside the app'
   expect(await popup.evaluate(() => window.opener)).toBeNull();
   await popup.close();
   await expect(about).toBeVisible();
-  expect(problems).toEqual([]);
 });

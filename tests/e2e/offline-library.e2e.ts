@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PickerPage, watchProblems } from './pages';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PickerPage } from './pages';
 
 const expected: readonly [string, string][] = [
   ["Alice's Adventures in Wonderland", 'Lewis Carroll, 1865 · 12 chapters'],
@@ -36,7 +37,6 @@ async function expectCover(page: Page) {
 }
 
 test('lists the library and opens again with the network off', async ({ page, context }) => {
-  const problems = watchProblems(page);
   const picker = new PickerPage(page);
 
   await page.goto('/');
@@ -52,5 +52,4 @@ test('lists the library and opens again with the network off', async ({ page, co
   await expectCatalogue(page);
   // The paragraph texts come from the offline copy too.
   await page.waitForFunction(() => performance.getEntriesByName('pw:texts-loaded').length > 0);
-  expect(problems).toEqual([]);
 });

@@ -1,13 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Collects console errors and uncaught exceptions, to assert none happened. */
-export function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-  page.on('pageerror', (e) => problems.push(e.message));
-  return problems;
-}
-
 /** Seeds the device's stored state before the app starts (values as the app stores them). */
 export async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, watchProblems } from './pages';
+import { PickerPage } from './pages';
 import { endPiece, installFakeSpeech, ReaderPage, speechLog } from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
@@ -14,7 +14,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('reads a chapter aloud from the picker, marking the paragraph being spoken', async ({ page }) => {
-  const problems = watchProblems(page);
   const reader = new ReaderPage(page);
   await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
   const picker = await reader.openPicker();
@@ -52,7 +51,6 @@ test('reads a chapter aloud from the picker, marking the paragraph being spoken'
   await expect(reader.spoken).toHaveCount(0);
   log = await speechLog(page);
   expect(log.current).toBeNull();
-  expect(problems).toEqual([]);
 });
 
 test('a chapter read to its end gives its row back its normal look, by itself', async ({ page }) => {
@@ -70,7 +68,6 @@ test('a chapter read to its end gives its row back its normal look, by itself', 
 });
 
 test('a long-pressed paragraph is read alone or with its chapter, and the choice holds', async ({ page }) => {
-  const problems = watchProblems(page);
   const reader = new ReaderPage(page);
   await page.getByRole('button', { name: CAUCUS }).click();
 
@@ -105,7 +102,6 @@ test('a long-pressed paragraph is read alone or with its chapter, and the choice
   const pieces = (await speechLog(page)).spoken.slice(before).map((s) => s.text);
   expect(pieces.join(' ')).toBe(third.replace(/\s+/g, ' '));
   await expect(reader.spoken).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
 test('leaving the page stops the speech at once', async ({ page }) => {

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, watchProblems } from './pages';
+import { PickerPage } from './pages';
 import { ReaderPage } from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
@@ -8,7 +8,6 @@ const ALICE = "Alice's Adventures in Wonderland";
 test('pages through chapters with Prev, Next and the picker, and comes back to the place', async ({
   page,
 }) => {
-  const problems = watchProblems(page);
   const library = new LibraryPage(page);
   const reader = new ReaderPage(page);
   await page.goto('/');
@@ -49,13 +48,11 @@ test('pages through chapters with Prev, Next and the picker, and comes back to t
   await library.book(ALICE).click();
   await page.getByRole('button', { name: 'Continue — Chapter XII - Alice’s Evidence' }).click();
   await reader.expectChapter('Chapter XII - Alice’s Evidence', '12/12');
-  expect(problems).toEqual([]);
 });
 
 test('the whole of the longest book opens at its first chapter and overwrites the place with it', async ({
   page,
 }) => {
-  const problems = watchProblems(page);
   const library = new LibraryPage(page);
   const reader = new ReaderPage(page);
   const resume = page.getByRole('button', { name: 'Continue — Chapter V - Letters—Lucy and Mina' });
@@ -86,7 +83,6 @@ test('the whole of the longest book opens at its first chapter and overwrites th
   await library.book('Dracula').click();
   await expect(page.getByRole('button', { name: 'Read Entire Book' })).toBeVisible();
   await expect(resume).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
 test('the chapter button drags within its bounds and still opens the picker on a tap', async ({ page }) => {
@@ -96,22 +92,23 @@ test('the chapter button drags within its bounds and still opens the picker on a
   await new LibraryPage(page).book(ALICE).click();
   await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
   const button = reader.button('Chapters');
-  await expect(button).toBeVisible();
-  expect(await button.boundingBox()).toMatchObject({ x: 360 - 62, y: 800 - 160 });
+  // Polled: the page slides in, and the button with it.
+  const at = (x: number, y: number) => expect.poll(() => button.boundingBox()).toMatchObject({ x, y });
+  await at(360 - 62, 800 - 160);
 
   const box = (await button.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(-500, -500, { steps: 5 });
   await page.mouse.up();
-  expect(await button.boundingBox()).toMatchObject({ x: 0, y: 0 });
+  await at(0, 0);
   await expect(page.getByRole('dialog', { name: 'Chapters' })).toBeHidden();
 
   await page.mouse.move(20, 20);
   await page.mouse.down();
   await page.mouse.move(2000, 2000, { steps: 5 });
   await page.mouse.up();
-  expect(await button.boundingBox()).toMatchObject({ x: 360 - 48, y: 800 - 140 });
+  await at(360 - 48, 800 - 140);
 
   await reader.openPicker();
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, watchProblems } from './pages';
+import { PickerPage } from './pages';
 import { endPiece, installFakeSpeech, ReaderPage, speechLog, touchSwipe } from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
@@ -66,7 +67,6 @@ test.beforeEach(async ({ page }) => {
 test('opens from the top-bar icon and the handle; the handle, a swipe and back close it', async ({
   page,
 }) => {
-  const problems = watchProblems(page);
   const reader = new ReaderPage(page);
   const guide = new GuidePage(page);
   await page.getByRole('button', { name: RABBIT_HOLE }).click();
@@ -103,13 +103,11 @@ test('opens from the top-bar icon and the handle; the handle, a swipe and back c
   await page.goBack();
   await expect(reader.title).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Read Entire Book' })).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
 test('reads the guide aloud with the spoken sentence marked, and its speaker stops any speech', async ({
   page,
 }) => {
-  const problems = watchProblems(page);
   const reader = new ReaderPage(page);
   const guide = new GuidePage(page);
   await page.getByRole('button', { name: RABBIT_HOLE }).click();
@@ -150,11 +148,9 @@ test('reads the guide aloud with the spoken sentence marked, and its speaker sto
   const after = await speechLog(page);
   expect([after.current, after.spoken.length]).toEqual([null, log.spoken.length]);
   await expect(guide.marked).toHaveCount(0);
-  expect(problems).toEqual([]);
 });
 
 test('whole-book headers open their own guide; a book without guides shows no way in', async ({ page }) => {
-  const problems = watchProblems(page);
   const reader = new ReaderPage(page);
   const guide = new GuidePage(page);
   await page.getByRole('button', { name: 'Read Entire Book' }).click();
@@ -174,5 +170,4 @@ test('whole-book headers open their own guide; a book without guides shows no wa
   await expect(reader.button('Study guide')).toHaveCount(0);
   await expect(guide.handle(false)).toHaveCount(0);
   await expect(guide.panel).toBeHidden();
-  expect(problems).toEqual([]);
 });

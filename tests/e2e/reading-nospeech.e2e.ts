@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, watchProblems } from './pages';
+import { PickerPage } from './pages';
 import { ReaderPage } from './reading-support';
 
 test('without speech synthesis the speak buttons say so, and nothing is marked', async ({ page }) => {
-  const problems = watchProblems(page);
   await page.addInitScript(() => {
     delete (window as { speechSynthesis?: unknown }).speechSynthesis;
     Reflect.deleteProperty(Window.prototype, 'speechSynthesis');
@@ -28,5 +27,4 @@ test('without speech synthesis the speak buttons say so, and nothing is marked',
   await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
   await expect(page.getByText("Reading aloud isn't available on this device")).toBeVisible();
   await expect(reader.spoken).toHaveCount(0);
-  expect(problems).toEqual([]);
 });

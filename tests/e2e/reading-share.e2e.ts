@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, seedStorage, shared, stubShare, watchProblems } from './pages';
+import { PickerPage, seedStorage, shared, stubShare } from './pages';
+import { scrollListTo } from './lists';
 import { ReaderPage } from './reading-support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -20,7 +22,6 @@ async function openChapter(page: Page, book: string, chapter: string): Promise<R
 }
 
 test('copies a paragraph with its reference, and its bare text', async ({ page }) => {
-  const problems = watchProblems(page);
   const reader = await openChapter(page, JEKYLL, 'SEARCH FOR MR. HYDE');
   const paragraph = reader.paragraphs.nth(1);
   const text = (await paragraph.textContent())!;
@@ -36,7 +37,6 @@ test('copies a paragraph with its reference, and its bare text', async ({ page }
   await sheet.getByRole('button', { name: 'Copy Text' }).click();
   await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
   expect(await clipboard(page)).toBe(text);
-  expect(problems).toEqual([]);
 });
 
 test('the strong-language filter masks the page, never what is copied', async ({ page }) => {
@@ -49,8 +49,7 @@ test('the strong-language filter masks the page, never what is copied', async ({
   const masked = page
     .locator('p.verse', { has: page.locator('strong', { hasText: '[racial slur]' }) })
     .first();
-  // Scroll the whole book until a masked paragraph has been built.
-  for (let i = 0; i < 200 && (await masked.count()) === 0; i++) await page.mouse.wheel(0, 3000);
+  await scrollListTo(page.locator('.reader-scroller'), masked, 'A masked paragraph');
   await expect(masked).toBeVisible();
   const sheet = await reader.longPress(masked);
   await sheet.getByRole('button', { name: 'Copy Text' }).click();
@@ -60,7 +59,6 @@ test('the strong-language filter masks the page, never what is copied', async ({
 });
 
 test('shares paragraphs of two chapters chosen in whole-book mode as one text', async ({ page }) => {
-  const problems = watchProblems(page);
   await stubShare(page);
   await page.goto('/');
   await new PickerPage(page).enter('Me');
@@ -80,8 +78,8 @@ test('shares paragraphs of two chapters chosen in whole-book mode as one text', 
   const unique = (text: string) => book.flat().filter((t) => t === text).length === 1;
   const fromLetter1 = book[0]!.at(-1)!;
   const fromLetter2 = book[1]!.find(unique)!;
-  await pick(page, sheet, fromLetter2);
-  await pick(page, sheet, fromLetter1);
+  await pick(sheet, fromLetter2);
+  await pick(sheet, fromLetter1);
   await expect(sheet.getByRole('checkbox', { name: 'Letter 2, 10 paragraphs' })).toHaveAttribute(
     'aria-checked',
     'mixed',
@@ -93,7 +91,6 @@ test('shares paragraphs of two chapters chosen in whole-book mode as one text', 
   await sheet.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(sheet).toBeHidden();
   expect(await shared(page)).toEqual([{ text }]);
-  expect(problems).toEqual([]);
 });
 
 function frankenstein(): string[][] {
@@ -102,11 +99,9 @@ function frankenstein(): string[][] {
   );
 }
 
-/** Scrolls the selector's list (drawn as it scrolls) until the paragraph's row is there, and taps it. */
-async function pick(page: Page, sheet: Locator, text: string): Promise<void> {
+/** Scrolls the selector's list (built as it scrolls) until the paragraph's row is there, and taps it. */
+async function pick(sheet: Locator, text: string): Promise<void> {
   const row = sheet.getByRole('checkbox', { name: text, exact: true });
-  const list = sheet.locator('.share-list');
-  await list.hover();
-  for (let i = 0; i < 100 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 250);
+  await scrollListTo(sheet.locator('.virtual-list'), row, `The row "${text.slice(0, 40)}…"`);
   await row.click();
 }

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, seedStorage, watchProblems } from './pages';
+import { PickerPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
@@ -8,7 +8,6 @@ const NOW = new Date(2026, 2, 7, 12, 0);
 test('a sub reader with a one-minute allowance is sent back to the library on the third tick', async ({
   page,
 }) => {
-  const problems = watchProblems(page);
   await page.clock.install({ time: NOW });
   await seedStorage(page, { pw_readers: readersJson({ daily: 1 }), pw_active: 'r2' });
   const library = new LibraryPage(page);
@@ -43,7 +42,6 @@ test('a sub reader with a one-minute allowance is sent back to the library on th
     counterDay: '2026-03-07',
     progress: { 'peter-pan': { s: 1 } },
   });
-  expect(problems).toEqual([]);
 });
 
 test('a main reader is never counted', async ({ page }) => {

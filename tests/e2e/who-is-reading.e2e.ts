@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { expect, test } from '@playwright/test';
-import { PickerPage, PinPage, seedStorage, watchProblems } from './pages';
+import { expect, test } from './fixtures';
+import { PickerPage, PinPage, seedStorage } from './pages';
 
 const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
 const lockedWith = (pin: string) => ({
@@ -14,7 +14,6 @@ const lockedWith = (pin: string) => ({
 });
 
 test('first start offers "Me", enters the library, and asks again after a restart', async ({ page }) => {
-  const problems = watchProblems(page);
   const picker = new PickerPage(page);
   await page.goto('/');
   await expect(page.getByRole('list', { name: 'Readers' }).getByRole('button')).toHaveCount(1);
@@ -27,7 +26,6 @@ test('first start offers "Me", enters the library, and asks again after a restar
   await page.reload();
   await picker.expectShown();
   await expect(picker.tile('Me')).toBeVisible();
-  expect(problems).toEqual([]);
 });
 
 test('a locked main reader needs the right PIN', async ({ page }) => {
