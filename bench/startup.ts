@@ -12,7 +12,7 @@ function gzipKb(files: readonly string[]): string {
   return (bytes / 1024).toFixed(1) + ' KB';
 }
 
-const _mark = (name: string) => `performance.getEntriesByName('${name}')[0].startTime`;
+const mark = (name: string) => `performance.getEntriesByName('${name}')[0].startTime`;
 
 export async function benchStartup(): Promise<string> {
   const served = await serveBuild();
@@ -27,7 +27,7 @@ export async function benchStartup(): Promise<string> {
       });
       // Passed as a string, so the bundler's helpers never reach the page.
       const marks = (await page.evaluate(
-        `({ first: ${_mark('pw:first-screen')}, start: ${_mark('pw:texts-start')}, loaded: ${_mark('pw:texts-loaded')} })`,
+        `({ first: ${mark('pw:first-screen')}, start: ${mark('pw:texts-start')}, loaded: ${mark('pw:texts-loaded')} })`,
       )) as { first: number; start: number; loaded: number };
       firstScreen.push(marks.first);
       textsLoaded.push(marks.loaded);

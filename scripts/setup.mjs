@@ -25,7 +25,7 @@ export function ensurePackages() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-function _executable(path) {
+function executable(path) {
   try {
     accessSync(path, constants.X_OK);
     return statSync(path).isFile();
@@ -37,10 +37,10 @@ function _executable(path) {
 /** The Chromium to test with: PAGEWICK_CHROMIUM, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium() {
   const setting = process.env.PAGEWICK_CHROMIUM;
-  if (setting) return _executable(setting) ? setting : undefined;
+  if (setting) return executable(setting) ? setting : undefined;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && _executable(join(dir, name))) return join(dir, name);
+      if (dir && executable(join(dir, name))) return join(dir, name);
     }
   }
   return undefined;

@@ -28,17 +28,17 @@ async function main(): Promise<void> {
   if (root === null) throw new Error('No #root element');
   createRoot(root).render(
     <StrictMode>
-      <LorekeepApp onFirstFrame={_onFirstFrame} />
+      <LorekeepApp onFirstFrame={onFirstFrame} />
     </StrictMode>,
   );
 }
 
-let _started = false;
+let started = false;
 
 /** The paragraphs are not needed for the first screen: fetch them once it is up. */
-function _onFirstFrame(): void {
-  if (_started) return;
-  _started = true;
+function onFirstFrame(): void {
+  if (started) return;
+  started = true;
   performance.mark('pw:first-screen');
   performance.mark('pw:texts-start');
   whenBooksLoaded().then(

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
-import { _bookGradient } from '../src/catalogue/bookGradient';
+import { bookGradient } from '../src/catalogue/bookGradient';
 import { bookTable } from '../src/data/books/bookTable';
 import { findChromium } from './covers/browser';
 import { coverHeight, coverHtml, coverWidth } from './covers/coverHtml';
@@ -23,7 +23,7 @@ async function drawCovers(page: Page): Promise<void> {
   const fonts = coverFontCss();
   await page.setViewportSize({ width: coverWidth, height: coverHeight });
   for (const book of bookTable) {
-    await page.setContent(coverHtml(book, _bookGradient(book), fonts));
+    await page.setContent(coverHtml(book, bookGradient(book), fonts));
     try {
       await fitCoverText(page);
     } catch (error) {

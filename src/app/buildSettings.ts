@@ -19,19 +19,19 @@ declare global {
   }
 }
 
-const _env = (value: string | undefined, fallback: string): string =>
+const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
 export const buildSettings: BuildSettings = Object.freeze({
-  publisherLabel: _env(import.meta.env.VITE_PUBLISHER_LABEL, 'Pagewick Press'),
-  publisherLink: _env(import.meta.env.VITE_PUBLISHER_LINK, 'https://pagewick.app'),
-  webReaderLink: _env(import.meta.env.VITE_WEB_READER_LINK, 'https://read.pagewick.app'),
-  donationLink: _env(
+  publisherLabel: env(import.meta.env.VITE_PUBLISHER_LABEL, 'Pagewick Press'),
+  publisherLink: env(import.meta.env.VITE_PUBLISHER_LINK, 'https://pagewick.app'),
+  webReaderLink: env(import.meta.env.VITE_WEB_READER_LINK, 'https://read.pagewick.app'),
+  donationLink: env(
     import.meta.env.VITE_DONATION_LINK,
     'https://www.paypal.com/donate?hosted_button_id=PAGEWICK',
   ),
-  walletAddress: _env(import.meta.env.VITE_WALLET_ADDRESS, 'bc1q5feryxhrdz9m6y09mr8wrerwzgj6f8ntxvhxyr'),
-  supportHeading: _env(import.meta.env.VITE_SUPPORT_HEADING, 'SUPPORT PAGEWICK'),
+  walletAddress: env(import.meta.env.VITE_WALLET_ADDRESS, 'bc1q5feryxhrdz9m6y09mr8wrerwzgj6f8ntxvhxyr'),
+  supportHeading: env(import.meta.env.VITE_SUPPORT_HEADING, 'SUPPORT PAGEWICK'),
 });
 
 /** The version the About sheet shows. */

@@ -1,4 +1,4 @@
 export { advisoryFor, contentAdvisories } from './advisories';
-export { _bookGradient, type Gradient } from './bookGradient';
+export { bookGradient, type Gradient } from './bookGradient';
 export { coverPath } from './coverPath';
 export { listIconFor, type ListIcon } from './listIcon';

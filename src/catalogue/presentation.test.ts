@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _bookGradient, advisoryFor, coverPath, listIconFor } from '.';
+import { bookGradient, advisoryFor, coverPath, listIconFor } from '.';
 
 describe('presentation by catalogue number', () => {
   it.each([
@@ -15,11 +15,11 @@ describe('presentation by catalogue number', () => {
     [40, 'temple_buddhist', ['#001A12', '#000A08']],
   ])('number %i: %s', (number, icon, gradient) => {
     expect(listIconFor({ number })).toBe(icon);
-    expect(_bookGradient({ number })).toEqual(gradient);
+    expect(bookGradient({ number })).toEqual(gradient);
   });
 
   it('takes the non-negative remainder for numbers below zero', () => {
-    expect(_bookGradient({ number: -1 })).toEqual(['#1E2A2A', '#0D1515']);
+    expect(bookGradient({ number: -1 })).toEqual(['#1E2A2A', '#0D1515']);
   });
 });
 

@@ -5,10 +5,10 @@ export const SLUR_MARKER = '[racial slur]';
  * The whole ASCII word around the stem, in any case, with the digit 1 for its vowel. Deliberately
  * not Unicode-aware: an accented letter or a typographic apostrophe ends the word.
  */
-export const _slurFilterRe = /\b\w*n[i1]gg\w*\b/gi;
+export const slurFilterRe = /\b\w*n[i1]gg\w*\b/gi;
 
 // Innocent words that merely contain the stem ("niggardly", "snigger") stay as they are.
-const _innocent = /^(?:niggard|snigg)/i;
+const innocent = /^(?:niggard|snigg)/i;
 
 export interface DisplaySpan {
   readonly text: string;
@@ -16,15 +16,15 @@ export interface DisplaySpan {
   readonly marker?: true;
 }
 
-function* _slurs(text: string): Generator<RegExpExecArray> {
-  for (const match of text.matchAll(_slurFilterRe)) {
-    if (!_innocent.test(match[0])) yield match;
+function* slurs(text: string): Generator<RegExpExecArray> {
+  for (const match of text.matchAll(slurFilterRe)) {
+    if (!innocent.test(match[0])) yield match;
   }
 }
 
 /** True when the text holds the slur (used to refuse search queries). */
 export function containsSlur(text: string): boolean {
-  return !_slurs(text).next().done;
+  return !slurs(text).next().done;
 }
 
 /** The paragraph as display spans, with each slur replaced by one marker when the filter is on. */
@@ -32,7 +32,7 @@ export function languageFilterSpans(text: string, filterOn: boolean): DisplaySpa
   if (filterOn !== true) return [{ text }];
   const spans: DisplaySpan[] = [];
   let lastEnd = 0;
-  for (const match of _slurs(text)) {
+  for (const match of slurs(text)) {
     if (match.index > lastEnd) spans.push({ text: text.slice(lastEnd, match.index) });
     spans.push({ text: SLUR_MARKER, marker: true });
     lastEnd = match.index + match[0].length;

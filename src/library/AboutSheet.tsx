@@ -10,7 +10,7 @@ const DESCRIPTION =
   'anywhere — no cost, no ads, no account. A free resource for readers and students alike.';
 
 /** The app's name and version, the language filter, the publisher's links and the footer. */
-export function _showAbout(brandColor: string): Promise<void> {
+export function showAbout(brandColor: string): Promise<void> {
   return nav
     .showSheet(() => <AboutSheet brandColor={brandColor} year={services.clock.now().getFullYear()} />, {
       label: 'About Pagewick',
@@ -32,13 +32,13 @@ function AboutSheet({ brandColor, year }: { brandColor: string; year: number }) 
       <p className="about__description">{DESCRIPTION}</p>
       <FilterRow />
       <ul className="about__rows">
-        <li>{_aboutLink('public', s.publisherLabel, s.publisherLink)}</li>
-        <li>{_aboutLink('menu_book', 'Read Online', s.webReaderLink)}</li>
+        <li>{aboutLink('public', s.publisherLabel, s.publisherLink)}</li>
+        <li>{aboutLink('menu_book', 'Read Online', s.webReaderLink)}</li>
       </ul>
       <hr className="about__divider" />
       <h3 className="about__support">{s.supportHeading}</h3>
       <ul className="about__rows">
-        <li>{_aboutLink('favorite', 'Donate via PayPal', s.donationLink)}</li>
+        <li>{aboutLink('favorite', 'Donate via PayPal', s.donationLink)}</li>
         <li>
           <button
             type="button"
@@ -66,7 +66,7 @@ function AboutSheet({ brandColor, year }: { brandColor: string; year: number }) 
 }
 
 /** A row that opens its address outside the app; the sheet stays open. */
-function _aboutLink(icon: IconName, label: string, address: string) {
+function aboutLink(icon: IconName, label: string, address: string) {
   return (
     <button type="button" className="about-row" onClick={() => services.links.open(address)}>
       <Icon name={icon} size={24} className="about-row__icon" />

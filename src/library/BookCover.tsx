@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { _bookGradient, coverPath, listIconFor } from '../catalogue';
+import { bookGradient, coverPath, listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { Icon } from '../ui';
 
 /** The generated cover, or the book's gradient with its icon when the image cannot be loaded. */
 export function BookCover({ book }: { book: Book }) {
   const [failed, setFailed] = useState(false);
-  const [top, bottom] = _bookGradient(book);
+  const [top, bottom] = bookGradient(book);
   return (
     <span
       className="book-cover"

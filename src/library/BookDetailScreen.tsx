@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import { _bookGradient, advisoryFor } from '../catalogue';
+import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { ProfileStore } from '../profiles';
 import { openReader } from '../reading';
 import { Icon, IconButton, nav, useRoute } from '../ui';
-import { _chapterCountLine, _continueSection } from './bookDetail';
+import { chapterCountLine, continueSection } from './bookDetail';
 import './bookDetail.css';
 
 /** Pushes the detail page of a book. */
@@ -18,12 +18,12 @@ export function openBookDetail(book: Book, brandColor: string): Promise<void> {
 export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
   const route = useRoute();
   // Read once: the row keeps its chapter until the page is opened again.
-  const [saved] = useState(() => _continueSection(book, ProfileStore.instance.progressFor(book.id)));
+  const [saved] = useState(() => continueSection(book, ProfileStore.instance.progressFor(book.id)));
   const advisory = advisoryFor(book);
   const read = (section: number | undefined) => void openReader(book, section, brandColor);
   const style = {
     '--pw-brand': brandColor,
-    '--pw-detail-top': _bookGradient(book)[0] + '99',
+    '--pw-detail-top': bookGradient(book)[0] + '99',
   } as CSSProperties;
 
   return (
@@ -47,7 +47,7 @@ export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor:
               <span>{advisory}</span>
             </p>
           )}
-          <p className="book-detail__count">{_chapterCountLine(book.sections.length)}</p>
+          <p className="book-detail__count">{chapterCountLine(book.sections.length)}</p>
           <button type="button" className="book-detail__read" onClick={() => read(undefined)}>
             Read Entire Book
           </button>

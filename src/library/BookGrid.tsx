@@ -1,33 +1,33 @@
 import type { CSSProperties } from 'react';
-import { _bookGradient, advisoryFor } from '../catalogue';
+import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { Icon } from '../ui';
 import { BookCover } from './BookCover';
-import type { _HomeScreenState } from './homeState';
+import type { HomeScreenState } from './homeState';
 
 /** The covers, two to a row. */
-export function _buildCardGrid(state: _HomeScreenState) {
-  if (state._filtered.length === 0) return <p className="home-empty">No books found</p>;
+export function buildCardGrid(state: HomeScreenState) {
+  if (state.filtered.length === 0) return <p className="home-empty">No books found</p>;
   return (
     <ul className="book-grid" aria-label="Books">
-      {state._filtered.map((book) => (
-        <li key={book.id}>{_bookCard(state, book)}</li>
+      {state.filtered.map((book) => (
+        <li key={book.id}>{bookCard(state, book)}</li>
       ))}
     </ul>
   );
 }
 
 /** One cover with its title and author; the advisory badge opens the note, not the book. */
-function _bookCard(state: _HomeScreenState, book: Book) {
+function bookCard(state: HomeScreenState, book: Book) {
   const advisory = advisoryFor(book);
-  const shadow = { '--pw-cover-shadow': _bookGradient(book)[0] } as CSSProperties;
+  const shadow = { '--pw-cover-shadow': bookGradient(book)[0] } as CSSProperties;
   return (
     <div className="book-card">
       <button
         type="button"
         className="book-card__open"
         aria-label={`${book.title}, ${book.author}`}
-        onClick={() => state._openBook(book)}
+        onClick={() => state.openBook(book)}
       >
         <span className="book-card__cover" style={shadow}>
           <BookCover book={book} />
@@ -43,7 +43,7 @@ function _bookCard(state: _HomeScreenState, book: Book) {
           className="book-card__advisory"
           aria-label={`Content note for ${book.title}`}
           title="Content note"
-          onClick={() => state._showAdvisory(book)}
+          onClick={() => state.showAdvisory(book)}
         >
           <span className="book-card__badge">
             <Icon name="warning" size={16} />

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { Icon } from '../ui';
-import type { _HomeScreenState } from './homeState';
-import { _bookSubtitle } from './visibleBooks';
+import type { HomeScreenState } from './homeState';
+import { bookSubtitle } from './visibleBooks';
 
 /** The books as a list of tiles: icon, title, author and chapter count. */
-export function _buildClassicList(state: _HomeScreenState) {
-  if (state._filtered.length === 0) return <p className="home-empty">No books found</p>;
+export function buildClassicList(state: HomeScreenState) {
+  if (state.filtered.length === 0) return <p className="home-empty">No books found</p>;
   return (
     <ul className="book-list" aria-label="Books">
-      {state._filtered.map((book) => (
+      {state.filtered.map((book) => (
         <li key={book.id}>
-          <BookTile book={book} onTap={() => state._openBook(book)} />
+          <BookTile book={book} onTap={() => state.openBook(book)} />
         </li>
       ))}
     </ul>
@@ -35,7 +35,7 @@ export function BookTile({
       <Icon name={listIconFor(book)} size={24} className="book-tile__icon" />
       <span className="book-tile__text">
         <span className="book-tile__title">{title ?? book.title}</span>
-        <span className="book-tile__subtitle">{_bookSubtitle(book)}</span>
+        <span className="book-tile__subtitle">{bookSubtitle(book)}</span>
       </span>
       <Icon name="chevron_right" size={20} className="book-tile__chevron" />
     </button>

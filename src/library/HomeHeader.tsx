@@ -1,10 +1,10 @@
 import { IconButton, LogoMark } from '../ui';
-import type { _HomeScreenState } from './homeState';
-import { _avatarLetter, _greeting } from './visibleBooks';
+import type { HomeScreenState } from './homeState';
+import { avatarLetter, greetingFor } from './visibleBooks';
 
 /** Logo, name and greeting, the view toggle, the reader's avatar and "Random". */
-export function _buildHeader(state: _HomeScreenState) {
-  const greeting = _greeting(state.active);
+export function buildHeader(state: HomeScreenState) {
+  const greeting = greetingFor(state.active);
   return (
     <header className="home-header">
       <LogoMark size={32} />
@@ -14,13 +14,13 @@ export function _buildHeader(state: _HomeScreenState) {
           {greeting}
         </p>
       </div>
-      {state._cardView ? (
+      {state.cardView ? (
         <IconButton name="view_list" label="Classic View" onClick={state.toggleView} />
       ) : (
         <IconButton name="grid_view" label="Card View" onClick={state.toggleView} />
       )}
-      {_readerAvatar(state)}
-      <button type="button" className="home-random" onClick={state._randomVerse}>
+      {readerAvatar(state)}
+      <button type="button" className="home-random" onClick={state.randomVerse}>
         Random
       </button>
     </header>
@@ -28,7 +28,7 @@ export function _buildHeader(state: _HomeScreenState) {
 }
 
 /** The active reader's letter; tapping it opens the picker to switch readers. */
-function _readerAvatar(state: _HomeScreenState) {
+function readerAvatar(state: HomeScreenState) {
   const name = state.active?.name ?? '';
   return (
     <button
@@ -36,9 +36,9 @@ function _readerAvatar(state: _HomeScreenState) {
       className="home-avatar"
       aria-label={name === '' ? 'Switch reader' : `Switch reader (now ${name})`}
       title="Switch reader"
-      onClick={state._switchReader}
+      onClick={state.switchReader}
     >
-      <span aria-hidden="true">{_avatarLetter(state.active)}</span>
+      <span aria-hidden="true">{avatarLetter(state.active)}</span>
     </button>
   );
 }

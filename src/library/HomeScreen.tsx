@@ -5,20 +5,20 @@ import { services } from '../platform/services';
 import { ProfileStore, TimeGate } from '../profiles';
 import { openReaderPicker, openReadersAdmin, showTimeGate } from '../profiles_ui';
 import { useStillShown, useStore } from '../ui';
-import { _showAbout } from './AboutSheet';
+import { showAbout } from './AboutSheet';
 import { openBookDetail } from './BookDetailScreen';
-import { _buildCardGrid } from './BookGrid';
-import { _buildClassicList } from './ClassicList';
-import { _showAdvisory } from './contentNote';
-import { _buildHeader } from './HomeHeader';
-import { BRAND_COLOR, type _HomeScreenState } from './homeState';
+import { buildCardGrid } from './BookGrid';
+import { buildClassicList } from './ClassicList';
+import { showAdvisory } from './contentNote';
+import { buildHeader } from './HomeHeader';
+import { BRAND_COLOR, type HomeScreenState } from './homeState';
 import { useLibraryIndex } from './libraryIndex';
-import { _randomVerse } from './RandomPassageSheet';
+import { randomVerse } from './RandomPassageSheet';
 import { searchLibrary } from './search';
-import { _buildSearchResults } from './SearchResults';
+import { buildSearchResults } from './SearchResults';
 import { SearchRow } from './SearchRow';
-import { _appShareText } from './shareTexts';
-import { _books, _filtered } from './visibleBooks';
+import { appShareText } from './shareTexts';
+import { visibleBooks, filtered } from './visibleBooks';
 import './home.css';
 
 /** The library: header, search row, and the search results or one of the two book views. */
@@ -33,23 +33,23 @@ export function HomeScreen({ canon }: { canon: Canon }) {
   const active = store.active;
   // Readers are changed in place, so the store's version says when the blocked books may differ.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const books = useMemo(() => _books(catalogueFor(canon), active), [canon, active, version]);
+  const books = useMemo(() => visibleBooks(catalogueFor(canon), active), [canon, active, version]);
   const filterLanguage = store.filterLanguageActive;
   const results = useMemo(
     () => (query === '' ? null : searchLibrary(query, books, filterLanguage, index)),
     [query, books, filterLanguage, index],
   );
 
-  const state: _HomeScreenState = {
-    _brandColor: BRAND_COLOR,
+  const state: HomeScreenState = {
+    brandColor: BRAND_COLOR,
     active,
-    _books: books,
-    _filtered: _filtered(books, query),
-    _cardView: cardView,
-    _query: query,
+    books: books,
+    filtered: filtered(books, query),
+    cardView: cardView,
+    query: query,
     toggleView: () => setCardView((v) => !v),
     setQuery,
-    _openBook: (book: Book) => {
+    openBook: (book: Book) => {
       const reader = store.active;
       if (reader !== null && !reader.isMain) {
         const verdict = store.gateFor(reader);
@@ -60,13 +60,13 @@ export function HomeScreen({ canon }: { canon: Canon }) {
       }
       void openBookDetail(book, BRAND_COLOR);
     },
-    _showAdvisory: (book: Book) => void _showAdvisory(book, BRAND_COLOR),
-    _randomVerse: () => _randomVerse(books, BRAND_COLOR, () => stillShown.current),
-    _showAbout: () => void _showAbout(BRAND_COLOR),
+    showAdvisory: (book: Book) => void showAdvisory(book, BRAND_COLOR),
+    randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current),
+    showAbout: () => void showAbout(BRAND_COLOR),
     // Straight from the tap: the share sheet needs its user activation.
-    _shareApp: () => services.share.shareText(_appShareText(buildSettings.webReaderLink)),
-    _openReadersAdmin: () => void openReadersAdmin(() => stillShown.current),
-    _switchReader: () => void openReaderPicker(),
+    shareApp: () => services.share.shareText(appShareText(buildSettings.webReaderLink)),
+    openReadersAdmin: () => void openReadersAdmin(() => stillShown.current),
+    switchReader: () => void openReaderPicker(),
   };
 
   // Each view keeps its own scroll place; the results start at the top for every new query.
@@ -80,7 +80,7 @@ export function HomeScreen({ canon }: { canon: Canon }) {
 
   return (
     <main className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
-      {_buildHeader(state)}
+      {buildHeader(state)}
       <SearchRow state={state} />
       <div
         key={view}
@@ -91,10 +91,10 @@ export function HomeScreen({ canon }: { canon: Canon }) {
         }}
       >
         {results !== null
-          ? _buildSearchResults(state, results)
+          ? buildSearchResults(state, results)
           : cardView
-            ? _buildCardGrid(state)
-            : _buildClassicList(state)}
+            ? buildCardGrid(state)
+            : buildClassicList(state)}
       </div>
     </main>
   );

@@ -3,8 +3,8 @@ import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse }
 import { services } from '../platform/services';
 import { Button, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
-import { _drawPassage } from './randomPassage';
-import { _passageShareText } from './shareTexts';
+import { drawPassage } from './randomPassage';
+import { passageShareText } from './shareTexts';
 import './sheets.css';
 
 /**
@@ -12,8 +12,8 @@ import './sheets.css';
  * draw. If the texts are still arriving the sheet opens once they are there, unless the home
  * screen has gone meanwhile.
  */
-export function _randomVerse(books: readonly Book[], brandColor: string, stillShown: () => boolean): void {
-  const drawn = _drawPassage(books, services.random);
+export function randomVerse(books: readonly Book[], brandColor: string, stillShown: () => boolean): void {
+  const drawn = drawPassage(books, services.random);
   if (drawn === null) return;
   const show = () => {
     const section = drawn.book.sections[drawn.sectionIndex]!;
@@ -66,7 +66,7 @@ function RandomPassage({
           label="Share this passage"
           className="random-passage__share"
           // Straight from the tap: the share sheet needs its user activation. The sheet stays open.
-          onClick={() => services.share.shareText(_passageShareText(book, section, verse))}
+          onClick={() => services.share.shareText(passageShareText(book, section, verse))}
         />
       </div>
     </div>

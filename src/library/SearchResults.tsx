@@ -4,20 +4,20 @@ import { openReader } from '../reading';
 import { Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
-import type { _HomeScreenState } from './homeState';
+import type { HomeScreenState } from './homeState';
 import {
   HITS_SHOWN_PER_BOOK,
-  _highlightText,
+  highlightText,
   moreResultsLine,
   noResultsLine,
   resultCountLine,
   type SearchResults,
-  type _SearchHit,
+  type SearchHit,
 } from './search';
 import './searchResults.css';
 
 /** Renders what `searchLibrary` worked out; nothing here decides what matches. */
-export function _buildSearchResults(state: _HomeScreenState, results: SearchResults) {
+export function buildSearchResults(state: HomeScreenState, results: SearchResults) {
   switch (results.kind) {
     case 'tooShort':
       return <p className="home-empty">Type at least 2 characters...</p>;
@@ -39,7 +39,7 @@ export function _buildSearchResults(state: _HomeScreenState, results: SearchResu
     case 'found':
       break;
   }
-  const brand = state._brandColor;
+  const brand = state.brandColor;
   const openDetail = (book: Book) => void openBookDetail(book, brand);
   return (
     <div className="search-results">
@@ -55,7 +55,7 @@ export function _buildSearchResults(state: _HomeScreenState, results: SearchResu
       {results.bookMatches.length > 0 && (
         <ul className="search-results__matches" aria-label="Matching books">
           {results.bookMatches.map((book) => (
-            <li key={book.id}>{_buildMetaMatchCard(state, book, openDetail)}</li>
+            <li key={book.id}>{buildMetaMatchCard(state, book, openDetail)}</li>
           ))}
         </ul>
       )}
@@ -63,10 +63,10 @@ export function _buildSearchResults(state: _HomeScreenState, results: SearchResu
         const more = moreResultsLine(group.hits.length);
         return (
           <section key={group.book.id} className="search-group" aria-label={group.book.title}>
-            {_buildResultBookHeader(group.book, group.hits.length, openDetail)}
+            {buildResultBookHeader(group.book, group.hits.length, openDetail)}
             <ul className="search-group__hits">
               {group.hits.slice(0, HITS_SHOWN_PER_BOOK).map((hit, i) => (
-                <li key={i}>{_buildSearchHitCard(state, hit)}</li>
+                <li key={i}>{buildSearchHitCard(state, hit)}</li>
               ))}
             </ul>
             {more !== null && (
@@ -83,7 +83,7 @@ export function _buildSearchResults(state: _HomeScreenState, results: SearchResu
 
 /** Text with every occurrence of the query marked. */
 function Highlighted({ text, query }: { text: string; query: string }) {
-  return _highlightText(text, query).map((span, i) =>
+  return highlightText(text, query).map((span, i) =>
     span.highlight ? (
       <mark key={i} className="search-mark">
         {span.text}
@@ -95,18 +95,18 @@ function Highlighted({ text, query }: { text: string; query: string }) {
 }
 
 /** A book that matched by its title, author line or description. */
-function _buildMetaMatchCard(state: _HomeScreenState, book: Book, open: (book: Book) => void) {
+function buildMetaMatchCard(state: HomeScreenState, book: Book, open: (book: Book) => void) {
   return (
     <BookTile
       book={book}
       onTap={() => open(book)}
-      title={<Highlighted text={book.title} query={state._query} />}
+      title={<Highlighted text={book.title} query={state.query} />}
     />
   );
 }
 
 /** The heading of one book's hits, with their number. */
-function _buildResultBookHeader(book: Book, hitCount: number, open: (book: Book) => void) {
+function buildResultBookHeader(book: Book, hitCount: number, open: (book: Book) => void) {
   return (
     <button type="button" className="search-group__header" onClick={() => open(book)}>
       <Icon name={listIconFor(book)} size={22} className="search-group__icon" />
@@ -119,16 +119,16 @@ function _buildResultBookHeader(book: Book, hitCount: number, open: (book: Book)
 }
 
 /** One matching paragraph; tapping it opens the reader at the start of its chapter. */
-function _buildSearchHitCard(state: _HomeScreenState, hit: _SearchHit) {
+function buildSearchHitCard(state: HomeScreenState, hit: SearchHit) {
   const open = () => {
     const at = hit.book.sections.indexOf(hit.section);
-    void openReader(hit.book, at >= 0 ? at : undefined, state._brandColor);
+    void openReader(hit.book, at >= 0 ? at : undefined, state.brandColor);
   };
   return (
     <button type="button" className="search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
       <span className="search-hit__text">
-        <Highlighted text={hit.verse.text} query={state._query} />
+        <Highlighted text={hit.verse.text} query={state.query} />
       </span>
     </button>
   );

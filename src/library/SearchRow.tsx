@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Icon, IconButton } from '../ui';
-import type { _HomeScreenState } from './homeState';
+import type { HomeScreenState } from './homeState';
 
 /** The search field, then share, readers and settings. */
-export function SearchRow({ state }: { state: _HomeScreenState }) {
+export function SearchRow({ state }: { state: HomeScreenState }) {
   const searchFocus = useRef<HTMLInputElement>(null);
-  const _clearSearch = () => {
+  const clearSearch = () => {
     state.setQuery('');
     searchFocus.current?.blur();
   };
@@ -23,20 +23,20 @@ export function SearchRow({ state }: { state: _HomeScreenState }) {
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="search"
-          value={state._query}
+          value={state.query}
           onChange={(e) => state.setQuery(e.currentTarget.value)}
           onKeyDown={(e) => {
             // The search key only puts the keyboard away; results are already there.
             if (e.key === 'Enter') e.currentTarget.blur();
           }}
         />
-        {state._query !== '' && (
+        {state.query !== '' && (
           <IconButton
             name="close"
             label="Clear search"
             size={20}
             className="home-search__clear"
-            onClick={_clearSearch}
+            onClick={clearSearch}
           />
         )}
       </div>
@@ -45,21 +45,21 @@ export function SearchRow({ state }: { state: _HomeScreenState }) {
         label="Share Pagewick"
         size={20}
         className="home-tool"
-        onClick={state._shareApp}
+        onClick={state.shareApp}
       />
       <IconButton
         name="manage_accounts"
         label="Readers and parental lock"
         size={20}
         className="home-tool"
-        onClick={state._openReadersAdmin}
+        onClick={state.openReadersAdmin}
       />
       <IconButton
         name="settings"
         label="About and settings"
         size={20}
         className="home-tool"
-        onClick={state._showAbout}
+        onClick={state.showAbout}
       />
     </div>
   );

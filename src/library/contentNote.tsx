@@ -4,7 +4,7 @@ import { Button, DialogActions, DialogTitle, Icon, nav, useRoute } from '../ui';
 import './sheets.css';
 
 /** The content note of a book that has one; nothing for the rest. */
-export function _showAdvisory(book: Book, brandColor: string): Promise<void> {
+export function showAdvisory(book: Book, brandColor: string): Promise<void> {
   const advisory = advisoryFor(book);
   if (advisory === undefined) return Promise.resolve();
   return nav

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { builtInBooks } from '../data/books';
 import { Reader, ReaderProgress } from '../profiles';
-import { _chapterCountLine, _continueSection } from './bookDetail';
-import { _appShareText, _passageShareText } from './shareTexts';
-import { _avatarLetter, _books, _bookSubtitle, _filtered, _greeting } from './visibleBooks';
+import { chapterCountLine, continueSection } from './bookDetail';
+import { appShareText, passageShareText } from './shareTexts';
+import { avatarLetter, visibleBooks, bookSubtitle, filtered, greetingFor } from './visibleBooks';
 
 const blocked = new Set(['dracula', 'frankenstein']);
 const sub = new Reader('r2', 'leo', false, { blockedBookIds: blocked });
@@ -11,12 +11,12 @@ const main = new Reader('r1', 'Mum', true, { blockedBookIds: blocked });
 
 describe('what the home screen shows a reader', () => {
   it('hides blocked books from sub readers only, keeping catalogue order', () => {
-    const ids = _books(builtInBooks, sub).map((b) => b.id);
+    const ids = visibleBooks(builtInBooks, sub).map((b) => b.id);
     expect(ids).toHaveLength(13);
     expect(ids).not.toContain('dracula');
     expect(ids).toEqual(builtInBooks.map((b) => b.id).filter((id) => !blocked.has(id)));
-    expect(_books(builtInBooks, main)).toHaveLength(15);
-    expect(_books(builtInBooks, null)).toHaveLength(15);
+    expect(visibleBooks(builtInBooks, main)).toHaveLength(15);
+    expect(visibleBooks(builtInBooks, null)).toHaveLength(15);
   });
 
   it.each([
@@ -29,26 +29,26 @@ describe('what the home screen shows a reader', () => {
     ['🦊 Fox', 'Hi, 🦊 Fox · happy reading', '🦊'],
   ])('%s is greeted with "%s" and shows %s', (name, greeting, letter) => {
     const reader = name === null ? null : new Reader('r9', name, true);
-    expect(_greeting(reader)).toBe(greeting);
-    expect(_avatarLetter(reader)).toBe(letter);
+    expect(greetingFor(reader)).toBe(greeting);
+    expect(avatarLetter(reader)).toBe(letter);
   });
 
   it('filters by title, author line or description, ignoring case', () => {
-    expect(_filtered(builtInBooks, '')).toBe(builtInBooks);
-    expect(_filtered(builtInBooks, 'LEWIS').map((b) => b.id)).toEqual([
+    expect(filtered(builtInBooks, '')).toBe(builtInBooks);
+    expect(filtered(builtInBooks, 'LEWIS').map((b) => b.id)).toEqual([
       'alice-in-wonderland',
       'through-the-looking-glass',
     ]);
-    expect(_filtered(builtInBooks, '(.*')).toEqual([]);
+    expect(filtered(builtInBooks, '(.*')).toEqual([]);
   });
 
   it('says "chapters" for any count in the list, "1 chapter" on the detail page', () => {
     const alice = builtInBooks[0]!;
-    expect(_bookSubtitle(alice)).toBe('Lewis Carroll, 1865 · 12 chapters');
-    expect(_bookSubtitle({ ...alice, sections: alice.sections.slice(0, 1) })).toBe(
+    expect(bookSubtitle(alice)).toBe('Lewis Carroll, 1865 · 12 chapters');
+    expect(bookSubtitle({ ...alice, sections: alice.sections.slice(0, 1) })).toBe(
       'Lewis Carroll, 1865 · 1 chapters',
     );
-    expect([_chapterCountLine(1), _chapterCountLine(46), _chapterCountLine(0)]).toEqual([
+    expect([chapterCountLine(1), chapterCountLine(46), chapterCountLine(0)]).toEqual([
       '1 chapter',
       '46 chapters',
       '0 chapters',
@@ -66,13 +66,13 @@ describe('the continue row', () => {
     ['past the last chapter', new ReaderProgress(34), null],
     ['far beyond it', new ReaderProgress(400), null],
   ])('%s', (_, progress, expected) => {
-    expect(_continueSection(book, progress)).toBe(expected);
+    expect(continueSection(book, progress)).toBe(expected);
   });
 });
 
 describe('shared texts', () => {
   it('recommends the app with the web reader link', () => {
-    expect(_appShareText('https://read.pagewick.app')).toBe(
+    expect(appShareText('https://read.pagewick.app')).toBe(
       'Pagewick — A free digital reader for public-domain books.\n\nhttps://read.pagewick.app',
     );
   });
@@ -81,7 +81,7 @@ describe('shared texts', () => {
     const book = builtInBooks[0]!;
     const section = book.sections[2]!;
     const verse = { number: 4, kind: 'narrative', text: '“Sit down, all of you!”' };
-    expect(_passageShareText(book, section, verse)).toBe(
+    expect(passageShareText(book, section, verse)).toBe(
       "“Sit down, all of you!”\n\n— Alice's Adventures in Wonderland, " + section.title + '\n  Pagewick',
     );
   });

@@ -6,44 +6,44 @@ export type Postings = Uint16Array | Uint32Array;
  * keys: `count` everything, `seal`, then `add` everything again in paragraph order.
  */
 export class PostingTable {
-  private readonly _offsets: Uint32Array;
-  private readonly _lastSeen: Int32Array;
-  private _counts: Uint32Array | null;
-  private _fill: Uint32Array | null = null;
-  private _postings: Postings = new Uint16Array(0);
+  private readonly offsets: Uint32Array;
+  private readonly lastSeen: Int32Array;
+  private counts: Uint32Array | null;
+  private fill: Uint32Array | null = null;
+  private postings: Postings = new Uint16Array(0);
 
   constructor(readonly keys: number) {
-    this._offsets = new Uint32Array(keys + 1);
-    this._lastSeen = new Int32Array(keys).fill(-1);
-    this._counts = new Uint32Array(keys);
+    this.offsets = new Uint32Array(keys + 1);
+    this.lastSeen = new Int32Array(keys).fill(-1);
+    this.counts = new Uint32Array(keys);
   }
 
   /** First pass: one count per key per paragraph. */
   count(key: number, paragraph: number): void {
-    if (this._lastSeen[key] === paragraph) return;
-    this._lastSeen[key] = paragraph;
-    this._counts![key]!++;
+    if (this.lastSeen[key] === paragraph) return;
+    this.lastSeen[key] = paragraph;
+    this.counts![key]!++;
   }
 
   seal(paragraphs: number): void {
-    const counts = this._counts!;
-    for (let k = 0; k < this.keys; k++) this._offsets[k + 1] = this._offsets[k]! + counts[k]!;
-    const total = this._offsets[this.keys]!;
-    this._postings = paragraphs <= 0x10000 ? new Uint16Array(total) : new Uint32Array(total);
-    this._fill = this._offsets.slice(0, this.keys);
-    this._lastSeen.fill(-1);
-    this._counts = null;
+    const counts = this.counts!;
+    for (let k = 0; k < this.keys; k++) this.offsets[k + 1] = this.offsets[k]! + counts[k]!;
+    const total = this.offsets[this.keys]!;
+    this.postings = paragraphs <= 0x10000 ? new Uint16Array(total) : new Uint32Array(total);
+    this.fill = this.offsets.slice(0, this.keys);
+    this.lastSeen.fill(-1);
+    this.counts = null;
   }
 
   /** Second pass, in the same order as the first. */
   add(key: number, paragraph: number): void {
-    if (this._lastSeen[key] === paragraph) return;
-    this._lastSeen[key] = paragraph;
-    this._postings[this._fill![key]!++] = paragraph;
+    if (this.lastSeen[key] === paragraph) return;
+    this.lastSeen[key] = paragraph;
+    this.postings[this.fill![key]!++] = paragraph;
   }
 
   list(key: number): Postings {
-    return this._postings.subarray(this._offsets[key]!, this._offsets[key + 1]!);
+    return this.postings.subarray(this.offsets[key]!, this.offsets[key + 1]!);
   }
 }
 

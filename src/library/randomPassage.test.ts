@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Book, Section } from '../data/books';
-import { _drawPassage } from './randomPassage';
+import { drawPassage } from './randomPassage';
 
 function book(id: string, verseCounts: number[]): Book {
   const sections: Section[] = verseCounts.map((verseCount, i) => ({
@@ -33,11 +33,11 @@ describe('_drawPassage', () => {
   const books = [book('a', [3]), long, book('c', [1, 1])];
 
   it('draws the book, then its paragraph, each from one number of the source', () => {
-    expect([0, 0.4, 0.9].map((x) => _drawPassage(books, seq(x, 0))!.book.id)).toEqual(['a', 'long', 'c']);
+    expect([0, 0.4, 0.9].map((x) => drawPassage(books, seq(x, 0))!.book.id)).toEqual(['a', 'long', 'c']);
     // Chapters without paragraphs add nothing; the count runs on across chapters.
-    expect(_drawPassage([long], seq(0, 699 / 2500))).toMatchObject({ sectionIndex: 1, verseIndex: 699 });
-    expect(_drawPassage([long], seq(0, 700 / 2500))).toMatchObject({ sectionIndex: 3, verseIndex: 0 });
-    expect(_drawPassage([long], seq(0, 2499 / 2500))).toMatchObject({ sectionIndex: 3, verseIndex: 1799 });
+    expect(drawPassage([long], seq(0, 699 / 2500))).toMatchObject({ sectionIndex: 1, verseIndex: 699 });
+    expect(drawPassage([long], seq(0, 700 / 2500))).toMatchObject({ sectionIndex: 3, verseIndex: 0 });
+    expect(drawPassage([long], seq(0, 2499 / 2500))).toMatchObject({ sectionIndex: 3, verseIndex: 1799 });
   });
 
   it('spreads draws evenly over the books and over all of a long book', () => {
@@ -46,7 +46,7 @@ describe('_drawPassage', () => {
     let late = 0;
     const rounds = 30_000;
     for (let n = 0; n < rounds; n++) {
-      const drawn = _drawPassage(books, random)!;
+      const drawn = drawPassage(books, random)!;
       perBook.set(drawn.book.id, (perBook.get(drawn.book.id) ?? 0) + 1);
       // Paragraphs past the first 1,000 of the long book: 1,500 of its 2,500.
       if (drawn.book === long && drawn.sectionIndex === 3 && drawn.verseIndex >= 300) late++;
@@ -57,14 +57,14 @@ describe('_drawPassage', () => {
 
   it('maps the ends of the range inside the book', () => {
     const b = book('b', [2, 0, 3]);
-    expect(_drawPassage([b], () => 0)).toEqual({ book: b, sectionIndex: 0, verseIndex: 0 });
-    expect(_drawPassage([b], () => 0.9999999)).toEqual({ book: b, sectionIndex: 2, verseIndex: 2 });
+    expect(drawPassage([b], () => 0)).toEqual({ book: b, sectionIndex: 0, verseIndex: 0 });
+    expect(drawPassage([b], () => 0.9999999)).toEqual({ book: b, sectionIndex: 2, verseIndex: 2 });
     // A source that strays to 1 still lands on the last paragraph.
-    expect(_drawPassage([b], () => 1)).toEqual({ book: b, sectionIndex: 2, verseIndex: 2 });
+    expect(drawPassage([b], () => 1)).toEqual({ book: b, sectionIndex: 2, verseIndex: 2 });
   });
 
   it('draws nothing when no book is visible or the drawn book has no paragraphs', () => {
-    expect(_drawPassage([], () => 0.5)).toBeNull();
-    expect(_drawPassage([book('empty', [0, 0])], () => 0.5)).toBeNull();
+    expect(drawPassage([], () => 0.5)).toBeNull();
+    expect(drawPassage([book('empty', [0, 0])], () => 0.5)).toBeNull();
   });
 });

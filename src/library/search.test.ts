@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Book, Section } from '../data/books';
 import {
-  _highlightText,
+  highlightText,
   moreResultsLine,
   noResultsLine,
   resultCountLine,
@@ -145,6 +145,6 @@ describe('_highlightText', () => {
     ['', 'zz', [{ text: '' }]],
     ['[racial slur]', '[racial slur]', [{ text: '[racial slur]', highlight: true }]],
   ])('%s / %s', (text, query, spans) => {
-    expect(_highlightText(text, query)).toEqual(spans);
+    expect(highlightText(text, query)).toEqual(spans);
   });
 });

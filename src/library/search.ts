@@ -1,15 +1,15 @@
 import type { Book } from '../data/books';
 import { containsSlur } from '../language/strongLanguage';
-import type { SearchIndex, _SearchHit } from './searchIndex';
+import type { SearchIndex, SearchHit } from './searchIndex';
 
-export type { _SearchHit } from './searchIndex';
+export type { SearchHit } from './searchIndex';
 
 export const HITS_SHOWN_PER_BOOK = 10;
 
 export interface SearchGroup {
   readonly book: Book;
   /** Every hit of the book; only the first ten are shown. */
-  readonly hits: readonly _SearchHit[];
+  readonly hits: readonly SearchHit[];
 }
 
 export type SearchResults =
@@ -27,7 +27,7 @@ export type SearchResults =
     }
   | { readonly kind: 'none'; readonly query: string };
 
-const _markerRe = /^\[?racial slur\]?$/;
+const markerRe = /^\[?racial slur\]?$/;
 
 /**
  * What the results body shows for a query over the visible books, in catalogue order.
@@ -42,7 +42,7 @@ export function searchLibrary(
   const q = query.toLowerCase();
   if (q.length < 2) return { kind: 'tooShort' };
   if (filtered && containsSlur(q)) return { kind: 'refused' };
-  const markerQuery = filtered && _markerRe.test(q.trim());
+  const markerQuery = filtered && markerRe.test(q.trim());
 
   const groups: SearchGroup[] = [];
   let hitCount = 0;
@@ -77,11 +77,11 @@ export function searchLibrary(
   };
 }
 
-const _plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** "25 results in 1 book"; book matches are not counted. */
 export function resultCountLine(hitCount: number, groupCount: number): string {
-  return `${_plural(hitCount, 'result')} in ${_plural(groupCount, 'book')}`;
+  return `${plural(hitCount, 'result')} in ${plural(groupCount, 'book')}`;
 }
 
 export function moreResultsLine(hitCount: number): string | null {
@@ -98,7 +98,7 @@ export interface TextSpan {
 }
 
 /** The text with every occurrence of the query marked, left to right, never overlapping. */
-export function _highlightText(text: string, query: string): TextSpan[] {
+export function highlightText(text: string, query: string): TextSpan[] {
   const lowerText = text.toLowerCase();
   const lowerQuery = query.toLowerCase();
   const spans: TextSpan[] = [];

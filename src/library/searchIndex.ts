@@ -3,7 +3,7 @@ import { containsSlur } from '../language/strongLanguage';
 import { PostingTable, firstAtLeast, intersect, type Postings } from './postings';
 
 /** One paragraph that matched. */
-export interface _SearchHit {
+export interface SearchHit {
   readonly book: Book;
   readonly section: Section;
   readonly verse: Verse;
@@ -15,7 +15,7 @@ const CLASSES = 128;
 const OTHER = CLASSES - 1;
 const TRIPLE_KEYS = 1 << 18;
 
-const _tripleKey = (a: number, b: number, c: number) =>
+const tripleKey = (a: number, b: number, c: number) =>
   Math.imul((a * CLASSES + b) * CLASSES + c, 0x9e3779b1) >>> (32 - 18);
 
 /**
@@ -26,31 +26,31 @@ const _tripleKey = (a: number, b: number, c: number) =>
  */
 export class SearchIndex {
   /** Every paragraph, in catalogue and reading order. */
-  private readonly _hits: _SearchHit[] = [];
-  private readonly _lowered: string[] = [];
+  private readonly hits: SearchHit[] = [];
+  private readonly lowered: string[] = [];
   /** Where each book's paragraphs lie in the lists above. */
-  private readonly _ranges = new Map<string, readonly [start: number, end: number]>();
-  private readonly _classOf = new Uint8Array(0x10000);
-  private readonly _pairs = new PostingTable(CLASSES * CLASSES);
-  private readonly _triples = new PostingTable(TRIPLE_KEYS);
-  private _all: Postings | undefined;
-  private readonly _slurs = new Map<string, readonly _SearchHit[]>();
-  private readonly _build: Iterator<void>;
-  private _built = false;
+  private readonly ranges = new Map<string, readonly [start: number, end: number]>();
+  private readonly classOf = new Uint8Array(0x10000);
+  private readonly pairs = new PostingTable(CLASSES * CLASSES);
+  private readonly triples = new PostingTable(TRIPLE_KEYS);
+  private all: Postings | undefined;
+  private readonly slurs = new Map<string, readonly SearchHit[]>();
+  private readonly build: Iterator<void>;
+  private built = false;
 
   constructor(books: readonly Book[]) {
-    this._build = this._steps(books);
+    this.build = this.steps(books);
   }
 
   /**
    * Building takes a few hundred milliseconds on a phone, so it goes in small steps, one book at
    * a time, in idle time; a query that comes first finishes it at once.
    */
-  buildWhenIdle(idle: (step: () => void) => void = _idle): Promise<void> {
+  buildWhenIdle(idle: (step: () => void) => void = inIdleTime): Promise<void> {
     return new Promise((resolve) => {
       const step = () => {
-        if (this._built || this._build.next().done) {
-          this._built = true;
+        if (this.built || this.build.next().done) {
+          this.built = true;
           resolve();
         } else idle(step);
       };
@@ -60,52 +60,52 @@ export class SearchIndex {
 
   /** Finishes building now. */
   buildNow(): void {
-    while (!this._built) this._built = this._build.next().done === true;
+    while (!this.built) this.built = this.build.next().done === true;
   }
 
-  private *_steps(books: readonly Book[]): Generator<void> {
+  private *steps(books: readonly Book[]): Generator<void> {
     let next = 1;
     for (const book of books) {
-      const start = this._hits.length;
+      const start = this.hits.length;
       for (const section of book.sections) {
         for (const verse of section.verses) {
           const lowered = verse.text.toLowerCase();
           for (let i = 0; i < lowered.length; i++) {
             const c = lowered.charCodeAt(i);
-            if (this._classOf[c] === 0) this._classOf[c] = next < OTHER ? next++ : OTHER;
+            if (this.classOf[c] === 0) this.classOf[c] = next < OTHER ? next++ : OTHER;
           }
-          this._hits.push({ book, section, verse });
-          this._lowered.push(lowered);
+          this.hits.push({ book, section, verse });
+          this.lowered.push(lowered);
         }
       }
-      this._ranges.set(book.id, [start, this._hits.length]);
-      this._visit(start, this._hits.length, 'count');
+      this.ranges.set(book.id, [start, this.hits.length]);
+      this.visit(start, this.hits.length, 'count');
       yield;
     }
-    this._pairs.seal(this._hits.length);
-    this._triples.seal(this._hits.length);
-    for (const [start, end] of this._ranges.values()) {
-      this._visit(start, end, 'add');
+    this.pairs.seal(this.hits.length);
+    this.triples.seal(this.hits.length);
+    for (const [start, end] of this.ranges.values()) {
+      this.visit(start, end, 'add');
       yield;
     }
   }
 
-  private _visit(start: number, end: number, pass: 'count' | 'add'): void {
-    const classOf = this._classOf;
-    const pairs = this._pairs;
-    const triples = this._triples;
+  private visit(start: number, end: number, pass: 'count' | 'add'): void {
+    const classOf = this.classOf;
+    const pairs = this.pairs;
+    const triples = this.triples;
     for (let p = start; p < end; p++) {
-      const text = this._lowered[p]!;
+      const text = this.lowered[p]!;
       let a = 0;
       let b = classOf[text.charCodeAt(0)]!;
       for (let i = 1; i < text.length; i++) {
         const c = classOf[text.charCodeAt(i)]!;
         if (pass === 'count') {
           pairs.count(b * CLASSES + c, p);
-          if (i >= 2) triples.count(_tripleKey(a, b, c), p);
+          if (i >= 2) triples.count(tripleKey(a, b, c), p);
         } else {
           pairs.add(b * CLASSES + c, p);
-          if (i >= 2) triples.add(_tripleKey(a, b, c), p);
+          if (i >= 2) triples.add(tripleKey(a, b, c), p);
         }
         a = b;
         b = c;
@@ -117,39 +117,39 @@ export class SearchIndex {
    * Paragraphs of the given books whose lower-cased text contains `q` (already lower-cased),
    * grouped by book in the books' order, each group in reading order.
    */
-  hitsByBook(books: readonly Book[], q: string): Map<Book, _SearchHit[]> {
+  hitsByBook(books: readonly Book[], q: string): Map<Book, SearchHit[]> {
     this.buildNow();
-    const groups = new Map<Book, _SearchHit[]>();
+    const groups = new Map<Book, SearchHit[]>();
     if (q.length === 0) return groups;
-    const candidates = this._candidates(q);
+    const candidates = this.candidates(q);
     // A pair of characters that each have a class of their own needs no checking.
-    const exact = q.length === 2 && this._ownClass(q.charCodeAt(0)) && this._ownClass(q.charCodeAt(1));
+    const exact = q.length === 2 && this.ownClass(q.charCodeAt(0)) && this.ownClass(q.charCodeAt(1));
     for (const book of books) {
-      const range = this._ranges.get(book.id);
+      const range = this.ranges.get(book.id);
       if (range === undefined) continue;
       const [start, end] = range;
-      const found: _SearchHit[] = [];
+      const found: SearchHit[] = [];
       for (let i = firstAtLeast(candidates, start); i < candidates.length && candidates[i]! < end; i++) {
         const p = candidates[i]!;
-        if (exact || this._lowered[p]!.includes(q)) found.push(this._hits[p]!);
+        if (exact || this.lowered[p]!.includes(q)) found.push(this.hits[p]!);
       }
       if (found.length > 0) groups.set(book, found);
     }
     return groups;
   }
 
-  private _ownClass(code: number): boolean {
-    const k = this._classOf[code]!;
+  private ownClass(code: number): boolean {
+    const k = this.classOf[code]!;
     return k !== 0 && k !== OTHER;
   }
 
   /** The paragraphs holding every pair (two characters) or every triple of the query, ascending. */
-  private _candidates(q: string): Postings {
-    if (q.length === 1) return (this._all ??= Uint32Array.from(this._hits.keys()));
-    const k = (i: number) => this._classOf[q.charCodeAt(i)]!;
-    if (q.length === 2) return this._pairs.list(k(0) * CLASSES + k(1));
+  private candidates(q: string): Postings {
+    if (q.length === 1) return (this.all ??= Uint32Array.from(this.hits.keys()));
+    const k = (i: number) => this.classOf[q.charCodeAt(i)]!;
+    if (q.length === 2) return this.pairs.list(k(0) * CLASSES + k(1));
     const lists: Postings[] = [];
-    for (let i = 2; i < q.length; i++) lists.push(this._triples.list(_tripleKey(k(i - 2), k(i - 1), k(i))));
+    for (let i = 2; i < q.length; i++) lists.push(this.triples.list(tripleKey(k(i - 2), k(i - 1), k(i))));
     lists.sort((a, b) => a.length - b.length);
     let candidates = lists[0]!;
     for (let i = 1; i < lists.length && candidates.length > 0; i++) {
@@ -159,20 +159,20 @@ export class SearchIndex {
   }
 
   /** Paragraphs of the book that the reading page would show with the slur masked. */
-  slurHits(book: Book): _SearchHit[] {
+  slurHits(book: Book): SearchHit[] {
     this.buildNow();
-    const range = this._ranges.get(book.id);
+    const range = this.ranges.get(book.id);
     if (range === undefined) return [];
-    let hits = this._slurs.get(book.id);
+    let hits = this.slurs.get(book.id);
     if (hits === undefined) {
-      hits = this._hits.slice(range[0], range[1]).filter((hit) => containsSlur(hit.verse.text));
-      this._slurs.set(book.id, hits);
+      hits = this.hits.slice(range[0], range[1]).filter((hit) => containsSlur(hit.verse.text));
+      this.slurs.set(book.id, hits);
     }
     return [...hits];
   }
 }
 
-function _idle(step: () => void): void {
+function inIdleTime(step: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 500 });
   else setTimeout(step, 0);
 }

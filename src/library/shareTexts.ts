@@ -1,11 +1,11 @@
 import type { Book, Section, Verse } from '../data/books';
 
 /** What the search row's share button hands to the share sheet. */
-export function _appShareText(webReaderLink: string): string {
+export function appShareText(webReaderLink: string): string {
   return 'Pagewick — A free digital reader for public-domain books.\n\n' + webReaderLink;
 }
 
 /** A random passage as shared: the text as stored, its source, and the app's name. */
-export function _passageShareText(book: Book, section: Section, verse: Verse): string {
+export function passageShareText(book: Book, section: Section, verse: Verse): string {
   return verse.text + '\n\n— ' + book.title + ', ' + section.title + '\n  Pagewick';
 }

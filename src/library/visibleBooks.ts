@@ -5,13 +5,13 @@ import type { Reader } from '../profiles';
  * The books the active reader may see, in catalogue order: everything for a main reader or when
  * nobody is active, otherwise the catalogue less the reader's blocked books.
  */
-export function _books(catalogue: readonly Book[], active: Reader | null): readonly Book[] {
+export function visibleBooks(catalogue: readonly Book[], active: Reader | null): readonly Book[] {
   if (active === null || active.isMain || active.blockedBookIds.size === 0) return catalogue;
   return catalogue.filter((book) => !active.blockedBookIds.has(book.id));
 }
 
 /** The books whose title, author line or description holds the query, ignoring case. */
-export function _filtered(books: readonly Book[], query: string): readonly Book[] {
+export function filtered(books: readonly Book[], query: string): readonly Book[] {
   if (query === '') return books;
   const q = query.toLowerCase();
   return books.filter(
@@ -23,18 +23,18 @@ export function _filtered(books: readonly Book[], query: string): readonly Book[
 }
 
 /** "Lewis Carroll, 1865 · 12 chapters": the word stays plural for any count. */
-export function _bookSubtitle(book: Book): string {
+export function bookSubtitle(book: Book): string {
   return book.author + ' · ' + book.sections.length + ' chapters';
 }
 
 /** "Hi, Sam · happy reading", or the general line for nobody, an empty name or the default "Me". */
-export function _greeting(active: Reader | null): string {
+export function greetingFor(active: Reader | null): string {
   const name = active?.name ?? '';
   return name !== '' && name !== 'Me' ? 'Hi, ' + name + ' · happy reading' : 'Free books for everyone';
 }
 
 /** The avatar's letter: the name's first character upper-cased, or "?". */
-export function _avatarLetter(active: Reader | null): string {
+export function avatarLetter(active: Reader | null): string {
   const first = [...(active?.name ?? '')][0];
   return first === undefined ? '?' : first.toUpperCase();
 }

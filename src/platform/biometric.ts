@@ -14,13 +14,13 @@ const CREDENTIAL_KEY = 'pw_webauthn_credential';
 const ES256 = -7;
 const TIMEOUT_MS = 60_000;
 
-function _random(length: number): Uint8Array<ArrayBuffer> {
+function random(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
 }
 
 /** On the web: a platform WebAuthn credential with user verification required. */
 export class WebAuthnBiometric implements BiometricService {
-  constructor(private readonly _store: KeyValueStore) {}
+  constructor(private readonly store: KeyValueStore) {}
 
   async available(): Promise<boolean> {
     try {
@@ -30,13 +30,13 @@ export class WebAuthnBiometric implements BiometricService {
     }
   }
 
-  async enroll(_reason: string): Promise<boolean> {
+  async enroll(): Promise<boolean> {
     try {
       const credential = await navigator.credentials.create({
         publicKey: {
           rp: { name: 'Pagewick' },
-          user: { id: _random(16), name: 'Pagewick', displayName: 'Pagewick parental lock' },
-          challenge: _random(32),
+          user: { id: random(16), name: 'Pagewick', displayName: 'Pagewick parental lock' },
+          challenge: random(32),
           pubKeyCredParams: [{ type: 'public-key', alg: ES256 }],
           authenticatorSelection: {
             authenticatorAttachment: 'platform',
@@ -57,18 +57,18 @@ export class WebAuthnBiometric implements BiometricService {
         id: toBase64Url(credential.rawId),
         publicKey: btoa(String.fromCharCode(...new Uint8Array(publicKey))),
       };
-      await this._store.setString(CREDENTIAL_KEY, JSON.stringify(stored));
+      await this.store.setString(CREDENTIAL_KEY, JSON.stringify(stored));
       return true;
     } catch {
       return false;
     }
   }
 
-  async verify(_reason: string): Promise<boolean> {
+  async verify(): Promise<boolean> {
     try {
-      const stored = await this._credential();
+      const stored = await this.credential();
       if (stored === null) return false;
-      const challenge = _random(32);
+      const challenge = random(32);
       const credential = await navigator.credentials.get({
         publicKey: {
           challenge,
@@ -94,8 +94,8 @@ export class WebAuthnBiometric implements BiometricService {
     }
   }
 
-  private async _credential(): Promise<StoredCredential | null> {
-    const raw = await this._store.getString(CREDENTIAL_KEY);
+  private async credential(): Promise<StoredCredential | null> {
+    const raw = await this.store.getString(CREDENTIAL_KEY);
     if (raw === null) return null;
     const parsed: unknown = JSON.parse(raw);
     if (typeof parsed !== 'object' || parsed === null) return null;

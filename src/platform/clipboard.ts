@@ -14,10 +14,10 @@ export interface ClipboardHost {
  * without focus) the old select-and-copy through a hidden text area. Nothing is ever thrown.
  */
 export class WebClipboard implements ClipboardService {
-  constructor(private readonly _host: ClipboardHost) {}
+  constructor(private readonly host: ClipboardHost) {}
 
   copy(text: string): void {
-    const clipboard = this._host.clipboard;
+    const clipboard = this.host.clipboard;
     let writing: Promise<void> | undefined;
     try {
       writing = clipboard?.writeText(text);
@@ -25,14 +25,14 @@ export class WebClipboard implements ClipboardService {
       writing = undefined;
     }
     if (writing === undefined) {
-      _copyThroughTextArea(this._host.document, text);
+      copyThroughTextArea(this.host.document, text);
       return;
     }
-    writing.catch(() => _copyThroughTextArea(this._host.document, text));
+    writing.catch(() => copyThroughTextArea(this.host.document, text));
   }
 }
 
-function _copyThroughTextArea(doc: Document, text: string): void {
+function copyThroughTextArea(doc: Document, text: string): void {
   const hadFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   const area = doc.createElement('textarea');
   area.value = text;

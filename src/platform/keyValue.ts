@@ -9,27 +9,27 @@ export interface KeyValueStore {
 
 /** On the web: one localStorage item per key, booleans written as "true" / "false". */
 export class LocalKeyValueStore implements KeyValueStore {
-  constructor(private readonly _storage: Storage = window.localStorage) {}
+  constructor(private readonly storage: Storage = window.localStorage) {}
 
   async getString(key: string): Promise<string | null> {
-    return this._storage.getItem(key);
+    return this.storage.getItem(key);
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    const raw = this._storage.getItem(key);
+    const raw = this.storage.getItem(key);
     return raw === 'true' ? true : raw === 'false' ? false : null;
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this._storage.setItem(key, value);
+    this.storage.setItem(key, value);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this._storage.setItem(key, value ? 'true' : 'false');
+    this.storage.setItem(key, value ? 'true' : 'false');
   }
 
   async remove(key: string): Promise<void> {
-    this._storage.removeItem(key);
+    this.storage.removeItem(key);
   }
 }
 
@@ -54,21 +54,21 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this._write(`set ${key}`);
+    this.write(`set ${key}`);
     this.values.set(key, value);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this._write(`set ${key}`);
+    this.write(`set ${key}`);
     this.values.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    this._write(`remove ${key}`);
+    this.write(`remove ${key}`);
     this.values.delete(key);
   }
 
-  private _write(what: string): void {
+  private write(what: string): void {
     const failure = this.failNext;
     if (failure) {
       this.failNext = null;

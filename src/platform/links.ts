@@ -4,7 +4,7 @@ export interface LinkService {
 }
 
 /** Only secure web addresses leave the app; anything else (javascript:, file:, typos) is dropped. */
-export function _safeLink(address: string): string | null {
+export function safeLink(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -18,13 +18,13 @@ type OpenWindow = (url: string, target: string, features: string) => unknown;
 
 /** A new browsing context without a handle back to the app. */
 export class WebLinks implements LinkService {
-  constructor(private readonly _open: OpenWindow) {}
+  constructor(private readonly openWindow: OpenWindow) {}
 
   open(address: string): void {
-    const href = _safeLink(address);
+    const href = safeLink(address);
     if (href === null) return;
     try {
-      this._open(href, '_blank', 'noopener');
+      this.openWindow(href, '_blank', 'noopener');
     } catch {
       // A blocked pop-up is not the user's problem to read about.
     }
@@ -36,7 +36,7 @@ export class FakeLinks implements LinkService {
   readonly opened: string[] = [];
 
   open(address: string): void {
-    const href = _safeLink(address);
+    const href = safeLink(address);
     if (href !== null) this.opened.push(href);
   }
 }

@@ -20,35 +20,35 @@ export class WebShare implements ShareService {
    * or would not open).
    */
   constructor(
-    private readonly _host: ShareHost,
-    private readonly _copy: (text: string) => void,
-    private readonly _tellCopied: () => void,
+    private readonly host: ShareHost,
+    private readonly copy: (text: string) => void,
+    private readonly tellCopied: () => void,
   ) {}
 
   shareText(text: string): void {
     const data: ShareData = { text };
-    const share = this._host.share;
-    if (typeof share !== 'function' || this._host.canShare?.(data) === false) {
-      this._fallBack(text);
+    const share = this.host.share;
+    if (typeof share !== 'function' || this.host.canShare?.(data) === false) {
+      this.fallBack(text);
       return;
     }
     let sharing: Promise<void>;
     try {
-      sharing = share.call(this._host, data);
+      sharing = share.call(this.host, data);
     } catch {
-      this._fallBack(text);
+      this.fallBack(text);
       return;
     }
     sharing.catch((error: unknown) => {
       // Dismissing the sheet is an answer, not a failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      this._fallBack(text);
+      this.fallBack(text);
     });
   }
 
-  private _fallBack(text: string): void {
-    this._copy(text);
-    this._tellCopied();
+  private fallBack(text: string): void {
+    this.copy(text);
+    this.tellCopied();
   }
 }
 

@@ -15,7 +15,7 @@ describe('splitForSpeech', () => {
     ['a long sentence without full stops, cut at blanks', 'word '.repeat(80), 6],
   ];
 
-  it.each(cases)('%s: every piece sits exactly at its offset', (_name, text, count) => {
+  it.each(cases)('%s: every piece sits exactly at its offset', (name, text, count) => {
     const pieces = splitForSpeech(text, 70);
     expect(pieces).toHaveLength(count);
     let last = -1;

@@ -60,7 +60,7 @@ interface Run {
 }
 
 // Normal speech is about 70 ms a character; a piece gets three times that, and 5 s more.
-const _MS_PER_CHAR = 70;
+const MS_PER_CHAR = 70;
 
 /**
  * Web Speech, spoken a piece at a time (a paragraph, or a sentence of a long one) because Chrome
@@ -70,127 +70,127 @@ const _MS_PER_CHAR = 70;
  * and pause/resume are never used.
  */
 export class WebSpeechTts implements TextToSpeech {
-  private _language = 'en-US';
-  private _pitch = 1;
-  private _rate = 1;
-  private _boundaries = false;
-  private _run: Run | null = null;
-  private _onProgress: ((progress: SpeechProgress) => void) | null = null;
-  private _onCompletion: (() => void) | null = null;
+  private language = 'en-US';
+  private pitch = 1;
+  private rate = 1;
+  private boundaries = false;
+  private run: Run | null = null;
+  private onProgress: ((progress: SpeechProgress) => void) | null = null;
+  private onCompletion: (() => void) | null = null;
 
   constructor(
-    private readonly _synth: SynthesisLike | undefined,
-    private readonly _utterance: ((text: string) => SpeechSynthesisUtterance) | undefined,
+    private readonly synth: SynthesisLike | undefined,
+    private readonly utterance: ((text: string) => SpeechSynthesisUtterance) | undefined,
   ) {}
 
   get capabilities(): SpeechCapabilities {
     return {
-      available: this._synth !== undefined && this._utterance !== undefined,
-      wordBoundaries: this._boundaries,
+      available: this.synth !== undefined && this.utterance !== undefined,
+      wordBoundaries: this.boundaries,
     };
   }
 
   async setLanguage(language: string): Promise<void> {
-    this._language = language;
+    this.language = language;
   }
 
   async setPitch(pitch: number): Promise<void> {
     // Both scales run from 0 to 2 with 1 as the voice's own pitch.
-    this._pitch = Math.min(2, Math.max(0, pitch));
+    this.pitch = Math.min(2, Math.max(0, pitch));
   }
 
   async setSpeechRate(rate: number): Promise<void> {
-    this._rate = webSpeechRate(rate);
+    this.rate = webSpeechRate(rate);
   }
 
   setProgressHandler(handler: ((progress: SpeechProgress) => void) | null): void {
-    this._onProgress = handler;
+    this.onProgress = handler;
   }
 
   setCompletionHandler(handler: (() => void) | null): void {
-    this._onCompletion = handler;
+    this.onCompletion = handler;
   }
 
   async speak(text: string): Promise<void> {
-    this._end();
-    this._cancelSynth();
+    this.end();
+    this.cancelSynth();
     const run: Run = { text, pieces: splitForSpeech(text), next: 0, utterance: null, watchdog: undefined };
-    this._run = run;
+    this.run = run;
     // Nothing to say still completes, from a task of its own so that the caller's call returns first.
-    if (run.pieces.length === 0) setTimeout(() => this._speakNext(run), 0);
-    else this._speakNext(run);
+    if (run.pieces.length === 0) setTimeout(() => this.speakNext(run), 0);
+    else this.speakNext(run);
   }
 
   async stop(): Promise<void> {
-    this._end();
-    this._cancelSynth();
+    this.end();
+    this.cancelSynth();
   }
 
-  private _speakNext(run: Run): void {
-    if (this._run !== run) return;
+  private speakNext(run: Run): void {
+    if (this.run !== run) return;
     clearTimeout(run.watchdog);
     const piece = run.pieces[run.next++];
     if (piece === undefined) {
-      this._end();
-      this._onCompletion?.();
+      this.end();
+      this.onCompletion?.();
       return;
     }
-    const utterance = this._make(piece, run);
+    const utterance = this.make(piece, run);
     if (utterance === null) return;
-    this._report(run, piece.start, piece.start + _firstWord(piece.text).length);
+    this.report(run, piece.start, piece.start + firstWord(piece.text).length);
     try {
-      this._synth?.speak(utterance);
+      this.synth?.speak(utterance);
     } catch {
-      this._fail(run);
+      this.fail(run);
       return;
     }
-    const patience = 5000 + (3 * _MS_PER_CHAR * piece.text.length) / this._rate;
-    run.watchdog = setTimeout(() => this._speakNext(run), patience);
+    const patience = 5000 + (3 * MS_PER_CHAR * piece.text.length) / this.rate;
+    run.watchdog = setTimeout(() => this.speakNext(run), patience);
   }
 
-  private _make(piece: SpeechPiece, run: Run): SpeechSynthesisUtterance | null {
+  private make(piece: SpeechPiece, run: Run): SpeechSynthesisUtterance | null {
     let utterance: SpeechSynthesisUtterance;
     try {
-      if (this._utterance === undefined) throw new Error('no speech');
-      utterance = this._utterance(piece.text);
+      if (this.utterance === undefined) throw new Error('no speech');
+      utterance = this.utterance(piece.text);
     } catch {
-      this._fail(run);
+      this.fail(run);
       return null;
     }
     run.utterance = utterance;
-    utterance.lang = this._language;
-    utterance.pitch = this._pitch;
-    utterance.rate = this._rate;
-    const voice = this._voice();
+    utterance.lang = this.language;
+    utterance.pitch = this.pitch;
+    utterance.rate = this.rate;
+    const voice = this.voice();
     if (voice !== null) utterance.voice = voice;
     // Events of a piece the watchdog has already given up on, or of a cancelled run, are stale.
-    const current = () => this._run === run && run.utterance === utterance;
+    const current = () => this.run === run && run.utterance === utterance;
     utterance.onend = () => {
-      if (current()) this._speakNext(run);
+      if (current()) this.speakNext(run);
     };
     utterance.onerror = () => {
-      if (current()) this._end();
+      if (current()) this.end();
     };
     utterance.onboundary = (event) => {
       if (!current() || (event.name !== undefined && event.name !== 'word')) return;
-      this._boundaries = true;
+      this.boundaries = true;
       const start = piece.start + event.charIndex;
       const length =
-        event.charLength > 0 ? event.charLength : _firstWord(piece.text.slice(event.charIndex)).length;
-      this._report(run, start, start + length);
+        event.charLength > 0 ? event.charLength : firstWord(piece.text.slice(event.charIndex)).length;
+      this.report(run, start, start + length);
     };
     return utterance;
   }
 
   /** A local voice for the language if there is one: network voices fail offline. */
-  private _voice(): SpeechSynthesisVoice | null {
+  private voice(): SpeechSynthesisVoice | null {
     let voices: SpeechSynthesisVoice[];
     try {
-      voices = this._synth?.getVoices() ?? [];
+      voices = this.synth?.getVoices() ?? [];
     } catch {
       return null;
     }
-    const wanted = this._language.toLowerCase();
+    const wanted = this.language.toLowerCase();
     const tag = (v: SpeechSynthesisVoice) => v.lang.replace('_', '-').toLowerCase();
     const exact = voices.filter((v) => tag(v) === wanted);
     const same =
@@ -198,34 +198,34 @@ export class WebSpeechTts implements TextToSpeech {
     return same.find((v) => v.localService) ?? same[0] ?? null;
   }
 
-  private _report(run: Run, start: number, end: number): void {
-    if (this._run !== run) return;
-    this._onProgress?.({ text: run.text, start, end, word: run.text.slice(start, end) });
+  private report(run: Run, start: number, end: number): void {
+    if (this.run !== run) return;
+    this.onProgress?.({ text: run.text, start, end, word: run.text.slice(start, end) });
   }
 
   /** An engine error ends the run without a completion report. */
-  private _fail(run: Run): void {
-    if (this._run === run) this._end();
+  private fail(run: Run): void {
+    if (this.run === run) this.end();
   }
 
-  private _end(): void {
-    const run = this._run;
-    this._run = null;
+  private end(): void {
+    const run = this.run;
+    this.run = null;
     if (run === null) return;
     clearTimeout(run.watchdog);
     run.utterance = null;
   }
 
-  private _cancelSynth(): void {
+  private cancelSynth(): void {
     try {
-      this._synth?.cancel();
+      this.synth?.cancel();
     } catch {
       // Nothing was speaking that could be stopped.
     }
   }
 }
 
-function _firstWord(text: string): string {
+function firstWord(text: string): string {
   return /^\S*/.exec(text)?.[0] ?? '';
 }
 
@@ -237,11 +237,11 @@ export interface SpeechWindow {
 
 /** Web Speech where the browser has it; without it the engine reports itself unavailable. */
 export class WebSpeechService implements SpeechService {
-  constructor(private readonly _window: SpeechWindow) {}
+  constructor(private readonly window: SpeechWindow) {}
 
   createEngine(): TextToSpeech {
-    const synth = this._window.speechSynthesis;
-    const Utterance = this._window.SpeechSynthesisUtterance;
+    const synth = this.window.speechSynthesis;
+    const Utterance = this.window.SpeechSynthesisUtterance;
     return new WebSpeechTts(synth, Utterance === undefined ? undefined : (text) => new Utterance(text));
   }
 }

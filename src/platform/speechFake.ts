@@ -6,13 +6,13 @@ export class FakeTts implements TextToSpeech {
   stops = 0;
   speaking: string | null = null;
   settings: { language?: string; pitch?: number; rate?: number } = {};
-  private _onProgress: ((progress: SpeechProgress) => void) | null = null;
-  private _onCompletion: (() => void) | null = null;
+  private onProgress: ((progress: SpeechProgress) => void) | null = null;
+  private onCompletion: (() => void) | null = null;
 
-  constructor(private readonly _available = true) {}
+  constructor(private readonly available = true) {}
 
   get capabilities(): SpeechCapabilities {
-    return { available: this._available, wordBoundaries: false };
+    return { available: this.available, wordBoundaries: false };
   }
   async setLanguage(language: string): Promise<void> {
     this.settings.language = language;
@@ -24,10 +24,10 @@ export class FakeTts implements TextToSpeech {
     this.settings.rate = rate;
   }
   setProgressHandler(handler: ((progress: SpeechProgress) => void) | null): void {
-    this._onProgress = handler;
+    this.onProgress = handler;
   }
   setCompletionHandler(handler: (() => void) | null): void {
-    this._onCompletion = handler;
+    this.onCompletion = handler;
   }
   async speak(text: string): Promise<void> {
     this.spoken.push(text);
@@ -41,23 +41,23 @@ export class FakeTts implements TextToSpeech {
   /** Reports the voice at `start` of the text being spoken. */
   progress(start: number): void {
     const text = this.speaking ?? '';
-    this._onProgress?.({ text, start, end: start, word: '' });
+    this.onProgress?.({ text, start, end: start, word: '' });
   }
 
   /** Reports the end of the text being spoken. */
   complete(): void {
     this.speaking = null;
-    this._onCompletion?.();
+    this.onCompletion?.();
   }
 }
 
 export class FakeSpeechService implements SpeechService {
   readonly engines: FakeTts[] = [];
 
-  constructor(private readonly _available = true) {}
+  constructor(private readonly available = true) {}
 
   createEngine(): FakeTts {
-    const engine = new FakeTts(this._available);
+    const engine = new FakeTts(this.available);
     this.engines.push(engine);
     return engine;
   }

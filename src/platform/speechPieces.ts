@@ -11,8 +11,8 @@ export interface SpeechPiece {
 export const MAX_PIECE = 160;
 
 // A sentence ends at . ! ? or … with any closing quotes or brackets after it.
-const _sentenceEnd = /[.!?…]+["'”’)\]]*(?=\s|$)/g;
-const _space = /\s/;
+const sentenceEndRe = /[.!?…]+["'”’)\]]*(?=\s|$)/g;
+const space = /\s/;
 
 /**
  * Cuts a text into pieces to speak one after another: each line (paragraph) on its own; a long
@@ -23,14 +23,14 @@ export function splitForSpeech(text: string, max = MAX_PIECE): SpeechPiece[] {
   const pieces: SpeechPiece[] = [];
   let lineStart = 0;
   for (const line of text.split('\n')) {
-    _splitLine(text, lineStart, lineStart + line.length, max, pieces);
+    splitLine(text, lineStart, lineStart + line.length, max, pieces);
     lineStart += line.length + 1;
   }
   return pieces;
 }
 
-function _splitLine(text: string, from: number, to: number, max: number, out: SpeechPiece[]): void {
-  const [start, end] = _trimmed(text, from, to);
+function splitLine(text: string, from: number, to: number, max: number, out: SpeechPiece[]): void {
+  const [start, end] = trimmed(text, from, to);
   if (start >= end) return;
   if (end - start <= max) {
     out.push({ start, text: text.slice(start, end) });
@@ -38,7 +38,7 @@ function _splitLine(text: string, from: number, to: number, max: number, out: Sp
   }
   let pieceStart = start;
   let pieceEnd = start;
-  for (const [sentenceStart, sentenceEnd] of _sentences(text, start, end)) {
+  for (const [sentenceStart, sentenceEnd] of sentences(text, start, end)) {
     if (sentenceEnd - pieceStart <= max) {
       pieceEnd = sentenceEnd;
       continue;
@@ -47,44 +47,44 @@ function _splitLine(text: string, from: number, to: number, max: number, out: Sp
     pieceStart = sentenceStart;
     pieceEnd = sentenceEnd;
     while (pieceEnd - pieceStart > max) {
-      const cut = _cutPoint(text, pieceStart, max);
-      const [s, e] = _trimmed(text, pieceStart, cut);
+      const cut = cutPoint(text, pieceStart, max);
+      const [s, e] = trimmed(text, pieceStart, cut);
       if (e > s) out.push({ start: s, text: text.slice(s, e) });
-      pieceStart = _trimmed(text, cut, pieceEnd)[0];
+      pieceStart = trimmed(text, cut, pieceEnd)[0];
     }
   }
   if (pieceEnd > pieceStart) out.push({ start: pieceStart, text: text.slice(pieceStart, pieceEnd) });
 }
 
 /** The sentences of text[from, to) as trimmed [start, end) ranges, in order. */
-function* _sentences(text: string, from: number, to: number): Generator<[number, number]> {
+function* sentences(text: string, from: number, to: number): Generator<[number, number]> {
   const line = text.slice(from, to);
   let at = 0;
-  for (const match of line.matchAll(_sentenceEnd)) {
+  for (const match of line.matchAll(sentenceEndRe)) {
     const end = match.index + match[0].length;
-    const [s, e] = _trimmed(text, from + at, from + end);
+    const [s, e] = trimmed(text, from + at, from + end);
     if (e > s) yield [s, e];
     at = end;
   }
-  const [s, e] = _trimmed(text, from + at, to);
+  const [s, e] = trimmed(text, from + at, to);
   if (e > s) yield [s, e];
 }
 
 /** Where to end a piece that starts at `start` and may not exceed `max`: after a blank if any. */
-function _cutPoint(text: string, start: number, max: number): number {
+function cutPoint(text: string, start: number, max: number): number {
   const limit = start + max;
   for (let i = limit; i > start + max / 3; i--) {
-    if (_space.test(text[i] ?? '')) return i;
+    if (space.test(text[i] ?? '')) return i;
   }
   // One long run without blanks: cut it, but never between the halves of a surrogate pair.
   const code = text.charCodeAt(limit - 1);
   return code >= 0xd800 && code <= 0xdbff ? limit - 1 : limit;
 }
 
-function _trimmed(text: string, from: number, to: number): [number, number] {
+function trimmed(text: string, from: number, to: number): [number, number] {
   let start = from;
   let end = to;
-  while (start < end && _space.test(text[start] ?? '')) start++;
-  while (end > start && _space.test(text[end - 1] ?? '')) end--;
+  while (start < end && space.test(text[start] ?? '')) start++;
+  while (end > start && space.test(text[end - 1] ?? '')) end--;
   return [start, end];
 }

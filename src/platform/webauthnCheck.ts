@@ -24,10 +24,10 @@ export interface Expected {
 const FLAG_USER_PRESENT = 0x01;
 const FLAG_USER_VERIFIED = 0x04;
 
-const _bytes = (b: ArrayBuffer | Uint8Array) => (b instanceof Uint8Array ? b : new Uint8Array(b));
+const asBytes = (b: ArrayBuffer | Uint8Array) => (b instanceof Uint8Array ? b : new Uint8Array(b));
 
 export function toBase64Url(bytes: ArrayBuffer | Uint8Array): string {
-  return btoa(String.fromCharCode(..._bytes(bytes)))
+  return btoa(String.fromCharCode(...asBytes(bytes)))
     .replace(/\+/g, '-')
     .replace(/\//g, '_')
     .replace(/=+$/, '');
@@ -39,7 +39,7 @@ export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(bin, (c) => c.charCodeAt(0));
 }
 
-function _equal(a: Uint8Array, b: Uint8Array): boolean {
+function equal(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
@@ -70,7 +70,7 @@ export function derToRawSignature(der: Uint8Array): Uint8Array<ArrayBuffer> {
   return raw;
 }
 
-async function _sha256(data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+async function sha256(data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
   return new Uint8Array(await crypto.subtle.digest('SHA-256', data));
 }
 
@@ -83,17 +83,17 @@ export async function checkAssertion(
   try {
     if (toBase64Url(assertion.rawId) !== credential.id) return false;
 
-    const clientDataBytes = new Uint8Array(_bytes(assertion.clientDataJSON));
+    const clientDataBytes = new Uint8Array(asBytes(assertion.clientDataJSON));
     const clientData: unknown = JSON.parse(new TextDecoder().decode(clientDataBytes));
     if (typeof clientData !== 'object' || clientData === null) return false;
     const { type, challenge, origin } = clientData as Record<string, unknown>;
     if (type !== 'webauthn.get' || origin !== expected.origin) return false;
     if (challenge !== toBase64Url(expected.challenge)) return false;
 
-    const authData = new Uint8Array(_bytes(assertion.authenticatorData));
+    const authData = new Uint8Array(asBytes(assertion.authenticatorData));
     if (authData.length < 37) return false;
-    const rpIdHash = await _sha256(new TextEncoder().encode(expected.rpId));
-    if (!_equal(authData.subarray(0, 32), rpIdHash)) return false;
+    const rpIdHash = await sha256(new TextEncoder().encode(expected.rpId));
+    if (!equal(authData.subarray(0, 32), rpIdHash)) return false;
     const flags = authData[32]!;
     if (!(flags & FLAG_USER_PRESENT) || !(flags & FLAG_USER_VERIFIED)) return false;
 
@@ -104,11 +104,11 @@ export async function checkAssertion(
       false,
       ['verify'],
     );
-    const clientHash = await _sha256(clientDataBytes);
+    const clientHash = await sha256(clientDataBytes);
     const signed = new Uint8Array(authData.length + clientHash.length);
     signed.set(authData, 0);
     signed.set(clientHash, authData.length);
-    const signature = derToRawSignature(_bytes(assertion.signature));
+    const signature = derToRawSignature(asBytes(assertion.signature));
     return await crypto.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, signature, signed);
   } catch {
     return false;

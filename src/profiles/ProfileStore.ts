@@ -1,7 +1,7 @@
 import type { BiometricService } from '../platform/biometric';
 import type { KeyValueStore } from '../platform/keyValue';
 import { services, type Services } from '../platform/services';
-import { _hash, newPinSalt } from './pinHash';
+import { hash, newPinSalt } from './pinHash';
 import { Reader, ReaderProgress } from './reader';
 import { READ_TICK_SECONDS, TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
 
@@ -22,14 +22,14 @@ type Deps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' |
  * memory, saved whole, and then announced once.
  */
 export class ProfileStore {
-  private static _instance: ProfileStore | undefined;
+  private static singleton: ProfileStore | undefined;
   static get instance(): ProfileStore {
-    return (ProfileStore._instance ??= new ProfileStore(services));
+    return (ProfileStore.singleton ??= new ProfileStore(services));
   }
 
-  private _prefs: KeyValueStore | null = null;
-  private readonly _auth: BiometricService;
-  private readonly _listeners: Listener[] = [];
+  private prefs: KeyValueStore | null = null;
+  private readonly auth: BiometricService;
+  private readonly listeners: Listener[] = [];
   /** Goes up with every announcement, so views can tell that something changed. */
   version = 0;
 
@@ -39,52 +39,52 @@ export class ProfileStore {
   pinSalt: string | null = null;
   biometricEnabled = false;
 
-  constructor(private readonly _deps: Deps) {
-    this._auth = _deps.biometric;
+  constructor(private readonly deps: Deps) {
+    this.auth = deps.biometric;
   }
 
   addListener(listener: Listener): void {
-    this._listeners.push(listener);
+    this.listeners.push(listener);
   }
 
   removeListener(listener: Listener): void {
-    const at = this._listeners.indexOf(listener);
-    if (at >= 0) this._listeners.splice(at, 1);
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
   }
 
-  private _notify(): void {
+  private notify(): void {
     this.version++;
-    for (const listener of [...this._listeners]) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 
-  private async _saveAndNotify(): Promise<void> {
-    await this._save();
-    this._notify();
+  private async saveThenNotify(): Promise<void> {
+    await this.save();
+    this.notify();
   }
 
   /** For screens that change a reader record in place (its kind, its blocked set). */
   saveAndNotify(): Promise<void> {
-    return this._saveAndNotify();
+    return this.saveThenNotify();
   }
 
   async load(): Promise<void> {
-    const prefs = this._deps.keyValue;
-    this._prefs = prefs;
-    this.readers = await this._readReaders(prefs);
+    const prefs = this.deps.keyValue;
+    this.prefs = prefs;
+    this.readers = await this.readReaders(prefs);
     this.activeId = await prefs.getString(StoreKeys.active);
     this.pinHash = await prefs.getString(StoreKeys.pinHash);
     this.pinSalt = await prefs.getString(StoreKeys.pinSalt);
     this.biometricEnabled = (await prefs.getBool(StoreKeys.biometric)) ?? false;
     if (this.readers.length === 0) {
-      const me = new Reader(this._newId(), 'Me', true);
+      const me = new Reader(this.newId(), 'Me', true);
       this.readers = [me];
       this.activeId = me.id;
-      await this._save();
+      await this.save();
     }
   }
 
   /** Unreadable stored readers never stop the app: they are kept aside and the app starts afresh. */
-  private async _readReaders(prefs: KeyValueStore): Promise<Reader[]> {
+  private async readReaders(prefs: KeyValueStore): Promise<Reader[]> {
     const raw = await prefs.getString(StoreKeys.readers);
     if (raw === null || raw === '') return [];
     try {
@@ -92,12 +92,12 @@ export class ProfileStore {
       if (!Array.isArray(parsed)) throw new TypeError('not a list');
       return parsed.map((item) => Reader.fromJson(item));
     } catch {
-      await this._keepUnreadable(prefs, raw);
+      await this.keepUnreadable(prefs, raw);
       return [];
     }
   }
 
-  private async _keepUnreadable(prefs: KeyValueStore, raw: string): Promise<void> {
+  private async keepUnreadable(prefs: KeyValueStore, raw: string): Promise<void> {
     for (let n = 1; ; n++) {
       const key = n === 1 ? StoreKeys.unreadableReaders : `${StoreKeys.unreadableReaders}_${n}`;
       const earlier = await prefs.getString(key);
@@ -106,8 +106,8 @@ export class ProfileStore {
     }
   }
 
-  async _save(): Promise<void> {
-    const prefs = this._prefs;
+  async save(): Promise<void> {
+    const prefs = this.prefs;
     if (prefs === null) return;
     await prefs.setString(StoreKeys.readers, JSON.stringify(this.readers.map((r) => r.toJson())));
     if (this.activeId !== null) await prefs.setString(StoreKeys.active, this.activeId);
@@ -129,36 +129,34 @@ export class ProfileStore {
 
   async setActive(id: string): Promise<void> {
     this.activeId = id;
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
-  _newId(): string {
-    return (
-      'r' + this._deps.clock.epochMicros().toString() + Math.floor(this._deps.random() * 9999).toString()
-    );
+  newId(): string {
+    return 'r' + this.deps.clock.epochMicros().toString() + Math.floor(this.deps.random() * 9999).toString();
   }
 
   async addReader(name: string, isMain: boolean): Promise<Reader> {
-    const reader = new Reader(this._newId(), name.trim() || 'Reader', isMain);
+    const reader = new Reader(this.newId(), name.trim() || 'Reader', isMain);
     this.readers.push(reader);
-    await this._saveAndNotify();
+    await this.saveThenNotify();
     return reader;
   }
 
   async renameReader(id: string, name: string): Promise<void> {
-    const reader = this._byId(id);
+    const reader = this.byId(id);
     if (reader === null) return;
     reader.name = name.trim() || reader.name;
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
   async removeReader(id: string): Promise<void> {
     this.readers = this.readers.filter((r) => r.id !== id);
     if (this.activeId === id) this.activeId = this.readers[0]?.id ?? null;
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
-  _byId(id: string): Reader | null {
+  byId(id: string): Reader | null {
     return this.readers.find((r) => r.id === id) ?? null;
   }
 
@@ -175,7 +173,7 @@ export class ProfileStore {
     entry.section = chapterIndex;
     if (chapterIndex >= chapterCount - 1) entry.finished = true;
     reader.progress.set(bookId, entry);
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
   progressFor(bookId: string): ReaderProgress | null {
@@ -183,17 +181,17 @@ export class ProfileStore {
   }
 
   async toggleBlockForSub(readerId: string, bookId: string): Promise<void> {
-    const reader = this._byId(readerId);
+    const reader = this.byId(readerId);
     if (reader === null) return;
     if (!reader.blockedBookIds.delete(bookId)) reader.blockedBookIds.add(bookId);
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
   async setFilterLanguage(on: boolean): Promise<void> {
     const reader = this.active;
     if (reader === null) return;
     reader.filterLanguage = on;
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
   get filterLanguageActive(): boolean {
@@ -208,55 +206,55 @@ export class ProfileStore {
     windowStart: number | null,
     windowEnd: number | null,
   ): Promise<void> {
-    const reader = this._byId(id);
+    const reader = this.byId(id);
     if (reader === null) return;
     reader.dailyLimitMinutes = daily;
     reader.windowStartMin = windowStart;
     reader.windowEndMin = windowEnd;
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
   gateFor(reader: Reader): TimeGate {
-    return gateFor(reader, this._deps.clock.now());
+    return gateFor(reader, this.deps.clock.now());
   }
 
   remainingSeconds(reader: Reader): number | null {
-    return remainingSeconds(reader, this._deps.clock.now());
+    return remainingSeconds(reader, this.deps.clock.now());
   }
 
-  _withinWindow(reader: Reader): boolean {
-    return withinWindow(reader, this._deps.clock.now());
+  withinWindow(reader: Reader): boolean {
+    return withinWindow(reader, this.deps.clock.now());
   }
 
   /** Counts one tick of reading for a sub reader and says whether reading may go on. Announces nothing. */
   async addReadSeconds(): Promise<TimeGate> {
     const reader = this.active;
     if (reader === null || reader.isMain) return TimeGate.ok;
-    rollDay(reader, this._deps.clock.now());
+    rollDay(reader, this.deps.clock.now());
     reader.readSecondsToday += READ_TICK_SECONDS;
-    await this._save();
+    await this.save();
     return this.gateFor(reader);
   }
 
   // The parental lock
 
   async setPin(pin: string): Promise<void> {
-    this.pinSalt = newPinSalt(this._deps.secureRandom);
-    this.pinHash = _hash(pin, this.pinSalt);
-    await this._saveAndNotify();
+    this.pinSalt = newPinSalt(this.deps.secureRandom);
+    this.pinHash = hash(pin, this.pinSalt);
+    await this.saveThenNotify();
   }
 
   async clearPin(): Promise<void> {
     this.pinHash = null;
     this.pinSalt = null;
     this.biometricEnabled = false;
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 
   /** A hash stored without its salt can never match. */
   verifyPin(pin: string): boolean {
     if (this.pinHash === null || this.pinSalt === null) return false;
-    return _hash(pin, this.pinSalt) === this.pinHash;
+    return hash(pin, this.pinSalt) === this.pinHash;
   }
 
   get hasLock(): boolean {
@@ -264,20 +262,20 @@ export class ProfileStore {
   }
 
   biometricAvailable(): Promise<boolean> {
-    return this._auth.available().catch(() => false);
+    return this.auth.available().catch(() => false);
   }
 
   authenticateOnce(): Promise<boolean> {
-    return this._auth.enroll("Confirm it's you to enable biometric unlock").catch(() => false);
+    return this.auth.enroll("Confirm it's you to enable biometric unlock").catch(() => false);
   }
 
   async tryBiometric(): Promise<boolean> {
     if (!this.biometricEnabled) return false;
-    return this._auth.verify('Unlock to continue').catch(() => false);
+    return this.auth.verify('Unlock to continue').catch(() => false);
   }
 
   async setBiometricEnabled(on: boolean): Promise<void> {
     this.biometricEnabled = on;
-    await this._saveAndNotify();
+    await this.saveThenNotify();
   }
 }

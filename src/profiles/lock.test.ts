@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _hash } from './pinHash';
+import { hash } from './pinHash';
 import { makeStore } from './testStore';
 
 describe('the PIN', () => {
@@ -10,7 +10,7 @@ describe('the PIN', () => {
     const first = [store.pinSalt!, store.pinHash!];
     expect(first[0]).toMatch(/^[A-Za-z0-9+/]{22}==$/);
     expect(first[1]).toMatch(/^[0-9a-f]{64}$/);
-    expect(first[1]).toBe(_hash('2468', first[0]!));
+    expect(first[1]).toBe(hash('2468', first[0]!));
     expect([...kv.values.values()].some((v) => typeof v === 'string' && v.includes('2468'))).toBe(false);
 
     await store.setPin('2468');
@@ -24,13 +24,13 @@ describe('the PIN', () => {
   });
 
   it('hashes the UTF-8 of salt + "::" + PIN', () => {
-    expect(_hash('1234', 'abc')).toBe('784307c097b4635560a53a14c2b663f2cb0ecb441d22b3c67dda880a59dfafea');
+    expect(hash('1234', 'abc')).toBe('784307c097b4635560a53a14c2b663f2cb0ecb441d22b3c67dda880a59dfafea');
   });
 
   it.each([
     ['no PIN', {}, '', false],
     ['the empty PIN when it was set', 'set-empty', '', true],
-    ['a hash stored without its salt', { pw_pin_hash: _hash('1234', 'x') }, '1234', false],
+    ['a hash stored without its salt', { pw_pin_hash: hash('1234', 'x') }, '1234', false],
   ] as const)('verifies %s', async (_, initial, pin, expected) => {
     const { store } = makeStore(typeof initial === 'string' ? {} : initial);
     await store.load();

@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** Lower-case hex SHA-256 of salt + "::" + PIN. */
-export function _hash(pin: string, salt: string): string {
+export function hash(pin: string, salt: string): string {
   return bytesToHex(sha256(utf8ToBytes(salt + '::' + pin)));
 }
 

@@ -12,8 +12,8 @@ export class ReaderProgress {
   }
 
   static fromJson(json: unknown): ReaderProgress {
-    const o = _object(json, 'progress');
-    return new ReaderProgress(_int(o.s, 's') ?? 0, _bool(o.f, 'f') ?? false);
+    const o = asRecord(json, 'progress');
+    return new ReaderProgress(int(o.s, 's') ?? 0, bool(o.f, 'f') ?? false);
   }
 }
 
@@ -88,7 +88,7 @@ export class Reader {
 
   /** Lenient about missing keys, strict about types: a wrong type throws. */
   static fromJson(json: unknown): Reader {
-    const o = _object(json, 'reader');
+    const o = asRecord(json, 'reader');
     if (typeof o.id !== 'string' || typeof o.name !== 'string') {
       throw new TypeError('A reader needs a string "id" and "name"');
     }
@@ -98,40 +98,40 @@ export class Reader {
     }
     const progress = new Map<string, ReaderProgress>();
     if (o.progress !== undefined && o.progress !== null) {
-      for (const [bookId, p] of Object.entries(_object(o.progress, 'progress'))) {
+      for (const [bookId, p] of Object.entries(asRecord(o.progress, 'progress'))) {
         progress.set(bookId, ReaderProgress.fromJson(p));
       }
     }
     const counterDay = o.counterDay ?? null;
     if (counterDay !== null && typeof counterDay !== 'string')
       throw new TypeError('"counterDay" must be a string');
-    return new Reader(o.id, o.name, _bool(o.isMain, 'isMain') ?? false, {
+    return new Reader(o.id, o.name, bool(o.isMain, 'isMain') ?? false, {
       blockedBookIds: new Set(blocked ?? []),
-      dailyLimitMinutes: _int(o.daily, 'daily'),
-      windowStartMin: _int(o.winStart, 'winStart'),
-      windowEndMin: _int(o.winEnd, 'winEnd'),
+      dailyLimitMinutes: int(o.daily, 'daily'),
+      windowStartMin: int(o.winStart, 'winStart'),
+      windowEndMin: int(o.winEnd, 'winEnd'),
       progress,
       counterDay: counterDay ?? '',
-      readSecondsToday: _int(o.readToday, 'readToday') ?? 0,
-      filterLanguage: _bool(o.filterLang, 'filterLang') ?? false,
+      readSecondsToday: int(o.readToday, 'readToday') ?? 0,
+      filterLanguage: bool(o.filterLang, 'filterLang') ?? false,
     });
   }
 }
 
-function _object(value: unknown, what: string): Record<string, unknown> {
+function asRecord(value: unknown, what: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`${what} must be an object`);
   }
   return value as Record<string, unknown>;
 }
 
-function _int(value: unknown, key: string): number | null {
+function int(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (!Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
   return value as number;
 }
 
-function _bool(value: unknown, key: string): boolean | null {
+function bool(value: unknown, key: string): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be true or false`);
   return value;

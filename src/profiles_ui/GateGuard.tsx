@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useStore } from '../ui';
 import { ReaderPicker } from './ReaderPicker';
-import { _store } from './store';
+import { profileStore } from './store';
 
 /** Shows "Who's reading?" at every start until a reader is entered, then the library, for good. */
 export function GateGuard({ builder }: { builder: () => ReactNode }) {
-  useStore(_store());
-  const [_entered, setEntered] = useState(false);
-  if (_entered) return builder();
+  useStore(profileStore());
+  const [entered, setEntered] = useState(false);
+  if (entered) return builder();
   return <ReaderPicker gateMode onEntered={() => setEntered(true)} />;
 }

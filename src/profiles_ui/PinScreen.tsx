@@ -1,21 +1,21 @@
 import { useEffect, useReducer } from 'react';
 import { Icon, IconButton, useRoute, type IconName } from '../ui';
-import type { _PinMode } from './pinKeypad';
+import type { PinMode } from './pinKeypad';
 import { MAX_PIN, initialPinState, pinKeypad, pinTitle, type KeypadAction } from './pinKeypad';
-import { _store } from './store';
+import { profileStore } from './store';
 import './pinScreen.css';
 
-const _rows = [
+const rows = [
   ['1', '2', '3'],
   ['4', '5', '6'],
   ['7', '8', '9'],
 ] as const;
 
 /** The full-screen PIN page with its own keypad: choose a new PIN, or check the stored one. */
-export const _PinScreen = function PinScreen({ mode }: { mode: _PinMode }) {
+export function PinScreen({ mode }: { mode: PinMode }) {
   const route = useRoute<true | string>();
   const [state, dispatch] = useReducer(
-    pinKeypad(mode, (pin) => _store().verifyPin(pin)),
+    pinKeypad(mode, (pin) => profileStore().verifyPin(pin)),
     initialPinState,
   );
 
@@ -59,21 +59,21 @@ export const _PinScreen = function PinScreen({ mode }: { mode: _PinMode }) {
       <div className="pin-body">
         <Icon name="lock" size={40} className="pin-lock" />
         <h1 className="pin-title">{title}</h1>
-        <div className="pin-dots" role="img" aria-label={`${state._pin.length} of ${MAX_PIN} digits entered`}>
+        <div className="pin-dots" role="img" aria-label={`${state.pin.length} of ${MAX_PIN} digits entered`}>
           {Array.from({ length: MAX_PIN }, (_, i) => (
-            <span key={i} className={i < state._pin.length ? 'pin-dot filled' : 'pin-dot'} />
+            <span key={i} className={i < state.pin.length ? 'pin-dot filled' : 'pin-dot'} />
           ))}
         </div>
         <p className="pin-error" role="alert">
-          {state._error}
+          {state.error}
         </p>
       </div>
       <div className="pin-keypad">
-        {_rows.map((row) => row.map((digit) => key(digit)))}
+        {rows.map((row) => row.map((digit) => key(digit)))}
         {key('', { icon: 'backspace', name: 'Delete', action: { type: 'back' } })}
         {key('0')}
         {key('', { icon: 'check', name: 'Done', action: { type: 'submit' } })}
       </div>
     </div>
   );
-};
+}

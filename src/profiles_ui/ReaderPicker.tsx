@@ -1,6 +1,6 @@
 import type { Reader } from '../profiles';
 import { Icon, IconButton, LogoMark, nav, useStillShown, useStore, type Route } from '../ui';
-import { _store } from './store';
+import { profileStore } from './store';
 import { openReadersAdmin, unlockGate } from './unlock';
 import './readerPicker.css';
 
@@ -20,11 +20,11 @@ export function avatarLetter(name: string | undefined): string {
 
 /** "Who's reading?": every reader as a tile; main readers behind the lock. */
 export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) {
-  const store = _store();
+  const store = profileStore();
   useStore(store);
   const stillShown = useStillShown();
 
-  async function _enterReader(reader: Reader): Promise<void> {
+  async function enterReader(reader: Reader): Promise<void> {
     if (reader.isMain && store.hasLock && !(await unlockGate(() => stillShown.current))) return;
     await store.setActive(reader.id);
     if (onEntered) onEntered();
@@ -49,11 +49,11 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
       <ul className="picker-grid" aria-label="Readers">
         {store.readers.map((reader) => (
           <li key={reader.id}>
-            <_ReaderTile
+            <ReaderTile
               reader={reader}
               active={reader === active}
               badge={reader.isMain && pinSet ? (store.biometricEnabled ? 'fingerprint' : 'lock') : null}
-              onTap={() => void _enterReader(reader)}
+              onTap={() => void enterReader(reader)}
             />
           </li>
         ))}
@@ -70,7 +70,7 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
   );
 }
 
-const _ReaderTile = function ReaderTile(props: {
+function ReaderTile(props: {
   reader: Reader;
   active: boolean;
   badge: 'fingerprint' | 'lock' | null;
@@ -98,7 +98,7 @@ const _ReaderTile = function ReaderTile(props: {
       <span className="picker-kind">{kind}</span>
     </button>
   );
-};
+}
 
 /** The picker as a page over the library, to switch readers. */
 export async function openReaderPicker(): Promise<void> {

@@ -12,21 +12,21 @@ import {
   useStore,
 } from '../ui';
 import { pushBlockEditor } from './blockEditor';
-import { _editReader } from './readersAdminEdit';
+import { editReader } from './readersAdminEdit';
 import { removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
-import { TopBar, _miniBtn, _sectionLabel } from './readersAdminParts';
+import { TopBar, miniBtn, sectionLabel } from './readersAdminParts';
 import { avatarLetter } from './ReaderPicker';
 import { limitsSummary, readerKindLine } from './readerSummary';
-import { _editScreenTime } from './screenTimeSheet';
-import { _store } from './store';
+import { editScreenTime } from './screenTimeSheet';
+import { profileStore } from './store';
 import { showPinSet, showPinVerify } from './unlock';
 import './readersAdmin.css';
 
-const _pinFlows = { showPinVerify, showPinSet };
+const pinFlows = { showPinVerify, showPinSet };
 
 /** Where a parent manages readers and the lock. Holds nothing: it redraws from the store. */
 export function ReadersAdminScreen() {
-  const store = _store();
+  const store = profileStore();
   useStore(store);
   const route = useRoute();
   const subs = store.subs;
@@ -34,23 +34,23 @@ export function ReadersAdminScreen() {
     <div className="ra-page">
       <TopBar title="Readers" onBack={() => route.pop()} />
       <div className="ra-list">
-        {_sectionLabel('Readers on this device')}
+        {sectionLabel('Readers on this device')}
         <ul className="ra-cards">
           {store.readers.map((reader) => (
             <ReaderRow key={reader.id} reader={reader} />
           ))}
         </ul>
-        <Button className="ra-outlined ra-add" icon="add" onClick={() => void _editReader(null)}>
+        <Button className="ra-outlined ra-add" icon="add" onClick={() => void editReader(null)}>
           Add a reader
         </Button>
 
-        {_sectionLabel('Parental lock')}
+        {sectionLabel('Parental lock')}
         <PinRow />
         <BiometricRow />
 
         {subs.length > 0 && (
           <>
-            {_sectionLabel('Content & time limits (per reader)')}
+            {sectionLabel('Content & time limits (per reader)')}
             <ul className="ra-cards">
               {subs.map((reader) => (
                 <SubControlsRow key={reader.id} reader={reader} />
@@ -87,7 +87,7 @@ function ReaderRow({ reader }: { reader: Reader }) {
         name="edit"
         label={`Edit ${reader.name}`}
         className="ra-accent"
-        onClick={() => void _editReader(reader)}
+        onClick={() => void editReader(reader)}
       />
     </li>
   );
@@ -108,10 +108,10 @@ function useOneAtATime() {
 }
 
 function PinRow() {
-  const store = _store();
+  const store = profileStore();
   const { run, still } = useOneAtATime();
   const hasPin = store.pinHash !== null;
-  const setOrChange = () => run(() => setOrChangePin(store, _pinFlows, () => still.current));
+  const setOrChange = () => run(() => setOrChangePin(store, pinFlows, () => still.current));
   return (
     <div className="ra-card ra-lock ra-lock--pin">
       <Icon name="lock" className="ra-accent" />
@@ -130,7 +130,7 @@ function PinRow() {
             <Button
               variant="danger"
               aria-label="Remove PIN"
-              onClick={() => run(() => removePin(store, _pinFlows))}
+              onClick={() => run(() => removePin(store, pinFlows))}
             >
               Remove
             </Button>
@@ -146,7 +146,7 @@ function PinRow() {
 }
 
 function BiometricRow() {
-  const store = _store();
+  const store = profileStore();
   const { run, still } = useOneAtATime();
   const change = (on: boolean) =>
     run(() =>
@@ -178,17 +178,17 @@ function SubControlsRow({ reader }: { reader: Reader }) {
         <span className="ra-card__subtitle">{limitsSummary(reader)}</span>
       </span>
       <span className="ra-sub__buttons">
-        {_miniBtn({
+        {miniBtn({
           icon: 'book',
           label: 'Blocked books',
           name: `Blocked books for ${reader.name}`,
           onClick: () => void pushBlockEditor(reader),
         })}
-        {_miniBtn({
+        {miniBtn({
           icon: 'timer',
           label: 'Screen time',
           name: `Screen time for ${reader.name}`,
-          onClick: () => void _editScreenTime(reader),
+          onClick: () => void editScreenTime(reader),
         })}
       </span>
     </li>

@@ -3,24 +3,24 @@ import type { Reader } from '../profiles';
 import { Button, Icon, nav, useRoute, useStore } from '../ui';
 import { NameLine, TopBar } from './readersAdminParts';
 import { toggleAllBlocked } from './blockEditorRules';
-import { _store } from './store';
+import { profileStore } from './store';
 import './blockEditor.css';
 
-const _catalogueIds = builtInBooks.map((book) => book.id);
+const catalogueIds = builtInBooks.map((book) => book.id);
 
 export function pushBlockEditor(reader: Reader): Promise<unknown> {
-  return nav.push(() => <_BlockEditor reader={reader} />, { label: `${reader.name} · blocked` });
+  return nav.push(() => <BlockEditor reader={reader} />, { label: `${reader.name} · blocked` });
 }
 
 /** Books ticked here are hidden from this sub reader's library. Every tap is stored at once. */
-export const _BlockEditor = function BlockEditor({ reader }: { reader: Reader }) {
-  const store = _store();
+export function BlockEditor({ reader }: { reader: Reader }) {
+  const store = profileStore();
   useStore(store);
   const route = useRoute();
   const blocked = reader.blockedBookIds;
 
   const allOrNone = () => {
-    toggleAllBlocked(reader, _catalogueIds);
+    toggleAllBlocked(reader, catalogueIds);
     void store.saveAndNotify();
   };
 
@@ -65,4 +65,4 @@ export const _BlockEditor = function BlockEditor({ reader }: { reader: Reader })
       </ul>
     </div>
   );
-};
+}

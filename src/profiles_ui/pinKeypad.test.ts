@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { _PinMode } from './pinKeypad';
-import { initialPinState, pinKeypad, pinTitle, type KeypadAction, type _PinScreenState } from './pinKeypad';
+import type { PinMode } from './pinKeypad';
+import { initialPinState, pinKeypad, pinTitle, type KeypadAction, type PinScreenState } from './pinKeypad';
 
 /** "1234>" types 1 2 3 4 and submits; "<" is backspace. */
-function type(mode: _PinMode, keys: string, stored = '0123'): _PinScreenState {
+function type(mode: PinMode, keys: string, stored = '0123'): PinScreenState {
   const reduce = pinKeypad(mode, (pin) => pin === stored);
   const actions = [...keys].map((k): KeypadAction =>
     k === '>' ? { type: 'submit' } : k === '<' ? { type: 'back' } : { type: 'press', digit: k },
@@ -29,7 +29,7 @@ describe('the PIN keypad', () => {
     ['set', '0042>0043>', '', "PINs didn't match", undefined, 'Set a PIN'],
   ] as const)('%s: %s', (mode, keys, pin, error, result, title) => {
     const state = type(mode, keys);
-    expect([state._pin, state._error, state.result, pinTitle(mode, state)]).toEqual([
+    expect([state.pin, state.error, state.result, pinTitle(mode, state)]).toEqual([
       pin,
       error,
       result,

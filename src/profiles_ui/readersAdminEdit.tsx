@@ -2,17 +2,17 @@ import { useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import type { Reader } from '../profiles';
 import { Button, DialogActions, DialogTitle, Switch, nav, useRoute, useStillShown, useStore } from '../ui';
-import { _store } from './store';
+import { profileStore } from './store';
 
 /** Opens the add/edit sheet; null adds a new reader. Resolves when the sheet closes. */
-export async function _editReader(reader: Reader | null): Promise<void> {
+export async function editReader(reader: Reader | null): Promise<void> {
   await nav.showSheet(() => <EditReaderSheet reader={reader} />, {
     label: reader === null ? 'Add reader' : 'Edit reader',
   });
 }
 
 function EditReaderSheet({ reader }: { reader: Reader | null }) {
-  const store = _store();
+  const store = profileStore();
   useStore(store);
   const route = useRoute();
   const still = useStillShown();
@@ -56,7 +56,7 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
   const remove = () => {
     if (reader === null) return;
     void run(async () => {
-      if (!(await _confirmDelete(reader.name))) return false;
+      if (!(await confirmDelete(reader.name))) return false;
       await store.removeReader(reader.id);
       return true;
     });
@@ -102,7 +102,7 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
 }
 
 /** True only for "Delete"; any other way out of the dialog keeps the reader. */
-async function _confirmDelete(storedName: string): Promise<boolean> {
+async function confirmDelete(storedName: string): Promise<boolean> {
   const answer = await nav.showDialog<boolean>(() => <ConfirmDelete name={storedName} />, {
     label: 'Delete this reader?',
   });

@@ -33,7 +33,7 @@ export function TopBar({
 }
 
 /** An upper-case section heading. */
-export function _sectionLabel(text: string) {
+export function sectionLabel(text: string) {
   return <h2 className="ra-section">{text}</h2>;
 }
 
@@ -46,7 +46,7 @@ interface MiniButtonProps {
 }
 
 /** A small dark button with an icon and a label in the accent blue. */
-export function _miniBtn({ icon, label, name, onClick }: MiniButtonProps) {
+export function miniBtn({ icon, label, name, onClick }: MiniButtonProps) {
   return (
     <button type="button" className="ra-mini" aria-label={name} onClick={onClick}>
       <Icon name={icon} size={18} />

@@ -23,7 +23,7 @@ export function choiceLabel(minutes: number | null): string {
 }
 
 /** A stored minute outside the day (bad data) is pulled back into it rather than shown as nonsense. */
-function _dayMinute(value: number | null, fallback: number): number {
+function dayMinute(value: number | null, fallback: number): number {
   return value === null ? fallback : Math.min(LAST_MINUTE, Math.max(0, value));
 }
 
@@ -31,8 +31,8 @@ export function draftFor(reader: Reader): ScreenTimeDraft {
   return {
     daily: reader.dailyLimitMinutes,
     windowOn: hasWindow(reader),
-    from: _dayMinute(reader.windowStartMin, DEFAULT_FROM_MIN),
-    until: _dayMinute(reader.windowEndMin, DEFAULT_UNTIL_MIN),
+    from: dayMinute(reader.windowStartMin, DEFAULT_FROM_MIN),
+    until: dayMinute(reader.windowEndMin, DEFAULT_UNTIL_MIN),
   };
 }
 
@@ -56,11 +56,11 @@ export function fromTimeValue(value: string): number | null {
   return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
 }
 
-const _timeFormat = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+const timeFormat = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
 
 /** A time of day as this device writes it (12- or 24-hour). */
 export function formatTimeOfDay(minutes: number): string {
-  return _timeFormat.format(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60));
+  return timeFormat.format(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60));
 }
 
 /** A word for windows that behave unexpectedly; both are allowed and stored as chosen. */

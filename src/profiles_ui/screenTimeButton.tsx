@@ -11,7 +11,7 @@ interface TimeButtonProps {
  * A labelled time that opens the platform's own time picker. The input stays out of sight (and
  * out of the accessibility tree): the button is what people see and what screen readers name.
  */
-export const _timeBtn = function TimeButton({ label, minutes, onPicked }: TimeButtonProps) {
+export const timeBtn = function TimeButton({ label, minutes, onPicked }: TimeButtonProps) {
   const input = useRef<HTMLInputElement>(null);
   const shown = formatTimeOfDay(minutes);
 

@@ -4,12 +4,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Reader } from '../profiles';
 import { EXIT_MS, NavigatorHost, nav } from '../ui';
 import { click, renderForTest } from '../ui/testSupport';
-import { _editScreenTime } from './screenTimeSheet';
-import { _store } from './store';
+import { editScreenTime } from './screenTimeSheet';
+import { profileStore } from './store';
 
 let host: ReturnType<typeof renderForTest> | undefined;
 
-beforeAll(() => _store().load());
+beforeAll(() => profileStore().load());
 
 afterEach(async () => {
   await act(async () => {
@@ -21,11 +21,11 @@ afterEach(async () => {
 
 async function openFor(options: ConstructorParameters<typeof Reader>[3]) {
   const reader = new Reader('r-kid', 'Kid', false, options);
-  _store().readers = [reader];
+  profileStore().readers = [reader];
   host = renderForTest(<NavigatorHost />);
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = _editScreenTime(reader);
+    closed = editScreenTime(reader);
   });
   const sheet = document.querySelector('[role="dialog"][aria-label="Kid · screen time"]');
   if (!(sheet instanceof HTMLElement)) throw new Error('no sheet');

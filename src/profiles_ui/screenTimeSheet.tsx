@@ -4,12 +4,12 @@ import { Button, DialogTitle, Switch, nav, useRoute, useStillShown } from '../ui
 import { DAILY_CHOICES, choiceLabel, draftFor, limitsOf, windowNote } from './screenTime';
 import type { ScreenTimeDraft } from './screenTime';
 import { NameLine } from './readersAdminParts';
-import { _timeBtn as TimeButton } from './screenTimeButton';
-import { _store } from './store';
+import { timeBtn as TimeButton } from './screenTimeButton';
+import { profileStore } from './store';
 import './screenTime.css';
 
 /** Opens one sub reader's screen-time sheet; resolves when it closes. */
-export async function _editScreenTime(reader: Reader): Promise<void> {
+export async function editScreenTime(reader: Reader): Promise<void> {
   await nav.showSheet(() => <ScreenTimeSheet reader={reader} />, {
     label: `${reader.name} · screen time`,
   });
@@ -27,7 +27,7 @@ function ScreenTimeSheet({ reader }: { reader: Reader }) {
   const save = async () => {
     setSaving(true);
     try {
-      await _store().setLimits(reader.id, ...limitsOf(draft));
+      await profileStore().setLimits(reader.id, ...limitsOf(draft));
     } finally {
       if (still.current) setSaving(false);
     }

@@ -1,8 +1,8 @@
 import { ProfileStore } from '../profiles';
 
-let _bound: ProfileStore | undefined;
+let bound: ProfileStore | undefined;
 
 /** The one profile store, as every profile screen reaches it. */
-export function _store(): ProfileStore {
-  return (_bound ??= ProfileStore.instance);
+export function profileStore(): ProfileStore {
+  return (bound ??= ProfileStore.instance);
 }

@@ -11,7 +11,7 @@ export function showTimeGate(verdict: TimeGate): Promise<void> {
   return Promise.resolve();
 }
 
-export function _timeGateMessage(verdict: TimeGate): string {
+export function timeGateMessage(verdict: TimeGate): string {
   return verdict === TimeGate.outsideWindow
     ? 'Reading time is outside the allowed hours right now. Come back later!'
     : "That's all the reading time for today. See you tomorrow!";
@@ -26,7 +26,7 @@ function TimeGateNotice({ verdict }: { verdict: TimeGate }) {
         size={40}
         className="time-gate__icon"
       />
-      <p className="time-gate__message">{_timeGateMessage(verdict)}</p>
+      <p className="time-gate__message">{timeGateMessage(verdict)}</p>
       <button type="button" className="time-gate__ok" onClick={() => route.pop()}>
         OK
       </button>

@@ -5,7 +5,7 @@ import { FakeBiometric } from '../platform/biometric';
 import { services } from '../platform/services';
 import { nav, NavigatorHost } from '../ui';
 import { renderForTest } from '../ui/testSupport';
-import { _store } from './store';
+import { profileStore } from './store';
 import { unlockGate } from './unlock';
 
 const biometric = new FakeBiometric();
@@ -13,7 +13,7 @@ services.biometric = biometric;
 renderForTest(<NavigatorHost />);
 
 async function lock(pin: string | null, biometricOn: boolean, biometricAnswer: boolean) {
-  const store = _store();
+  const store = profileStore();
   await store.load();
   if (pin === null) await store.clearPin();
   else await store.setPin(pin);

@@ -1,11 +1,11 @@
 import { nav } from '../ui';
-import { _PinMode } from './pinKeypad';
-import { _PinScreen } from './PinScreen';
-import { _store } from './store';
+import { PinMode } from './pinKeypad';
+import { PinScreen } from './PinScreen';
+import { profileStore } from './store';
 
 /** Checks the stored PIN; true only for the right one. Closing the page is a refusal. */
 export async function showPinVerify(): Promise<boolean> {
-  const result = await nav.push<true | string>(() => <_PinScreen mode={_PinMode.verify} />, {
+  const result = await nav.push<true | string>(() => <PinScreen mode={PinMode.verify} />, {
     label: 'Enter PIN',
     fullscreenDialog: true,
   });
@@ -14,7 +14,7 @@ export async function showPinVerify(): Promise<boolean> {
 
 /** Asks for a new PIN twice; gives it back, or nothing when the page was closed. */
 export async function showPinSet(): Promise<string | undefined> {
-  const result = await nav.push<true | string>(() => <_PinScreen mode={_PinMode.set} />, {
+  const result = await nav.push<true | string>(() => <PinScreen mode={PinMode.set} />, {
     label: 'Set a PIN',
     fullscreenDialog: true,
   });
@@ -26,7 +26,7 @@ export async function showPinSet(): Promise<string | undefined> {
  * `stillShown` is the caller's check that it is still on screen after the biometric prompt.
  */
 export async function unlockGate(stillShown: () => boolean = () => true): Promise<boolean> {
-  const store = _store();
+  const store = profileStore();
   if (!store.hasLock) return true;
   if (store.biometricEnabled && (await store.tryBiometric())) return true;
   if (store.pinHash === null || !stillShown()) return false;

@@ -4,12 +4,12 @@ import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language/strongLanguage';
 import { IconButton } from '../ui';
 import { estimateChapterHeight, estimateTextHeight } from './estimates';
-import type { _ReaderScreenState } from './readerScreenState';
+import type { ReaderScreenState } from './readerScreenState';
 import { useLongPress } from './useLongPress';
 import { VirtualList } from './VirtualList';
 
 interface ListProps {
-  state: _ReaderScreenState;
+  state: ReaderScreenState;
   filter: boolean;
   /** A long press on a paragraph. */
   onVerseActions: (verse: Verse, section: Section) => void;
@@ -22,17 +22,17 @@ interface ListProps {
  * whole of a long book opens as fast as its first chapter.
  */
 export function ChapterList({ state, filter, onVerseActions, onShowCommentary }: ListProps) {
-  const sections = state._sections;
-  const aloud = state._readAloud;
+  const sections = state.sections;
+  const aloud = state.readAloud;
   const headers = sections.length > 1;
-  const speakingSection = aloud._isSpeaking ? aloud._speakingSection : -1;
-  const spokenVerse = aloud._isSpeaking ? aloud._spokenVerse : -1;
-  const current = state._currentSection;
+  const speakingSection = aloud.isSpeaking ? aloud.speakingSection : -1;
+  const spokenVerse = aloud.isSpeaking ? aloud.spokenVerse : -1;
+  const current = state.currentSection;
   const heights = useMemo(
     () => sections.map((section) => estimateChapterHeight(section, window.innerWidth, headers)),
     [sections, headers],
   );
-  const jumpToTop = useCallback((jump: () => void) => state._attachScroller(jump), [state]);
+  const jumpToTop = useCallback((jump: () => void) => state.attachScroller(jump), [state]);
 
   const verseAt = useCallback(
     (target: EventTarget | null): [Verse, Section] | null => {
@@ -68,13 +68,13 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary }:
         onJumpToTop={jumpToTop}
         renderItem={(i) => {
           const section = sections[i]!;
-          const bookIndex = state._indexOf(section);
+          const bookIndex = state.indexOf(section);
           return (
             <ChapterItem
               section={section}
               bookIndex={bookIndex}
               header={headers ? (i === 0 ? 'first' : 'later') : 'none'}
-              onGuide={headers && state._hasStudyGuide(section) ? onShowCommentary : undefined}
+              onGuide={headers && state.hasStudyGuide(section) ? onShowCommentary : undefined}
               spokenVerse={speakingSection === bookIndex ? spokenVerse : -1}
               filter={filter}
             />
@@ -125,7 +125,7 @@ const ChapterItem = memo(function ChapterItem({
       )}
       {verses.length === 0 && <p className="reader-chapter__empty">This chapter has no text.</p>}
       {verses.map((verse, i) => (
-        <_VerseBlock
+        <VerseBlock
           key={i}
           verse={verse}
           bookIndex={bookIndex}
@@ -147,7 +147,7 @@ interface VerseProps {
 }
 
 /** A paragraph block, masked for the reader's strong-language filter; green while read aloud. */
-const _VerseBlock = memo(function _VerseBlock({ verse, bookIndex, index, spoken, filter }: VerseProps) {
+const VerseBlock = memo(function VerseBlock({ verse, bookIndex, index, spoken, filter }: VerseProps) {
   return (
     <p
       className={spoken ? 'verse verse--spoken' : 'verse'}

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Icon, nav, useRoute, useStore } from '../ui';
 import { accentStyle } from './accent';
-import type { _ReaderScreenState } from './readerScreenState';
+import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
 import './sheets.css';
 
 /** The list of chapters: jump to one, read the whole book, or read a chapter aloud. */
-export function _showChapterPicker(state: _ReaderScreenState, brandColor: string): void {
+export function showChapterPicker(state: ReaderScreenState, brandColor: string): void {
   void nav.showSheet(() => <ChapterPicker state={state} brandColor={brandColor} />, { label: 'Chapters' });
 }
 
-function ChapterPicker({ state, brandColor }: { state: _ReaderScreenState; brandColor: string }) {
+function ChapterPicker({ state, brandColor }: { state: ReaderScreenState; brandColor: string }) {
   // Rebuilt from the screen's state on every change: after a speaker tap, and when speech ends.
   useStore(state);
   const route = useRoute();
@@ -20,14 +20,14 @@ function ChapterPicker({ state, brandColor }: { state: _ReaderScreenState; brand
     void currentRow.current?.scrollIntoView({ block: 'center' });
   }, []);
 
-  const aloud = state._readAloud;
+  const aloud = state.readAloud;
   const onSpeaker = (index: number, playing: boolean) => {
     if (playing) {
-      void aloud._speak('', { sectionIndex: -1 });
+      void aloud.speak('', { sectionIndex: -1 });
       return;
     }
-    void state._speakChapter(index).then(tellIfUnavailable);
-    state._goToSection(index);
+    void state.speakChapter(index).then(tellIfUnavailable);
+    state.goToSection(index);
   };
 
   return (
@@ -39,7 +39,7 @@ function ChapterPicker({ state, brandColor }: { state: _ReaderScreenState; brand
           className="reader-text-button"
           onClick={() => {
             route.pop();
-            state._readAll();
+            state.readAll();
           }}
         >
           Read All
@@ -47,8 +47,8 @@ function ChapterPicker({ state, brandColor }: { state: _ReaderScreenState; brand
       </div>
       <ol className="picker-list">
         {state.book.sections.map((section, i) => {
-          const current = state._currentSection === i;
-          const playing = aloud._isSpeaking && aloud._speakingSection === i;
+          const current = state.currentSection === i;
+          const playing = aloud.isSpeaking && aloud.speakingSection === i;
           const look = playing ? ' picker-row--playing' : current ? ' picker-row--current' : '';
           return (
             <li key={section.id} ref={current ? currentRow : undefined} className={`picker-row${look}`}>
@@ -66,7 +66,7 @@ function ChapterPicker({ state, brandColor }: { state: _ReaderScreenState; brand
                 aria-current={current ? 'true' : undefined}
                 onClick={() => {
                   route.pop();
-                  state._goToSection(i);
+                  state.goToSection(i);
                 }}
               >
                 <span className="picker-row__title">{section.title}</span>

@@ -1,10 +1,10 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import type { Ref, RefObject } from 'react';
 import { Icon, useRoute } from '../ui';
-import { _sentenceForDisplay } from './commentary';
+import { sentenceForDisplay } from './commentary';
 import { useBackClosesCommentary } from './commentaryBack';
 import { useHandleGestures, usePanelDragClose } from './commentaryGestures';
-import type { _ReaderScreenState } from './readerScreenState';
+import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
 import './commentary.css';
 
@@ -12,25 +12,25 @@ import './commentary.css';
  * The study-guide panel and its pull handle. The panel is always on the page, off screen while
  * closed; the handle shows only where it has something to open.
  */
-export function _buildCommentaryPanel(state: _ReaderScreenState) {
+export function buildCommentaryPanel(state: ReaderScreenState) {
   return <CommentaryPanel state={state} />;
 }
 
-function CommentaryPanel({ state }: { state: _ReaderScreenState }) {
+function CommentaryPanel({ state }: { state: ReaderScreenState }) {
   const route = useRoute();
   const id = useId();
-  const open = state._studyGuideOpen;
+  const open = state.studyGuideOpen;
   const panel = useRef<HTMLElement>(null);
   const handle = useRef<HTMLButtonElement>(null);
-  const close = () => state._closeCommentary();
+  const close = () => state.closeCommentary();
   useBackClosesCommentary(open, close, route);
   const drag = usePanelDragClose(close);
   useMoveFocus(open, panel, handle);
 
-  const aloud = state._readAloud;
-  const speaking = aloud._isSpeaking;
-  const sentences = state._studyGuideSentences;
-  const marked = state._markedSentence;
+  const aloud = state.readAloud;
+  const speaking = aloud.isSpeaking;
+  const sentences = state.studyGuideSentences;
+  const marked = state.markedSentence;
   const markedBlock = useRef<HTMLParagraphElement>(null);
   useEffect(() => {
     // Only while open: revealing a sentence of the hidden panel would scroll the page sideways.
@@ -56,15 +56,15 @@ function CommentaryPanel({ state }: { state: _ReaderScreenState }) {
             aria-label={speaking ? 'Stop reading aloud' : 'Read the study guide aloud'}
             title={speaking ? 'Stop reading aloud' : 'Read the study guide aloud'}
             disabled={!speaking && sentences.length === 0}
-            onClick={() => void state._speakCommentary().then(tellIfUnavailable)}
+            onClick={() => void state.speakCommentary().then(tellIfUnavailable)}
           >
             <Icon name={speaking ? 'stop' : 'volume_up'} size={22} />
           </button>
         </div>
-        <p className="guide-panel__chapter">{state._studyGuideTitle}</p>
+        <p className="guide-panel__chapter">{state.studyGuideTitle}</p>
         <hr className="guide-panel__divider" />
         <div className="guide-panel__body">
-          {sentences.length === 0 && state._studyGuideText !== '' && (
+          {sentences.length === 0 && state.studyGuideText !== '' && (
             <p className="guide-panel__empty">There is nothing in this guide yet.</p>
           )}
           {sentences.map((sentence, i) => (
@@ -74,12 +74,12 @@ function CommentaryPanel({ state }: { state: _ReaderScreenState }) {
               className={i === marked ? 'guide-sentence guide-sentence--spoken' : 'guide-sentence'}
               aria-current={i === marked ? 'true' : undefined}
             >
-              {_sentenceForDisplay(sentence)}
+              {sentenceForDisplay(sentence)}
             </p>
           ))}
         </div>
       </aside>
-      {state._guideHandleShown && <GuideHandle ref={handle} state={state} panelId={id} />}
+      {state.guideHandleShown && <GuideHandle ref={handle} state={state} panelId={id} />}
     </>
   );
 }
@@ -89,14 +89,14 @@ function GuideHandle({
   panelId,
   ref,
 }: {
-  state: _ReaderScreenState;
+  state: ReaderScreenState;
   panelId: string;
   ref: Ref<HTMLButtonElement>;
 }) {
-  const open = state._studyGuideOpen;
+  const open = state.studyGuideOpen;
   const gestures = useHandleGestures(
-    () => (state._studyGuideOpen ? state._closeCommentary() : state._openCommentaryFromHandle()),
-    (action) => (action === 'open' ? state._openCommentaryFromHandle() : state._closeCommentary()),
+    () => (state.studyGuideOpen ? state.closeCommentary() : state.openCommentaryFromHandle()),
+    (action) => (action === 'open' ? state.openCommentaryFromHandle() : state.closeCommentary()),
   );
   const label = open ? 'Close the study guide' : 'Open the study guide';
   return (

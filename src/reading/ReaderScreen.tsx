@@ -6,13 +6,13 @@ import { Button, Icon, IconButton, nav, useRoute, useStillShown, useStore } from
 import { accentStyle } from './accent';
 import { ChapterButton } from './ChapterButton';
 import { ChapterList } from './ChapterList';
-import { _buildCommentaryPanel } from './CommentaryPanel';
-import { _showChapterPicker } from './ChapterPicker';
-import { _ReaderScreenState } from './readerScreenState';
-import { _showSharePassage } from './SharePassage';
-import { _showTimesUpDialog } from './TimesUpDialog';
+import { buildCommentaryPanel } from './CommentaryPanel';
+import { showChapterPicker } from './ChapterPicker';
+import { ReaderScreenState } from './readerScreenState';
+import { showSharePassage } from './SharePassage';
+import { showTimesUpDialog } from './TimesUpDialog';
 import { useBookTexts } from './useBookTexts';
-import { _showVerseActions } from './VerseActions';
+import { showVerseActions } from './VerseActions';
 import './reader.css';
 
 export interface ReaderScreenProps {
@@ -31,34 +31,34 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   useStore(store);
   const [state] = useState(
     () =>
-      new _ReaderScreenState(book, startSection, store, services.speech.createEngine(), () => shown.current),
+      new ReaderScreenState(book, startSection, store, services.speech.createEngine(), () => shown.current),
   );
   useStore(state);
   const texts = useBookTexts(book, shown);
 
   useEffect(() => {
-    state._enter((verdict) => {
+    state.enter((verdict) => {
       // Time is up for listening too.
-      if (state._readAloud._isSpeaking) void state._readAloud._speak('');
-      _showTimesUpDialog(verdict, brandColor);
+      if (state.readAloud.isSpeaking) void state.readAloud.speak('');
+      showTimesUpDialog(verdict, brandColor);
     });
     // The route closes before the page's exit animation ends: stop at once, not at unmount.
     const unsubscribe = nav.subscribe(() => {
-      if (!route.isActive) state._leave();
+      if (!route.isActive) state.leave();
     });
     return () => {
       unsubscribe();
-      state._leave();
+      state.leave();
     };
   }, [state, route, brandColor]);
 
   const onVerseActions = useCallback(
-    (verse: Verse, section: Section) => _showVerseActions(state, verse, section, brandColor),
+    (verse: Verse, section: Section) => showVerseActions(state, verse, section, brandColor),
     [state, brandColor],
   );
-  const onShowCommentary = useCallback((section: Section) => state._showCommentary(section), [state]);
+  const onShowCommentary = useCallback((section: Section) => state.showCommentary(section), [state]);
 
-  const current = state._currentSection;
+  const current = state.currentSection;
   const chapter = current === null ? undefined : book.sections[current];
   const title = chapter === undefined ? book.title : `${book.title} — ${chapter.title}`;
   const ready = texts.status === 'loaded';
@@ -68,14 +68,14 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       <header className="reader-bar">
         <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
         <h1 className="reader-title">{title}</h1>
-        {chapter !== undefined && state._hasStudyGuide(chapter) && (
-          <IconButton name="menu_book" label="Study guide" onClick={() => state._showCommentary(chapter)} />
+        {chapter !== undefined && state.hasStudyGuide(chapter) && (
+          <IconButton name="menu_book" label="Study guide" onClick={() => state.showCommentary(chapter)} />
         )}
         <IconButton
           name="share"
           label="Share passage"
           disabled={!ready}
-          onClick={() => _showSharePassage(state, brandColor)}
+          onClick={() => showSharePassage(state, brandColor)}
         />
         {current !== null && (
           <span className="reader-counter" aria-label={`Chapter ${current + 1} of ${book.sections.length}`}>
@@ -92,15 +92,15 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           onShowCommentary={onShowCommentary}
         />
       ) : (
-        <_TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />
+        <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />
       )}
       {current !== null && (
         <nav className="reader-pager" aria-label="Previous and next chapter">
           <button
             type="button"
             className="reader-wide-button"
-            disabled={!state._hasPrev}
-            onClick={() => state._goToSection(current - 1)}
+            disabled={!state.hasPrev}
+            onClick={() => state.goToSection(current - 1)}
           >
             <Icon name="arrow_back" size={20} />
             Prev
@@ -108,21 +108,21 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           <button
             type="button"
             className="reader-wide-button"
-            disabled={!state._hasNext}
-            onClick={() => state._goToSection(current + 1)}
+            disabled={!state.hasNext}
+            onClick={() => state.goToSection(current + 1)}
           >
             Next
             <Icon name="arrow_forward" size={20} />
           </button>
         </nav>
       )}
-      {ready && <ChapterButton onOpen={() => _showChapterPicker(state, brandColor)} />}
-      {_buildCommentaryPanel(state)}
+      {ready && <ChapterButton onOpen={() => showChapterPicker(state, brandColor)} />}
+      {buildCommentaryPanel(state)}
     </div>
   );
 }
 
-function _TextsStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function TextsStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return failed ? (
     <div className="reader-status" role="alert">
       <p>The book's text could not be loaded.</p>

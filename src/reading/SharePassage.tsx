@@ -4,25 +4,25 @@ import { services } from '../platform/services';
 import { Icon, nav, showSnackbar, useRoute } from '../ui';
 import type { IconName } from '../ui';
 import { accentStyle } from './accent';
-import type { _ReaderScreenState } from './readerScreenState';
+import type { ReaderScreenState } from './readerScreenState';
 import { VirtualList } from './VirtualList';
 import {
-  _chapterIndex,
-  _tagVerses,
+  chapterIndex,
+  tagVerses,
   buildText,
   checkedOf,
   statusLine,
   toggleAllOf,
   toggleOne,
-  type _TaggedVerse,
+  type TaggedVerse,
   type Checked,
 } from './sharePassage';
 import './sheets.css';
 import './sharePassage.css';
 
 /** Choose paragraphs of what is on screen and share or copy them as one text. */
-export function _showSharePassage(state: _ReaderScreenState, brandColor: string): void {
-  const tagged = _tagVerses(state._sections);
+export function showSharePassage(state: ReaderScreenState, brandColor: string): void {
+  const tagged = tagVerses(state.sections);
   void nav.showSheet(() => <SharePassage book={state.book} tagged={tagged} brandColor={brandColor} />, {
     label: 'Share passage',
   });
@@ -33,7 +33,7 @@ type Row =
   | { readonly kind: 'verse'; readonly position: number };
 
 // A chapter's rows are few enough to draw at once; a whole book's are drawn as they scroll in.
-const _PLAIN_ROWS = 250;
+const PLAIN_ROWS = 250;
 
 function SharePassage({
   book,
@@ -41,18 +41,18 @@ function SharePassage({
   brandColor,
 }: {
   book: Book;
-  tagged: _TaggedVerse[];
+  tagged: TaggedVerse[];
   brandColor: string;
 }) {
   const route = useRoute();
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
-  const { rows, everything } = useMemo(() => _rows(tagged), [tagged]);
+  const { rows, everything } = useMemo(() => rowsOf(tagged), [tagged]);
   const allChosen = checkedOf(everything, selection) === 'all';
   const none = selection.size === 0;
 
   const renderRow = (row: Row) =>
     row.kind === 'chapter' ? (
-      <_ChapterHeader
+      <ChapterHeader
         key={`c${row.positions[0] ?? 0}`}
         title={row.section.title}
         count={row.positions.length}
@@ -60,7 +60,7 @@ function SharePassage({
         onToggle={() => setSelection((s) => toggleAllOf(row.positions, s))}
       />
     ) : (
-      <_VerseRow
+      <VerseRow
         key={row.position}
         text={tagged[row.position]?.verse.text ?? ''}
         selected={selection.has(row.position)}
@@ -83,7 +83,7 @@ function SharePassage({
       <p className="share-status" aria-live="polite">
         {statusLine(tagged, selection, book)}
       </p>
-      {rows.length > _PLAIN_ROWS ? (
+      {rows.length > PLAIN_ROWS ? (
         <div className="share-list share-list--long">
           <VirtualList
             count={rows.length}
@@ -126,8 +126,8 @@ function SharePassage({
   );
 }
 
-function _rows(tagged: readonly _TaggedVerse[]): { rows: Row[]; everything: number[] } {
-  const chapters = _chapterIndex(tagged);
+function rowsOf(tagged: readonly TaggedVerse[]): { rows: Row[]; everything: number[] } {
+  const chapters = chapterIndex(tagged);
   const rows: Row[] = [];
   tagged.forEach((entry, position) => {
     if (position === 0 || tagged[position - 1]?.section.title !== entry.section.title) {
@@ -139,15 +139,15 @@ function _rows(tagged: readonly _TaggedVerse[]): { rows: Row[]; everything: numb
     }
     rows.push({ kind: 'verse', position });
   });
-  return { rows, everything: tagged.map((_entry, position) => position) };
+  return { rows, everything: tagged.map((entry, position) => position) };
 }
 
-const _boxIcon: Record<Checked, IconName> = {
+const boxIcon: Record<Checked, IconName> = {
   all: 'check_box',
   some: 'indeterminate_check_box',
   none: 'check_box_outline_blank',
 };
-const _ariaChecked = { all: true, some: 'mixed', none: false } as const;
+const ariaChecked = { all: true, some: 'mixed', none: false } as const;
 
 interface HeaderProps {
   title: string;
@@ -156,24 +156,24 @@ interface HeaderProps {
   onToggle: () => void;
 }
 
-function _ChapterHeader({ title, count, checked, onToggle }: HeaderProps) {
+function ChapterHeader({ title, count, checked, onToggle }: HeaderProps) {
   return (
     <button
       type="button"
       role="checkbox"
-      aria-checked={_ariaChecked[checked]}
+      aria-checked={ariaChecked[checked]}
       aria-label={`${title}, ${count} paragraph${count === 1 ? '' : 's'}`}
       className="share-chapter"
       onClick={onToggle}
     >
-      <Icon name={_boxIcon[checked]} size={22} />
+      <Icon name={boxIcon[checked]} size={22} />
       <span className="share-chapter__title">{title}</span>
       <span className="share-chapter__count">{count}</span>
     </button>
   );
 }
 
-function _VerseRow({ text, selected, onToggle }: { text: string; selected: boolean; onToggle: () => void }) {
+function VerseRow({ text, selected, onToggle }: { text: string; selected: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"

@@ -4,7 +4,7 @@ import { timesUpMessage } from './readTimer';
 import './sheets.css';
 
 /** The reader's time has run out: a notice that must be answered, then back to the library. */
-export function _showTimesUpDialog(verdict: TimeGate, brandColor: string): void {
+export function showTimesUpDialog(verdict: TimeGate, brandColor: string): void {
   void nav.showDialog(
     () => (
       <>

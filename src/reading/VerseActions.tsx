@@ -5,25 +5,25 @@ import { services } from '../platform/services';
 import { Icon, nav, showSnackbar, useRoute, useStore } from '../ui';
 import type { IconName } from '../ui';
 import { accentStyle } from './accent';
-import { _buildChapterTtsText } from './readAloud';
-import type { _ReaderScreenState } from './readerScreenState';
+import { buildChapterTtsText } from './readAloud';
+import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
 import { useLongPress } from './useLongPress';
 import './sheets.css';
 
 /** Where a paragraph comes from: the book's title, " — ", the chapter's title. */
-export function _verseRef(section: Section, book: Book): string {
+export function verseRef(section: Section, book: Book): string {
   return `${book.title} — ${section.title}`;
 }
 
 /** A paragraph as it is shared and copied: quoted, with its reference and the app's name. */
-export function _verseShareText(verse: Verse, section: Section, book: Book): string {
-  return `"${verse.text}"\n\n— ${_verseRef(section, book)}\n  Pagewick`;
+export function verseShareText(verse: Verse, section: Section, book: Book): string {
+  return `"${verse.text}"\n\n— ${verseRef(section, book)}\n  Pagewick`;
 }
 
 /** Copy, share, copy the bare text, or hear one paragraph (or its chapter). Stored text only. */
-export function _showVerseActions(
-  state: _ReaderScreenState,
+export function showVerseActions(
+  state: ReaderScreenState,
   verse: Verse,
   section: Section,
   brandColor: string,
@@ -37,7 +37,7 @@ export function _showVerseActions(
 }
 
 interface Props {
-  state: _ReaderScreenState;
+  state: ReaderScreenState;
   verse: Verse;
   section: Section;
   brandColor: string;
@@ -47,9 +47,9 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   useStore(state);
   const route = useRoute();
   const { book } = state;
-  const aloud = state._readAloud;
+  const aloud = state.readAloud;
   // Worked out once, when the sheet opens.
-  const [shareText] = useState(() => _verseShareText(verse, section, book));
+  const [shareText] = useState(() => verseShareText(verse, section, book));
   const hint = useId();
 
   const copy = (text: string, message: string) => {
@@ -59,42 +59,42 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   };
   const speak = () => {
     route.pop();
-    if (aloud._isSpeaking) {
-      void aloud._speak('');
+    if (aloud.isSpeaking) {
+      void aloud.speak('');
       return;
     }
-    const sectionIndex = state._indexOf(section);
-    if (state._speakWholeChapter) {
+    const sectionIndex = state.indexOf(section);
+    if (state.speakWholeChapter) {
       const offsets: number[] = [];
-      const text = _buildChapterTtsText(section, offsets);
-      void aloud._speak(text, { offsets, sectionIndex }).then(tellIfUnavailable);
+      const text = buildChapterTtsText(section, offsets);
+      void aloud.speak(text, { offsets, sectionIndex }).then(tellIfUnavailable);
       return;
     }
-    void aloud._speak(verse.text, { sectionIndex }).then((outcome) => {
+    void aloud.speak(verse.text, { sectionIndex }).then((outcome) => {
       tellIfUnavailable(outcome);
-      if (outcome === 'started') aloud._markParagraph(section.verses.indexOf(verse));
+      if (outcome === 'started') aloud.markParagraph(section.verses.indexOf(verse));
     });
   };
-  const switchMode = useLongPress(() => state._toggleSpeakMode());
+  const switchMode = useLongPress(() => state.toggleSpeakMode());
 
-  const [speakIcon, speakLabel]: [IconName, string] = aloud._isSpeaking
+  const [speakIcon, speakLabel]: [IconName, string] = aloud.isSpeaking
     ? ['stop', 'Stop']
-    : state._speakWholeChapter
+    : state.speakWholeChapter
       ? ['menu_book', 'Chapter']
       : ['volume_up', 'Paragraph'];
 
   return (
     <div className="reader-sheet" style={accentStyle(brandColor)}>
-      <p className="actions-ref">{_verseRef(section, book)}</p>
+      <p className="actions-ref">{verseRef(section, book)}</p>
       <blockquote className="actions-quote">{verse.text}</blockquote>
       <div className="actions-row">
-        {_actionButton('content_copy', 'Copy', () => copy(shareText, 'Copied'))}
-        {_actionButton('share', 'Share', () => {
+        {actionButton('content_copy', 'Copy', () => copy(shareText, 'Copied'))}
+        {actionButton('share', 'Share', () => {
           route.pop();
           services.share.shareText(shareText);
         })}
-        {_actionButton('format_quote', 'Copy Text', () => copy(verse.text, 'Text copied'))}
-        {_actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
+        {actionButton('format_quote', 'Copy Text', () => copy(verse.text, 'Text copied'))}
+        {actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
       </div>
       <p id={hint} className="actions-hint">
         Hold the speak button to switch between reading the paragraph and its chapter.
@@ -104,7 +104,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
 }
 
 /** One of the sheet's buttons: the icon above its label, on an accent-tinted rounded box. */
-export function _actionButton(
+export function actionButton(
   icon: IconName,
   label: string,
   onTap: () => void,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { _markFor } from './readAloud';
+import { markFor } from './readAloud';
 import {
-  _buildCommentaryTtsText,
-  _flingVelocity,
-  _guideHandleShown,
-  _sentenceForDisplay,
-  _studyGuideSentences,
-  _swipeAction,
+  buildCommentaryTtsText,
+  flingVelocity,
+  guideHandleShown,
+  sentenceForDisplay,
+  studyGuideSentences,
+  swipeAction,
 } from './commentary';
 import { makeBook } from './testBook';
 
@@ -31,15 +31,15 @@ describe('a guide, sentence by sentence, as the panel shows it', () => {
       'She reads “DRINK ME.” and drinks. He cries “Stop!”',
       ['She reads “DRINK ME.” and drinks.', 'He cries “Stop!”'],
     ],
-  ])('%s', (_case, guide, shown) => {
-    expect(_studyGuideSentences(guide).map(_sentenceForDisplay)).toEqual(shown);
+  ])('%s', (label, guide, shown) => {
+    expect(studyGuideSentences(guide).map(sentenceForDisplay)).toEqual(shown);
   });
 });
 
 describe('reading a guide aloud', () => {
   const sentences = ['One.', 'Two!', 'Three'];
   const offsets: number[] = [];
-  const text = _buildCommentaryTtsText(sentences, offsets);
+  const text = buildCommentaryTtsText(sentences, offsets);
 
   it('speaks each sentence on its own line, as written, and knows where each begins', () => {
     expect(text).toBe('One.\nTwo!\nThree\n');
@@ -55,7 +55,7 @@ describe('reading a guide aloud', () => {
     [500, 2],
     [-1, 0],
   ])('progress at %i marks sentence %i', (start, mark) => {
-    expect(_markFor(offsets, start)).toBe(mark);
+    expect(markFor(offsets, start)).toBe(mark);
   });
 });
 
@@ -73,12 +73,12 @@ describe('the pull handle', () => {
     ['never opened, a guide of only white space still counts', 2, '', true],
     ['opened once, then moved to a chapter without a guide', 0, 'A guide.', true],
     ['whole-book mode refers to the first chapter, which has none', null, '', false],
-  ] as const)('%s: shown %s', (_case, current, opened, shown) => {
-    expect(_guideHandleShown(book, current, opened, table)).toBe(shown);
+  ] as const)('%s: shown %s', (label, current, opened, shown) => {
+    expect(guideHandleShown(book, current, opened, table)).toBe(shown);
   });
 
   it('whole-book mode refers to the first chapter', () => {
-    expect(_guideHandleShown(book, null, '', { 'test-book': { '1': 'Yes.' } })).toBe(true);
+    expect(guideHandleShown(book, null, '', { 'test-book': { '1': 'Yes.' } })).toBe(true);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('the pull handle', () => {
       ],
       'open',
     ],
-  ] as const)('%s', (_case, samples, action) => {
-    expect(_swipeAction(_flingVelocity(samples))).toBe(action);
+  ] as const)('%s', (label, samples, action) => {
+    expect(swipeAction(flingVelocity(samples))).toBe(action);
   });
 });

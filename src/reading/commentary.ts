@@ -2,20 +2,20 @@ import type { Book, Section } from '../data/books';
 import { studyGuideFor, type GuideTable } from './studyGuide';
 
 /** A guide's sentences: cut after . ! or ? and the blanks that follow, empty pieces dropped. */
-export function _studyGuideSentences(text: string): string[] {
+export function studyGuideSentences(text: string): string[] {
   return text.split(/(?<=[.!?])\s+/).filter((s) => s.trim() !== '');
 }
 
 // Already finished: a stop, a question or an exclamation, with any closing quotes or brackets.
-const _finished = /[.!?…]["'”’)\]]*$/;
+const finished = /[.!?…]["'”’)\]]*$/;
 
 /**
  * A sentence as the panel shows it: one left without final punctuation gets a full stop. One that
  * ends with ! or ? keeps it alone; "Why?." would teach children the wrong thing.
  */
-export function _sentenceForDisplay(sentence: string): string {
+export function sentenceForDisplay(sentence: string): string {
   const trimmed = sentence.trim();
-  return _finished.test(trimmed) ? trimmed : trimmed + '.';
+  return finished.test(trimmed) ? trimmed : trimmed + '.';
 }
 
 /**
@@ -23,7 +23,7 @@ export function _sentenceForDisplay(sentence: string): string {
  * sentence begins. One line a sentence makes the engine speak (and report) each sentence on its
  * own, so the mark moves with every sentence even where no word boundaries arrive.
  */
-export function _buildCommentaryTtsText(sentences: readonly string[], offsets: number[]): string {
+export function buildCommentaryTtsText(sentences: readonly string[], offsets: number[]): string {
   let text = '';
   for (const sentence of sentences) {
     offsets.push(text.length);
@@ -33,7 +33,7 @@ export function _buildCommentaryTtsText(sentences: readonly string[], offsets: n
 }
 
 /** The chapter the pull handle opens: the one on screen, or the book's first in whole-book mode. */
-export function _handleSection(book: Book, currentSection: number | null): Section | undefined {
+export function handleSection(book: Book, currentSection: number | null): Section | undefined {
   return book.sections[currentSection ?? 0];
 }
 
@@ -41,21 +41,21 @@ export function _handleSection(book: Book, currentSection: number | null): Secti
  * The pull handle shows once a guide has been opened during this visit (its content is kept), or
  * while the chapter it opens has a guide.
  */
-export function _guideHandleShown(
+export function guideHandleShown(
   book: Book,
   currentSection: number | null,
   studyGuideText: string,
   table?: GuideTable,
 ): boolean {
   if (studyGuideText !== '') return true;
-  const section = _handleSection(book, currentSection);
+  const section = handleSection(book, currentSection);
   return section !== undefined && studyGuideFor(book, section, table) !== null;
 }
 
 /** A swipe faster than this (px/s) opens or closes the panel; a slower one does nothing. */
 export const SWIPE_VELOCITY = 100;
 /** How far back (ms) the finger's last movement counts towards a swipe's speed. */
-const _VELOCITY_WINDOW = 100;
+const VELOCITY_WINDOW = 100;
 
 export interface PointerSample {
   readonly x: number;
@@ -67,10 +67,10 @@ export interface PointerSample {
  * Horizontal speed at the end of a gesture, in px/s (positive to the right), over its last
  * 100 ms: a finger that stops before it lifts has no speed left.
  */
-export function _flingVelocity(samples: readonly PointerSample[]): number {
+export function flingVelocity(samples: readonly PointerSample[]): number {
   const last = samples.at(-1);
   if (last === undefined) return 0;
-  const first = samples.find((s) => s.t >= last.t - _VELOCITY_WINDOW) ?? last;
+  const first = samples.find((s) => s.t >= last.t - VELOCITY_WINDOW) ?? last;
   const dx = last.x - first.x;
   if (dx === 0) return 0;
   // Events of one frame can share a time stamp: count them a millisecond apart.
@@ -79,7 +79,7 @@ export function _flingVelocity(samples: readonly PointerSample[]): number {
 
 export type SwipeAction = 'open' | 'close' | 'none';
 
-export function _swipeAction(velocity: number): SwipeAction {
+export function swipeAction(velocity: number): SwipeAction {
   if (velocity < -SWIPE_VELOCITY) return 'open';
   if (velocity > SWIPE_VELOCITY) return 'close';
   return 'none';

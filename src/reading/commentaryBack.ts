@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Route } from '../ui';
 
-const _KEY = 'pwGuide';
-let _nextToken = 1;
+const KEY = 'pwGuide';
+let nextToken = 1;
 
-function _tokenOf(state: unknown): unknown {
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[_KEY] : undefined;
+function tokenOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : undefined;
 }
 
 /**
@@ -25,13 +25,13 @@ export function useBackClosesCommentary(open: boolean, close: () => void, route:
 
   useLayoutEffect(() => {
     if (open && token.current === null && route.isActive) {
-      token.current = _nextToken++;
+      token.current = nextToken++;
       const state = window.history.state as unknown;
       const base = typeof state === 'object' && state !== null ? state : {};
-      window.history.pushState({ ...base, [_KEY]: token.current }, '');
+      window.history.pushState({ ...base, [KEY]: token.current }, '');
     } else if (!open && token.current !== null) {
       // Closed from the panel itself: take its entry back, if it is still the one shown.
-      const mine = _tokenOf(window.history.state) === token.current;
+      const mine = tokenOf(window.history.state) === token.current;
       token.current = null;
       if (mine && route.isActive) window.history.back();
     }
@@ -42,7 +42,7 @@ export function useBackClosesCommentary(open: boolean, close: () => void, route:
       // Leaving the page, the stack walks back through the entry: the page is going anyway.
       if (token.current === null || !route.isActive) return;
       // A sheet above the panel closing lands on the panel's entry: the panel stays.
-      if (_tokenOf(event.state) === token.current) return;
+      if (tokenOf(event.state) === token.current) return;
       token.current = null;
       closeRef.current();
     };

@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import type { PointerEvent } from 'react';
 import {
   PANEL_CLOSE_STEP,
-  _flingVelocity,
-  _swipeAction,
+  flingVelocity,
+  swipeAction,
   type PointerSample,
   type SwipeAction,
 } from './commentary';
 
 /** Moving less than this (px) sideways between down and up is a tap, not a swipe. */
-const _TAP_SLOP = 10;
+const TAP_SLOP = 10;
 
 interface Swipe {
   readonly pointerId: number;
@@ -32,7 +32,7 @@ export function useHandleGestures(onTap: () => void, onSwipe: (action: SwipeActi
     if (current === null || current.pointerId !== event.pointerId) return null;
     current.samples.push({ x: event.clientX, t: event.timeStamp });
     if (current.samples.length > 20) current.samples.shift();
-    if (Math.abs(event.clientX - current.startX) > _TAP_SLOP) current.swiped = true;
+    if (Math.abs(event.clientX - current.startX) > TAP_SLOP) current.swiped = true;
     return current;
   };
 
@@ -60,7 +60,7 @@ export function useHandleGestures(onTap: () => void, onSwipe: (action: SwipeActi
       swipe.current = null;
       if (current === null || !current.swiped) return;
       swallowClick.current = true;
-      const action = _swipeAction(_flingVelocity(current.samples));
+      const action = swipeAction(flingVelocity(current.samples));
       if (action !== 'none') onSwipe(action);
     },
     onPointerCancel() {

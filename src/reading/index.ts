@@ -4,11 +4,11 @@ import { nav } from '../ui';
 
 export type { ReaderScreenProps } from './ReaderScreen';
 
-const _load = () => import('./ReaderScreen');
+const load = () => import('./ReaderScreen');
 
 /** Loads the reading room ahead of the first tap (the offline copy already holds it). */
 export function preloadReader(): void {
-  void _load();
+  void load();
 }
 
 /** Opens the reader at a chapter, or the whole book when `startSection` is undefined. */
@@ -17,7 +17,7 @@ export async function openReader(
   startSection: number | undefined,
   brandColor: string,
 ): Promise<unknown> {
-  const { ReaderScreen } = await _load();
+  const { ReaderScreen } = await load();
   return nav.push(() => createElement(ReaderScreen, { book, startSection, brandColor }), {
     label: book.title,
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
-import { ReadAloud, _buildChapterTtsText, _markFor } from './readAloud';
+import { ReadAloud, buildChapterTtsText, markFor } from './readAloud';
 import { makeBook } from './testBook';
 
 describe('_buildChapterTtsText', () => {
@@ -12,7 +12,7 @@ describe('_buildChapterTtsText', () => {
   ])('%s %j', (title, paragraphs, text, offsets) => {
     const section = makeBook([[title, paragraphs]]).sections[0]!;
     const filled: number[] = [];
-    expect(_buildChapterTtsText(section, filled)).toBe(text);
+    expect(buildChapterTtsText(section, filled)).toBe(text);
     expect(filled).toEqual(offsets);
   });
 });
@@ -27,7 +27,7 @@ describe('_markFor', () => {
     [7, 1],
     [999, 1],
   ])('progress at %i marks paragraph %i of "T, ab, cd"', (start, mark) => {
-    expect(_markFor([2, 5], start)).toBe(mark);
+    expect(markFor([2, 5], start)).toBe(mark);
   });
 });
 
@@ -39,7 +39,7 @@ function setUp(available = true) {
     () => screen.shown,
     () => screen.changes++,
   );
-  const state = () => [aloud._isSpeaking, aloud._speakingSection, aloud._spokenVerse];
+  const state = () => [aloud.isSpeaking, aloud.speakingSection, aloud.spokenVerse];
   return { tts, screen, aloud, state };
 }
 
@@ -49,29 +49,29 @@ const chapter = { offsets: [2, 5], sectionIndex: 3 };
 describe('ReadAloud', () => {
   it('sets the engine up with the app values, in order', async () => {
     const { tts, aloud } = setUp();
-    await aloud._initTts();
+    await aloud.initTts();
     expect(tts.settings).toEqual({ language: 'en-US', pitch: 0.75, rate: 0.42 });
   });
 
   it('a start while anything is spoken only stops it; the next tap starts', async () => {
     const { tts, aloud, state } = setUp();
-    expect(await aloud._speak('one paragraph', { sectionIndex: 1 })).toBe('started');
-    expect(await aloud._speak(chapterText, chapter)).toBe('stopped');
+    expect(await aloud.speak('one paragraph', { sectionIndex: 1 })).toBe('started');
+    expect(await aloud.speak(chapterText, chapter)).toBe('stopped');
     expect(tts.spoken).toEqual(['one paragraph']);
     expect(tts.stops).toBe(1);
     expect(state()).toEqual([false, -1, -1]);
-    expect(aloud._verseOffsets).toEqual([]);
+    expect(aloud.verseOffsets).toEqual([]);
 
-    expect(await aloud._speak(chapterText, chapter)).toBe('started');
+    expect(await aloud.speak(chapterText, chapter)).toBe('started');
     expect(tts.spoken).toEqual(['one paragraph', chapterText]);
     expect(state()).toEqual([true, 3, 0]);
   });
 
   it('a request made while the engine is stopping also takes the stop path', async () => {
     const { tts, aloud, state } = setUp();
-    await aloud._speak(chapterText, chapter);
-    const first = aloud._speak('');
-    const second = aloud._speak('again', chapter);
+    await aloud.speak(chapterText, chapter);
+    const first = aloud.speak('');
+    const second = aloud.speak('again', chapter);
     expect(await Promise.all([first, second])).toEqual(['stopped', 'stopped']);
     expect(tts.spoken).toEqual([chapterText]);
     expect(state()).toEqual([false, -1, -1]);
@@ -79,11 +79,11 @@ describe('ReadAloud', () => {
 
   it('follows a chapter paragraph by paragraph, then goes idle once it completes', async () => {
     const { tts, aloud, state } = setUp();
-    await aloud._speak(chapterText, chapter);
+    await aloud.speak(chapterText, chapter);
     const marks: number[] = [];
     for (const start of [0, 2, 5, 6, 1]) {
       tts.progress(start);
-      marks.push(aloud._spokenVerse);
+      marks.push(aloud.spokenVerse);
     }
     expect(marks).toEqual([0, 0, 1, 1, 0]);
     tts.complete();
@@ -92,51 +92,51 @@ describe('ReadAloud', () => {
 
   it('marks exactly the pressed paragraph, whatever the engine reports', async () => {
     const { tts, aloud } = setUp();
-    await aloud._speak('cd', { sectionIndex: 0 });
-    aloud._markParagraph(1);
+    await aloud.speak('cd', { sectionIndex: 0 });
+    aloud.markParagraph(1);
     tts.progress(0);
     tts.progress(50);
-    expect(aloud._spokenVerse).toBe(1);
+    expect(aloud.spokenVerse).toBe(1);
   });
 
   it('ignores reports once the screen is gone, and stops the engine on leaving', async () => {
     const { tts, screen, aloud } = setUp();
-    await aloud._speak(chapterText, chapter);
-    aloud._leave();
+    await aloud.speak(chapterText, chapter);
+    aloud.leave();
     screen.shown = false;
     const changes = screen.changes;
     tts.progress(5);
     tts.complete();
     expect(tts.stops).toBe(1);
     expect(screen.changes).toBe(changes);
-    expect(aloud._spokenVerse).toBe(0);
+    expect(aloud.spokenVerse).toBe(0);
   });
 
   it('after an engine failure (no completion) stays speaking until the user stops it', async () => {
     const { aloud, state } = setUp();
-    await aloud._speak(chapterText, chapter);
+    await aloud.speak(chapterText, chapter);
     expect(state()).toEqual([true, 3, 0]);
-    expect(await aloud._speak('')).toBe('stopped');
+    expect(await aloud.speak('')).toBe('stopped');
     expect(state()).toEqual([false, -1, -1]);
   });
 
   it('without an engine starts nothing and marks nothing', async () => {
     const { tts, aloud, state } = setUp(false);
-    expect(await aloud._speak(chapterText, chapter)).toBe('unavailable');
-    aloud._markParagraph(0);
+    expect(await aloud.speak(chapterText, chapter)).toBe('unavailable');
+    aloud.markParagraph(0);
     expect(tts.spoken).toEqual([]);
     expect(state()).toEqual([false, -1, -1]);
   });
 
   it('a chapter read after the study guide is marked paragraph by paragraph', async () => {
     const { tts, aloud } = setUp();
-    await aloud._speakSentences(['One.', 'Two!']);
+    await aloud.speakSentences(['One.', 'Two!']);
     expect(tts.spoken).toEqual(['One.\nTwo!\n']);
     tts.progress(5);
-    expect([aloud._spokenSentence, aloud._speakingSection, aloud._spokenVerse]).toEqual([1, -1, -1]);
+    expect([aloud.spokenSentence, aloud.speakingSection, aloud.spokenVerse]).toEqual([1, -1, -1]);
     tts.complete();
-    await aloud._speak(chapterText, chapter);
+    await aloud.speak(chapterText, chapter);
     tts.progress(5);
-    expect([aloud._spokenSentence, aloud._spokenVerse]).toEqual([-1, 1]);
+    expect([aloud.spokenSentence, aloud.spokenVerse]).toEqual([-1, 1]);
   });
 });

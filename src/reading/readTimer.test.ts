@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeGate } from '../profiles';
 import { makeStore } from '../profiles/testStore';
-import { _startReadTimer, timesUpMessage } from './readTimer';
+import { startReadTimer, timesUpMessage } from './readTimer';
 
 const reader = (fields: Record<string, unknown>) =>
   JSON.stringify([{ id: 'r1', name: 'Leo', isMain: false, ...fields }]);
@@ -23,9 +23,9 @@ describe('_startReadTimer', () => {
     ['a sub reader with only a window end', { winEnd: 1200 }, false],
     ['a sub reader with a daily limit', { daily: 30 }, true],
     ['a sub reader with a whole window', { winStart: 480, winEnd: 1200 }, true],
-  ])('%s: counted %s', async (_name, fields, counted) => {
+  ])('%s: counted %s', async (name, fields, counted) => {
     const { store } = await storeWith(fields);
-    const cancel = _startReadTimer(
+    const cancel = startReadTimer(
       store,
       () => true,
       () => undefined,
@@ -39,7 +39,7 @@ describe('_startReadTimer', () => {
   it('with a one-minute allowance, the third tick ends reading, once', async () => {
     const { store } = await storeWith({ daily: 1 });
     const verdicts: TimeGate[] = [];
-    _startReadTimer(
+    startReadTimer(
       store,
       () => true,
       (v) => verdicts.push(v),
@@ -64,7 +64,7 @@ describe('_startReadTimer', () => {
     });
     const verdicts: TimeGate[] = [];
     let shown = false;
-    const cancel = _startReadTimer(
+    const cancel = startReadTimer(
       store,
       () => shown,
       (v) => verdicts.push(v),
@@ -74,7 +74,7 @@ describe('_startReadTimer', () => {
     cancel?.();
 
     shown = true;
-    _startReadTimer(
+    startReadTimer(
       store,
       () => shown,
       (v) => verdicts.push(v),

@@ -14,7 +14,7 @@ export function timesUpMessage(verdict: TimeGate): string {
  * stops the timer and calls `onTimesUp` (only while the screen is still shown).
  * Returns the timer's cancel, or null when nothing is counted on this visit.
  */
-export function _startReadTimer(
+export function startReadTimer(
   store: Pick<ProfileStore, 'active' | 'addReadSeconds'>,
   isShown: () => boolean,
   onTimesUp: (verdict: TimeGate) => void,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { builtInBooks } from '../data/books';
 import { FakeTts } from '../platform/speechFake';
 import { makeStore } from '../profiles/testStore';
-import { _ReaderScreenState } from './readerScreenState';
+import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
 import shippedGuides from '../data/studyGuides/chapterCommentary.json';
 import { loadChapterCommentary } from '../data/studyGuides/chapterCommentary';
@@ -20,7 +20,7 @@ async function open(startSection: number | undefined, fields: Record<string, unk
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new _ReaderScreenState(book, startSection, made.store, tts, () => true);
+  const state = new ReaderScreenState(book, startSection, made.store, tts, () => true);
   const saved = () => {
     const p = made.store.progressFor(book.id);
     return p === null ? null : [p.section, p.finished];
@@ -35,19 +35,19 @@ describe('_ReaderScreenState', () => {
     [2, '3', true, false],
   ])('at chapter %i: shows only chapter %s, Prev %s, Next %s', async (at, id, prev, next) => {
     const { state } = await open(at);
-    expect(state._sections.map((s) => s.id)).toEqual([id]);
-    expect([state._hasPrev, state._hasNext]).toEqual([prev, next]);
+    expect(state.sections.map((s) => s.id)).toEqual([id]);
+    expect([state.hasPrev, state.hasNext]).toEqual([prev, next]);
   });
 
   it('whole-book mode shows every chapter, has no Prev or Next, and saves chapter 0 on opening', async () => {
     const { state, saved } = await open(undefined);
-    expect([state._isFullBook, state._sections.length, state._hasPrev, state._hasNext]).toEqual([
+    expect([state.isWholeBook, state.sections.length, state.hasPrev, state.hasNext]).toEqual([
       true,
       3,
       false,
       false,
     ]);
-    state._enter(() => undefined);
+    state.enter(() => undefined);
     await Promise.resolve();
     expect(saved()).toEqual([0, false]);
   });
@@ -55,35 +55,35 @@ describe('_ReaderScreenState', () => {
   it('moving saves the place (the last chapter marks the book finished); "Read All" saves nothing', async () => {
     const { state, saved } = await open(0);
     let jumps = 0;
-    state._attachScroller(() => jumps++);
-    state._goToSection(1);
+    state.attachScroller(() => jumps++);
+    state.goToSection(1);
     await Promise.resolve();
     expect(saved()).toEqual([1, false]);
-    state._goToSection(2);
+    state.goToSection(2);
     await Promise.resolve();
     expect(saved()).toEqual([2, true]);
-    state._readAll();
+    state.readAll();
     await Promise.resolve();
-    expect([state._isFullBook, saved(), jumps]).toEqual([true, [2, true], 3]);
+    expect([state.isWholeBook, saved(), jumps]).toEqual([true, [2, true], 3]);
   });
 
   it('a chapter picked to be read aloud while another is spoken only stops it', async () => {
     const { state, tts } = await open(0);
-    expect(await state._speakChapter(2)).toBe('started');
+    expect(await state.speakChapter(2)).toBe('started');
     expect(tts.spoken).toEqual(['Three\nb\nc\n']);
-    expect(state._readAloud._verseOffsets).toEqual([6, 8]);
-    expect(await state._speakChapter(1)).toBe('stopped');
-    expect(await state._speakChapter(1)).toBe('started');
+    expect(state.readAloud.verseOffsets).toEqual([6, 8]);
+    expect(await state.speakChapter(1)).toBe('stopped');
+    expect(await state.speakChapter(1)).toBe('started');
     expect(tts.spoken.at(-1)).toBe('Two\n');
   });
 
   it('leaving stops the timer and the speech', async () => {
     const { state, tts } = await open(0, { daily: 30 });
-    state._enter(() => undefined);
-    expect(state._readTimer).not.toBeNull();
-    await state._speakChapter(0);
-    state._leave();
-    expect([state._readTimer, tts.stops]).toEqual([null, 1]);
+    state.enter(() => undefined);
+    expect(state.readTimer).not.toBeNull();
+    await state.speakChapter(0);
+    state.leave();
+    expect([state.readTimer, tts.stops]).toEqual([null, 1]);
   });
 
   it('the study guide entry point opens a chapter that has a guide and ignores one that has none', async () => {
@@ -91,14 +91,14 @@ describe('_ReaderScreenState', () => {
     const made = makeStore();
     await made.store.load();
     const alice = builtInBooks.find((b) => b.id === 'alice-in-wonderland')!;
-    const none = new _ReaderScreenState(book, 0, made.store, new FakeTts(), () => true);
-    none._showCommentary(book.sections[0]!);
-    expect([none._studyGuideOpen, none._studyGuideText, none.version]).toEqual([false, '', 0]);
-    const state = new _ReaderScreenState(alice, 0, made.store, new FakeTts(), () => true);
-    state._showCommentary(alice.sections[6]!);
-    expect(state._studyGuideOpen).toBe(true);
-    expect(state._studyGuideTitle).toBe('Chapter VII - A Mad Tea-Party');
-    expect(state._studyGuideSentences[0]).toMatch(/^Alice joins the Hatter.*plenty\.$/);
+    const none = new ReaderScreenState(book, 0, made.store, new FakeTts(), () => true);
+    none.showCommentary(book.sections[0]!);
+    expect([none.studyGuideOpen, none.studyGuideText, none.version]).toEqual([false, '', 0]);
+    const state = new ReaderScreenState(alice, 0, made.store, new FakeTts(), () => true);
+    state.showCommentary(alice.sections[6]!);
+    expect(state.studyGuideOpen).toBe(true);
+    expect(state.studyGuideTitle).toBe('Chapter VII - A Mad Tea-Party');
+    expect(state.studyGuideSentences[0]).toMatch(/^Alice joins the Hatter.*plenty\.$/);
   });
 
   describe('the study guide', () => {
@@ -107,64 +107,60 @@ describe('_ReaderScreenState', () => {
       const made = makeStore();
       await made.store.load();
       const tts = new FakeTts();
-      const state = new _ReaderScreenState(book, at, made.store, tts, () => true, guides);
-      return { state, tts, aloud: state._readAloud };
+      const state = new ReaderScreenState(book, at, made.store, tts, () => true, guides);
+      return { state, tts, aloud: state.readAloud };
     }
 
     it('reads the guide on show aloud and marks the sentence the voice has reached', async () => {
       const { state, tts } = await withGuides(0);
-      state._showCommentary(book.sections[0]!);
-      expect(await state._speakCommentary()).toBe('started');
+      state.showCommentary(book.sections[0]!);
+      expect(await state.speakCommentary()).toBe('started');
       expect(tts.spoken).toEqual(['First one.\nFirst two\n']);
-      expect(state._markedSentence).toBe(0);
+      expect(state.markedSentence).toBe(0);
       tts.progress(11);
-      expect([state._markedSentence, state._readAloud._speakingSection]).toEqual([1, -1]);
+      expect([state.markedSentence, state.readAloud.speakingSection]).toEqual([1, -1]);
       tts.complete();
-      expect([state._markedSentence, state._readAloud._isSpeaking]).toEqual([-1, false]);
+      expect([state.markedSentence, state.readAloud.isSpeaking]).toEqual([-1, false]);
     });
 
     it('its speaker only stops a chapter being read, and a chapter only stops the guide', async () => {
       const { state, tts } = await withGuides(0);
-      state._showCommentary(book.sections[0]!);
-      await state._speakChapter(2);
-      expect(await state._speakCommentary()).toBe('stopped');
-      expect(await state._speakCommentary()).toBe('started');
-      expect(await state._speakChapter(2)).toBe('stopped');
-      expect([tts.spoken.length, state._markedSentence, state._readAloud._isSpeaking]).toEqual([
-        2,
-        -1,
-        false,
-      ]);
+      state.showCommentary(book.sections[0]!);
+      await state.speakChapter(2);
+      expect(await state.speakCommentary()).toBe('stopped');
+      expect(await state.speakCommentary()).toBe('started');
+      expect(await state.speakChapter(2)).toBe('stopped');
+      expect([tts.spoken.length, state.markedSentence, state.readAloud.isSpeaking]).toEqual([2, -1, false]);
     });
 
     it('another guide opened while one is read shows no mark of the other; back to it, the mark returns', async () => {
       const { state, tts } = await withGuides(0);
-      state._showCommentary(book.sections[0]!);
-      await state._speakCommentary();
+      state.showCommentary(book.sections[0]!);
+      await state.speakCommentary();
       tts.progress(11);
-      state._showCommentary(book.sections[2]!);
+      state.showCommentary(book.sections[2]!);
       tts.progress(12);
-      expect([state._studyGuideTitle, state._markedSentence, state._readAloud._isSpeaking]).toEqual([
+      expect([state.studyGuideTitle, state.markedSentence, state.readAloud.isSpeaking]).toEqual([
         'Three',
         -1,
         true,
       ]);
-      state._showCommentary(book.sections[0]!);
-      expect(state._markedSentence).toBe(1);
+      state.showCommentary(book.sections[0]!);
+      expect(state.markedSentence).toBe(1);
     });
 
     it('the handle reopens the guide it showed last where the chapter has none of its own', async () => {
       const { state } = await withGuides(1);
-      state._openCommentaryFromHandle();
-      expect([state._guideHandleShown, state._studyGuideOpen]).toEqual([false, false]);
-      state._goToSection(2);
-      state._openCommentaryFromHandle();
-      expect([state._studyGuideOpen, state._studyGuideTitle]).toEqual([true, 'Three']);
-      state._closeCommentary();
-      state._goToSection(1);
-      expect([state._guideHandleShown, state._studyGuideOpen]).toEqual([true, false]);
-      state._openCommentaryFromHandle();
-      expect([state._studyGuideOpen, state._studyGuideTitle]).toEqual([true, 'Three']);
+      state.openCommentaryFromHandle();
+      expect([state.guideHandleShown, state.studyGuideOpen]).toEqual([false, false]);
+      state.goToSection(2);
+      state.openCommentaryFromHandle();
+      expect([state.studyGuideOpen, state.studyGuideTitle]).toEqual([true, 'Three']);
+      state.closeCommentary();
+      state.goToSection(1);
+      expect([state.guideHandleShown, state.studyGuideOpen]).toEqual([true, false]);
+      state.openCommentaryFromHandle();
+      expect([state.studyGuideOpen, state.studyGuideTitle]).toEqual([true, 'Three']);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _chapterIndex, _tagVerses, buildText, checkedOf, statusLine, toggleAllOf } from './sharePassage';
+import { chapterIndex, tagVerses, buildText, checkedOf, statusLine, toggleAllOf } from './sharePassage';
 import { makeBook } from './testBook';
 
 const alice = makeBook(
@@ -16,8 +16,8 @@ const alice = makeBook(
   ],
   "Alice's Adventures in Wonderland",
 );
-const wholeBook = _tagVerses(alice.sections);
-const teaParty = _tagVerses([alice.sections[1]!]);
+const wholeBook = tagVerses(alice.sections);
+const teaParty = tagVerses([alice.sections[1]!]);
 
 describe('buildText', () => {
   it.each<[string, typeof wholeBook, number[], string]>([
@@ -41,7 +41,7 @@ describe('buildText', () => {
       'Chapter VI - Pig and Pepper\nAlice said nothing.\n\nChapter VII - A Mad Tea-Party\nThe table was a large one.\n\n' +
         "— from Pagewick\n  Alice's Adventures in Wonderland",
     ],
-  ])('%s', (_name, tagged, chosen, expected) => {
+  ])('%s', (name, tagged, chosen, expected) => {
     expect(buildText(tagged, new Set(chosen), alice)).toBe(expected);
   });
 });
@@ -57,7 +57,7 @@ describe('the selector', () => {
   });
 
   it('chapter check boxes: half-filled for some, and a tap then selects the whole chapter', () => {
-    const chapters = _chapterIndex(wholeBook);
+    const chapters = chapterIndex(wholeBook);
     const teaPositions = chapters.get('Chapter VII - A Mad Tea-Party')!;
     expect(teaPositions).toEqual([2, 3, 4]);
     expect(checkedOf(teaPositions, new Set([3]))).toBe('some');
@@ -68,7 +68,7 @@ describe('the selector', () => {
   });
 
   it('a chapter without paragraphs offers nothing and counts as all chosen', () => {
-    const empty = _tagVerses([alice.sections[2]!]);
+    const empty = tagVerses([alice.sections[2]!]);
     expect(empty).toEqual([]);
     expect(checkedOf([], new Set())).toBe('all');
     expect(toggleAllOf([], new Set()).size).toBe(0);

@@ -1,18 +1,18 @@
 import type { Book, Section, Verse } from '../data/books';
 
 /** A paragraph and the chapter it belongs to. */
-export interface _TaggedVerse {
+export interface TaggedVerse {
   readonly verse: Verse;
   readonly section: Section;
 }
 
 /** Every paragraph of the chapters on screen, in reading order; a paragraph is its position here. */
-export function _tagVerses(sections: readonly Section[]): _TaggedVerse[] {
+export function tagVerses(sections: readonly Section[]): TaggedVerse[] {
   return sections.flatMap((section) => section.verses.map((verse) => ({ verse, section })));
 }
 
 /** Chapter title → the positions of that chapter's paragraphs, in order. */
-export function _chapterIndex(tagged: readonly _TaggedVerse[]): Map<string, number[]> {
+export function chapterIndex(tagged: readonly TaggedVerse[]): Map<string, number[]> {
   const index = new Map<string, number[]>();
   tagged.forEach(({ section }, position) => {
     const positions = index.get(section.title);
@@ -27,7 +27,7 @@ export function _chapterIndex(tagged: readonly _TaggedVerse[]): Map<string, numb
  * line between chapters, then the attribution. Paragraphs come in reading order, however chosen.
  */
 export function buildText(
-  tagged: readonly _TaggedVerse[],
+  tagged: readonly TaggedVerse[],
   selection: ReadonlySet<number>,
   book: Book,
 ): string {
@@ -51,7 +51,7 @@ export const NOTHING_SELECTED = 'Tap chapter headers to select whole chapters, o
 
 /** The line under the title: a hint, or how much Share or Copy would hand over now. */
 export function statusLine(
-  tagged: readonly _TaggedVerse[],
+  tagged: readonly TaggedVerse[],
   selection: ReadonlySet<number>,
   book: Book,
 ): string {

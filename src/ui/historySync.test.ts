@@ -52,7 +52,7 @@ describe('HistorySync', () => {
     ['close, then open in the same tick', [1, 0, 1], 1],
     ['two closes, then an open', [2, 1, 0, 1], 1],
     ['open two, close both', [2, 1, 0], 0],
-  ] as const)('stays in step through %s while traversals are in flight', async (_name, counts, depth) => {
+  ] as const)('stays in step through %s while traversals are in flight', async (name, counts, depth) => {
     vi.useFakeTimers();
     const { history, onBack, setOpen } = setUp();
     for (const n of counts) setOpen(n);

@@ -220,7 +220,7 @@ describe('dragging a sheet', () => {
     ['a slow drag past the threshold closes', [150, 300, 400], 400, true],
     ['a short slow drag snaps back', [130, 150, 160], 400, false],
     ['a short fast flick closes', [115, 130, 145], 15, true],
-  ] as const)('%s', async (_name, moves, stepMs, closes) => {
+  ] as const)('%s', async (name, moves, stepMs, closes) => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(600);
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => now);

@@ -102,7 +102,7 @@ export class ReadersAdminPage {
 export async function stubShare(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
-    Object.assign(window, { __shared: shared });
+    Object.assign(window, { sharedTexts: shared });
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value: async (data: ShareData) => void shared.push(data),
@@ -113,4 +113,4 @@ export async function stubShare(page: Page): Promise<void> {
 
 /** What the stand-in share sheet was given, in order. */
 export const shared = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+  page.evaluate(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts);

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /**
  * Stands in for the browser's speechSynthesis (headless Chromium has no voices). It queues
  * utterances as the real one does, records every text, and lets the test end the current one or
- * send it a word boundary. `window.__speech` is its handle.
+ * send it a word boundary. `window.fakeSpeech` is its handle.
  */
 export async function installFakeSpeech(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -52,7 +52,7 @@ export async function installFakeSpeech(page: Page): Promise<void> {
     };
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance, configurable: true });
-    Object.defineProperty(window, '__speech', {
+    Object.defineProperty(window, 'fakeSpeech', {
       value: {
         spoken,
         get current() {
@@ -79,14 +79,14 @@ export interface SpeechLog {
 
 export function speechLog(page: Page): Promise<SpeechLog> {
   return page.evaluate(() => {
-    const speech = (window as unknown as { __speech: SpeechLog }).__speech;
+    const speech = (window as unknown as { fakeSpeech: SpeechLog }).fakeSpeech;
     return { spoken: [...speech.spoken], current: speech.current };
   });
 }
 
 /** The browser finishes the piece it is speaking. */
 export async function endPiece(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __speech: { end(): void } }).__speech.end());
+  await page.evaluate(() => (window as unknown as { fakeSpeech: { end(): void } }).fakeSpeech.end());
 }
 
 /** The reader page, found by role and name. */

@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-const _names = ['chromium', 'chromium-browser'];
+const names = ['chromium', 'chromium-browser'];
 
 /** The Chromium to draw with: $PAGEWICK_CHROMIUM, else the first `chromium` on PATH. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
@@ -12,7 +12,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     return named;
   }
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of _names) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (isExecutable(candidate)) return candidate;
     }

@@ -4,7 +4,7 @@ export function coverAuthor(author: string): string {
 }
 
 // Short joining words read better at the start of a line than stranded at the end.
-const _leading = new Set(['of', 'the', 'in', 'and', 'under', 'a', 'to', 'dr', 'mr']);
+const leading = new Set(['of', 'the', 'in', 'and', 'under', 'a', 'to', 'dr', 'mr']);
 
 /**
  * Breaks a title into lines of at most `maxChars` characters where it can (short titles break
@@ -23,7 +23,7 @@ export function titleLines(title: string, maxChars = title.length <= 20 ? 11 : 1
       const w = width(i, j);
       const over = Math.max(0, w - maxChars);
       const lastWord = words[j - 1]!.toLowerCase();
-      const dangling = j < n && _leading.has(lastWord) ? 200 : 0;
+      const dangling = j < n && leading.has(lastWord) ? 200 : 0;
       const cost =
         over * over * 100 + (maxChars - Math.min(w, maxChars)) ** 2 + dangling + 30 + best[j]!.cost;
       if (cost < choice.cost) choice = { cost, next: j };

@@ -13,7 +13,7 @@ const root = join(import.meta.dirname, '..', '..');
 describe('committed covers and icons', () => {
   it.each(bookTable.map((b) => [b.id, coverPath(b)]))(
     '%s has a 600 x 800 JPEG under the size limit',
-    (_id, path) => {
+    (id, path) => {
       const file = join(root, 'public', path);
       expect(existsSync(file), `${path} is missing: run npm run make-covers`).toBe(true);
       expect(statSync(file).size).toBeLessThan(coverByteLimit);

@@ -5,7 +5,7 @@ const require = createRequire(import.meta.url);
 
 export const coverFamily = 'Cormorant Garamond';
 
-const _faces = [
+const faces = [
   { weight: 500, style: 'normal' },
   { weight: 600, style: 'normal' },
   { weight: 500, style: 'italic' },
@@ -13,7 +13,7 @@ const _faces = [
 
 /** @font-face rules with the font files inlined, so the page needs nothing from disk or network. */
 export function coverFontCss(): string {
-  return _faces
+  return faces
     .map(({ weight, style }) => {
       const file = require.resolve(
         `@fontsource/cormorant-garamond/files/cormorant-garamond-latin-${weight}-${style}.woff2`,

@@ -339,7 +339,7 @@ function hourglass(): string {
   ].join('');
 }
 
-const _motifs: Readonly<Record<string, () => string>> = {
+const motifs: Readonly<Record<string, () => string>> = {
   'alice-in-wonderland': pocketWatch,
   'through-the-looking-glass': queenInMirror,
   'peter-pan': starAndCrescent,
@@ -358,11 +358,11 @@ const _motifs: Readonly<Record<string, () => string>> = {
 };
 
 /** The ids that have an emblem drawn for them. */
-export const motifIds: readonly string[] = Object.keys(_motifs);
+export const motifIds: readonly string[] = Object.keys(motifs);
 
 /** The emblem's SVG markup for a 200 x 200 box; throws for a book that has none. */
 export function motifSvg(bookId: string): string {
-  const draw = _motifs[bookId];
+  const draw = motifs[bookId];
   if (!draw) throw new Error(`No cover emblem is drawn for "${bookId}"`);
   return draw();
 }

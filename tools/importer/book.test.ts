@@ -100,7 +100,7 @@ describe('importBook', () => {
       edition.replace('CHAPTER II.\nHome Again\n\n"Oh', '"Oh'),
       /empty/,
     ],
-  ])('fails loudly when a heading is missing %s', (_case, text, error) => {
+  ])('fails loudly when a heading is missing %s', (label, text, error) => {
     expect(() => importBook(text, rule)).toThrow(error);
   });
 });

@@ -30,9 +30,9 @@ export interface ImportedBook {
   readonly chapters: string[][];
 }
 
-const _theEnd = /^\s*(?:THE END|FINIS)\.?\s*$/;
+const theEnd = /^\s*(?:THE END|FINIS)\.?\s*$/;
 
-function _paragraphs(lines: readonly string[], rule: BookRule, width: number): string[] {
+function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): string[] {
   const out: string[] = [];
   const notes: string[] = [];
   const blocks = splitBlocks(lines).flatMap((block) => (rule.fixBlock ? rule.fixBlock(block) : [block]));
@@ -76,13 +76,13 @@ export function importBook(text: string, rule: BookRule): ImportedBook {
     const next = headings[i + 1];
     let body = lines.slice(h.body, next ? next.line : lines.length);
     if (!next) {
-      const end = body.findIndex((line) => _theEnd.test(line));
+      const end = body.findIndex((line) => theEnd.test(line));
       if (end >= 0) body = body.slice(0, end);
     }
     if (i === 0 && rule.prologue) body = [...rule.prologue(lines, h), '', ...body];
     if (rule.dropLines) body = body.map((line) => (rule.dropLines?.test(line) ? '' : line));
     const heading = headingText(h.heading, rule.keepCapitals);
-    let paragraphs = _paragraphs(body, rule, width);
+    let paragraphs = paragraphsOf(body, rule, width);
     if (rule.fixChapter) paragraphs = rule.fixChapter(paragraphs, heading);
     // An empty chapter means a heading was found in the wrong place (most often the contents list).
     if (paragraphs.length === 0) throw new Error(`${chapterTitle(h.label, heading)} is empty`);

@@ -17,7 +17,7 @@ import {
 
 type Lines = readonly string[];
 
-function _numbered(
+function numbered(
   lines: Lines,
   keys: readonly string[],
   pattern: RegExp,
@@ -29,20 +29,18 @@ function _numbered(
 }
 
 /** Headings below a numbered line: "CHAPTER I." then "Down the Rabbit-Hole". */
-function _below(pattern: RegExp, count: number, keys = romans(count)): BookRule['headings'] {
-  return (lines) => _numbered(lines, keys, pattern, (at, key) => headingBelow(lines, at, `Chapter ${key}`));
+function below(pattern: RegExp, count: number, keys = romans(count)): BookRule['headings'] {
+  return (lines) => numbered(lines, keys, pattern, (at, key) => headingBelow(lines, at, `Chapter ${key}`));
 }
 
 /** Headings on the numbered line itself: "CHAPTER I. Looking-Glass house" (numeral, then heading). */
-function _beside(pattern: RegExp, count: number): BookRule['headings'] {
+function beside(pattern: RegExp, count: number): BookRule['headings'] {
   return (lines) =>
-    _numbered(lines, romans(count), pattern, (at, key) =>
-      headingBeside(lines, at, `Chapter ${key}`, pattern),
-    );
+    numbered(lines, romans(count), pattern, (at, key) => headingBeside(lines, at, `Chapter ${key}`, pattern));
 }
 
 /** Whole-line headings taken from the edition's contents list (stories, songs, Jekyll's parts). */
-function _listed(from: RegExp): BookRule['headings'] {
+function listed(from: RegExp): BookRule['headings'] {
   return (lines) => {
     const start = lines.findIndex((line) => from.test(line.trim()));
     const titles: string[] = [];
@@ -59,7 +57,7 @@ function _listed(from: RegExp): BookRule['headings'] {
 }
 
 /** Headings with only a numeral in the body take their words from the contents list. */
-function _fromContents(
+function fromContents(
   pattern: RegExp,
   count: number,
   contents: (lines: Lines, end: number) => Map<string, string>,
@@ -81,7 +79,7 @@ function _fromContents(
  * An author's preface or introduction, kept at the start of the first chapter: from the last line
  * matching `start` before the first heading, up to a line matching `end` or the heading itself.
  */
-function _prologue(start: RegExp, end?: RegExp): NonNullable<BookRule['prologue']> {
+function prologue(start: RegExp, end?: RegExp): NonNullable<BookRule['prologue']> {
   return (lines, first) => {
     let from = -1;
     for (let i = first.line - 1; i >= 0 && from < 0; i--) if (start.test(lines[i] ?? '')) from = i;
@@ -93,7 +91,7 @@ function _prologue(start: RegExp, end?: RegExp): NonNullable<BookRule['prologue'
 }
 
 // Dracula's contents: "CHAPTER I", a blank, then "Jonathan Harker's Journal      1".
-function _draculaContents(lines: Lines, end: number): Map<string, string> {
+function draculaContents(lines: Lines, end: number): Map<string, string> {
   const entries = new Map<string, string>();
   for (let i = 0; i < end; i++) {
     const key = /^CHAPTER ([IVXL]+)$/.exec(lines[i] ?? '')?.[1];
@@ -105,19 +103,19 @@ function _draculaContents(lines: Lines, end: number): Map<string, string> {
   return entries;
 }
 
-const _same = (a: string, b: string): boolean => a.localeCompare(b, 'en', { sensitivity: 'base' }) === 0;
+const same = (a: string, b: string): boolean => a.localeCompare(b, 'en', { sensitivity: 'base' }) === 0;
 
 /** The repeat of the heading that opens a chapter's text ("JONATHAN HARKER’S JOURNAL—continued"). */
-function _dropRepeatedHeading(paragraphs: string[], heading: string): string[] {
+function dropRepeatedHeading(paragraphs: string[], heading: string): string[] {
   const first = (paragraphs[0] ?? '').replace(/—\s*continued\.?$/i, '').replace(/\.$/, '');
-  return _same(first, heading) ? paragraphs.slice(1) : paragraphs;
+  return same(first, heading) ? paragraphs.slice(1) : paragraphs;
 }
 
 /**
  * Crusoe's two-column account of his state, "Evil" against "Good": each evil as a paragraph, then
  * the good he sets against it. A row starts where the left column starts a new sentence.
  */
-function _evilAndGood(rows: Lines): string[][] {
+function evilAndGood(rows: Lines): string[][] {
   const column = (rows[0] ?? '').indexOf('But ');
   if (column < 0) return [[...rows]];
   const pairs: { evil: string[]; good: string[] }[] = [];
@@ -141,65 +139,65 @@ function _evilAndGood(rows: Lines): string[][] {
 export const bookRules: Readonly<Record<string, BookRule>> = {
   'alice-in-wonderland': {
     chapters: 12,
-    headings: _below(/^CHAPTER ([IVXL]+)\.$/, 12),
+    headings: below(/^CHAPTER ([IVXL]+)\.$/, 12),
     // The edition adds the verses of later printings as a bracketed note; they stay, the note goes.
     fixBlock: (block) => {
       if (!/^\[later editions continued as follows$/.test(block[0] ?? '')) return [block];
       return [block.slice(1).map((line, i, all) => (i === all.length - 1 ? line.replace(/\]$/, '') : line))];
     },
   },
-  'through-the-looking-glass': { chapters: 12, headings: _beside(/^CHAPTER ([IVXL]+)\. (.+)$/, 12) },
-  'peter-pan': { chapters: 17, headings: _below(/^Chapter ([IVXL]+)\.$/, 17) },
+  'through-the-looking-glass': { chapters: 12, headings: beside(/^CHAPTER ([IVXL]+)\. (.+)$/, 12) },
+  'peter-pan': { chapters: 17, headings: below(/^Chapter ([IVXL]+)\.$/, 17) },
   'the-jungle-book': {
     chapters: 14,
-    headings: _listed(/^Contents$/),
+    headings: listed(/^Contents$/),
   },
   pinocchio: {
     chapters: 36,
     // The summary under "CHAPTER 1" is the heading.
     headings: (lines) =>
-      _numbered(lines, arabics(36), /^CHAPTER (\d+)$/, (at, key) => {
+      numbered(lines, arabics(36), /^CHAPTER (\d+)$/, (at, key) => {
         const summary = blockAt(lines, at + 1);
         return { line: at, body: summary.end, label: `Chapter ${key}`, heading: summary.text };
       }),
   },
   'the-wonderful-wizard-of-oz': {
     chapters: 24,
-    headings: _below(/^Chapter ([IVXL]+)$/, 24),
+    headings: below(/^Chapter ([IVXL]+)$/, 24),
     // Baum's introduction, up to the half-title that stands before Chapter I.
-    prologue: _prologue(/^Introduction$/, /^The Wonderful Wizard of Oz$/),
+    prologue: prologue(/^Introduction$/, /^The Wonderful Wizard of Oz$/),
     partHeadings: /^Introduction$/,
   },
   'treasure-island': {
     chapters: 34,
     // The edition numbers in Arabic on a line of its own; the library's pattern is Roman.
     headings: (lines) =>
-      _numbered(lines, arabics(34), /^(\d+)$/, (at, key) =>
+      numbered(lines, arabics(34), /^(\d+)$/, (at, key) =>
         headingBelow(lines, at, `Chapter ${toRoman(Number(key))}`),
       ),
     // Stevenson's verses to the reader stand before the contents.
-    prologue: _prologue(/^\s*TO THE HESITATING PURCHASER$/, /^\s*CONTENTS$/),
+    prologue: prologue(/^\s*TO THE HESITATING PURCHASER$/, /^\s*CONTENTS$/),
     partHeadings: /^\s*TO THE HESITATING PURCHASER$/,
     dropLines: /^PART [A-Z]+--/,
   },
   'the-adventures-of-tom-sawyer': {
     chapters: 35,
-    headings: _fromContents(/^CHAPTER ([IVXL]+)$/, 35, (lines, end) =>
+    headings: fromContents(/^CHAPTER ([IVXL]+)$/, 35, (lines, end) =>
       contentsEntries(lines, /^CHAPTER ([IVXL]+)\. (.*)$/, 0, end),
     ),
-    prologue: _prologue(/^PREFACE$/),
+    prologue: prologue(/^PREFACE$/),
     partHeadings: /^(?:PREFACE|CONCLUSION)$/,
   },
-  'the-call-of-the-wild': { chapters: 7, headings: _beside(/^Chapter ([IVXL]+)\. (.+)$/, 7) },
+  'the-call-of-the-wild': { chapters: 7, headings: beside(/^Chapter ([IVXL]+)\. (.+)$/, 7) },
   'robinson-crusoe': {
     chapters: 20,
-    headings: _beside(/^CHAPTER ([IVXL]+)—(.+)$/, 20),
+    headings: beside(/^CHAPTER ([IVXL]+)—(.+)$/, 20),
     fixBlock: (block) =>
-      /^\s+_Evil_\.\s+_Good_\.$/.test(block[0] ?? '') ? _evilAndGood(block.slice(1)) : [block],
+      /^\s+_Evil_\.\s+_Good_\.$/.test(block[0] ?? '') ? evilAndGood(block.slice(1)) : [block],
   },
   '20000-leagues-under-the-sea': {
     chapters: 46,
-    headings: _below(/^CHAPTER ([IVXL]+)$/, 46, [...romans(23), ...romans(23)]),
+    headings: below(/^CHAPTER ([IVXL]+)$/, 46, [...romans(23), ...romans(23)]),
     dropLines: /^PART (?:ONE|TWO)$/,
   },
   frankenstein: {
@@ -213,17 +211,17 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
   },
   dracula: {
     chapters: 27,
-    headings: _fromContents(/^CHAPTER ([IVXL]+)$/, 27, _draculaContents),
-    fixChapter: _dropRepeatedHeading,
+    headings: fromContents(/^CHAPTER ([IVXL]+)$/, 27, draculaContents),
+    fixChapter: dropRepeatedHeading,
   },
   'the-strange-case-of-dr-jekyll-and-mr-hyde': {
     chapters: 10,
-    headings: _listed(/^Contents$/),
+    headings: listed(/^Contents$/),
     keepCapitals: true,
   },
   'the-time-machine': {
     chapters: 16,
-    headings: _below(/^ ?([IVXL]+)$/, 16),
+    headings: below(/^ ?([IVXL]+)$/, 16),
     partHeadings: /^ ?Epilogue$/,
   },
 };

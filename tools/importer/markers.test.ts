@@ -22,7 +22,7 @@ describe('stripEditionMarkers', () => {
       'two spaces before the closing stars',
       `Header\n*** START OF THE PROJECT GUTENBERG EBOOK DR. JEKYLL AND MR. HYDE  ***\n${body}*** END OF THE PROJECT GUTENBERG EBOOK DR. JEKYLL AND MR. HYDE ***\n`,
     ],
-  ])('keeps only the book between %s', (_case, text) => {
+  ])('keeps only the book between %s', (label, text) => {
     const stripped = stripEditionMarkers(text);
     expect(stripped.trim()).toBe(body.trim());
     expect(stripped).not.toMatch(/Gutenberg|LICENSE|Header|Title:/i);

@@ -1,22 +1,22 @@
 // Footnotes, transcribers' notes and section breaks: the parts of an edition that are not
 // paragraphs of the story as they stand.
 
-const _footnoteLine = /^\[(?:\d+|\*)\]\s+([\s\S]+)$/;
-const _footnoteBracketed = /^\[(?:\d+|\*)\s+([\s\S]+)\]$/;
-const _footnoteStarred = /^\*\s*(\p{L}[\s\S]*)$/u;
-const _inlineFootnote = /\s*\[Footnote:\s*([^\]]+)\]/g;
-const _transcriber = /^\[Transcriber['’]s Note/i;
+const footnoteLine = /^\[(?:\d+|\*)\]\s+([\s\S]+)$/;
+const footnoteBracketed = /^\[(?:\d+|\*)\s+([\s\S]+)\]$/;
+const footnoteStarred = /^\*\s*(\p{L}[\s\S]*)$/u;
+const inlineFootnote = /\s*\[Footnote:\s*([^\]]+)\]/g;
+const transcriber = /^\[Transcriber['’]s Note/i;
 
 /** The text of a footnote body ("[1] Member of the whale family.", "* Cornmeal mush"), or null. */
 export function footnoteBody(text: string): string | null {
-  const m = _footnoteBracketed.exec(text) ?? _footnoteLine.exec(text) ?? _footnoteStarred.exec(text);
+  const m = footnoteBracketed.exec(text) ?? footnoteLine.exec(text) ?? footnoteStarred.exec(text);
   return m?.[1]?.trim() ?? null;
 }
 
 /** Takes "[Footnote: …]" out of running text and returns both parts. */
 export function extractInlineNotes(text: string): { text: string; notes: string[] } {
   const notes: string[] = [];
-  const rest = text.replace(_inlineFootnote, (_m, note: string) => {
+  const rest = text.replace(inlineFootnote, (m, note: string) => {
     notes.push(note.trim());
     return '';
   });
@@ -24,7 +24,7 @@ export function extractInlineNotes(text: string): { text: string; notes: string[
 }
 
 export function isTranscriberNote(text: string): boolean {
-  return _transcriber.test(text);
+  return transcriber.test(text);
 }
 
 /** A row of stars, or a rule of dashes, between two scenes. */

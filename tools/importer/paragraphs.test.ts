@@ -55,7 +55,7 @@ describe('isVerse', () => {
       ],
     ],
     ['a signature', ['L. Frank Baum', 'Chicago, April, 1900.']],
-  ])('takes %s as verse', (_case, block) => {
+  ])('takes %s as verse', (label, block) => {
     expect(isVerse(block, W)).toBe(true);
   });
 
@@ -80,7 +80,7 @@ describe('isVerse', () => {
         'English may be, but it is the custom of the Irish to hate villains.”',
       ],
     ],
-  ])('takes %s as prose', (_case, block) => {
+  ])('takes %s as prose', (label, block) => {
     expect(isVerse(block, W)).toBe(false);
   });
 });

@@ -20,13 +20,13 @@ export function splitBlocks(lines: readonly string[]): Block[] {
 }
 
 // A single leading space is a wrapping slip of the editions (a line that starts " ” said he"), not an indent.
-function _indent(line: string): number {
+function indentOf(line: string): number {
   const n = /^ */.exec(line)?.[0].length ?? 0;
   return n === 1 ? 0 : n;
 }
 
 // A line that opens with a capital, a figure, or is a rule of its own (the line under a sum).
-const _startsUpper = /^[\s“‘"'([_—-]*[A-Z0-9]|^\s*[_-]{2,}\s*$/;
+const startsUpper = /^[\s“‘"'([_—-]*[A-Z0-9]|^\s*[_-]{2,}\s*$/;
 
 /**
  * The width the edition wrapped its prose at: most lines that run on into the next one end near it.
@@ -49,10 +49,10 @@ export function wrapWidth(lines: readonly string[]): number {
  */
 export function isVerse(block: Block, width: number): boolean {
   if (block.length < 2) return false;
-  const indents = new Set(block.map(_indent));
+  const indents = new Set(block.map(indentOf));
   if (indents.size > 1) return true;
   const rest = block.slice(1);
-  const capitals = rest.filter((line) => _startsUpper.test(line)).length;
+  const capitals = rest.filter((line) => startsUpper.test(line)).length;
   if (capitals < rest.length * 0.75) return false;
   // Unindented prose is the usual case, so unindented verse must stay clearly inside the margin.
   const limit = indents.has(0) ? width - 10 : width - 4;
@@ -66,7 +66,7 @@ export function isVerse(block: Block, width: number): boolean {
 }
 
 // Dashes and a hyphen at a line end join without a space: "word--" + "word" is one word pair.
-function _joinsTight(left: string, right: string): boolean {
+function joinsTight(left: string, right: string): boolean {
   return /(?:--|—|[A-Za-z]-)$/.test(left) || /^(?:--|—)/.test(right);
 }
 
@@ -76,7 +76,7 @@ export function joinProse(block: Block): string {
   for (const raw of block) {
     const line = raw.trim().replace(/\s+/g, ' ');
     if (line === '') continue;
-    text = text === '' ? line : text + (_joinsTight(text, line) ? '' : ' ') + line;
+    text = text === '' ? line : text + (joinsTight(text, line) ? '' : ' ') + line;
   }
   return text;
 }
@@ -91,7 +91,7 @@ export function joinVerse(block: Block): string {
   for (const raw of block) {
     const line = raw.trim().replace(/\s+/g, ' ');
     if (line === '') continue;
-    const indent = _indent(raw);
+    const indent = indentOf(raw);
     if (out.length > 0 && indent > previousIndent && /^[a-z-]/.test(line)) {
       // "blood" / "-y seas?" is one word carried over, sung apart.
       out[out.length - 1] += (line.startsWith('-') ? '' : ' ') + line;
@@ -104,15 +104,15 @@ export function joinVerse(block: Block): string {
 }
 
 // A letter's signature on its own last line ("John Trelawney", "J. T.") stays on a line of its own.
-const _signature = /^(?:[A-Z][a-z’']+|[A-Z]\.)+(?:\s(?:[A-Z][a-z’']+|[A-Z]\.|[A-Z][A-Z.]+))*\.?$/;
+const signature = /^(?:[A-Z][a-z’']+|[A-Z]\.)+(?:\s(?:[A-Z][a-z’']+|[A-Z]\.|[A-Z][A-Z.]+))*\.?$/;
 
-function _signed(block: Block): boolean {
+function signed(block: Block): boolean {
   const last = (block[block.length - 1] ?? '').trim();
   const before = (block[block.length - 2] ?? '').trim();
   return (
     block.length > 1 &&
     last.length <= 25 &&
-    _signature.test(last) &&
+    signature.test(last) &&
     /[.!?]$/.test(before) &&
     !/\b(?:Mr|Mrs|Dr|St|Messrs)\.$/.test(before)
   );
@@ -120,6 +120,6 @@ function _signed(block: Block): boolean {
 
 export function blockText(block: Block, width: number): string {
   if (isVerse(block, width)) return joinVerse(block);
-  if (_signed(block)) return joinProse(block.slice(0, -1)) + '\n' + (block[block.length - 1] ?? '').trim();
+  if (signed(block)) return joinProse(block.slice(0, -1)) + '\n' + (block[block.length - 1] ?? '').trim();
   return joinProse(block);
 }

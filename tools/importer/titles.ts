@@ -1,8 +1,8 @@
 import { typeset } from './typography';
 
 // Lower-case inside a title unless first or after a dash or colon.
-const _minor = new Set('a an the and but or nor for as at by in of on to from into with'.split(' '));
-const _roman = /^M{0,3}(?:CM|CD|D?C{0,3})(?:XC|XL|L?X{0,3})(?:IX|IV|V?I{0,3})$/;
+const minor = new Set('a an the and but or nor for as at by in of on to from into with'.split(' '));
+const roman = /^M{0,3}(?:CM|CD|D?C{0,3})(?:XC|XL|L?X{0,3})(?:IX|IV|V?I{0,3})$/;
 
 /** True when the heading's letters are all capitals (at least two of them). */
 export function isUpperCase(text: string): boolean {
@@ -10,18 +10,18 @@ export function isUpperCase(text: string): boolean {
   return letters.length >= 2 && letters === letters.toUpperCase() && letters !== letters.toLowerCase();
 }
 
-function _capitalise(word: string): string {
+function capitalise(word: string): string {
   return word.toLowerCase().replace(/\p{L}/u, (c) => c.toUpperCase());
 }
 
-function _caseWord(word: string, first: boolean): string {
+function caseWord(word: string, first: boolean): string {
   const bare = word.replace(/[^\p{L}’']/gu, '');
-  if (bare.length > 1 && _roman.test(bare)) return word;
-  if (!first && _minor.has(bare.toLowerCase())) return word.toLowerCase();
+  if (bare.length > 1 && roman.test(bare)) return word;
+  if (!first && minor.has(bare.toLowerCase())) return word.toLowerCase();
   // Each part of a compound is capitalised: "Conscience-Stricken".
   return word
     .split('-')
-    .map((part, i) => (i > 0 && _minor.has(part.toLowerCase()) ? part.toLowerCase() : _capitalise(part)))
+    .map((part, i) => (i > 0 && minor.has(part.toLowerCase()) ? part.toLowerCase() : capitalise(part)))
     .join('-');
 }
 
@@ -36,7 +36,7 @@ export function titleCase(text: string): string {
         first = true;
         return piece;
       }
-      const cased = _caseWord(piece, first);
+      const cased = caseWord(piece, first);
       first = /[:.!?]$/.test(piece);
       return cased;
     })

@@ -55,7 +55,7 @@ describe('convertDoubleQuotes', () => {
     ['a mark alone between spaces', 'he said " and went'],
     ['a paragraph that starts by closing', 'gone." And then "he'],
     ['three levels of quotation', '"one "two "three'],
-  ])('leaves the paragraph straight for %s', (_case, raw) => {
+  ])('leaves the paragraph straight for %s', (label, raw) => {
     expect(convertDoubleQuotes(raw)).toBe(raw);
   });
 });

@@ -1,20 +1,20 @@
 // Plain-text editions mark emphasis with underscores, write dashes as "--" and, in the older
 // files, use straight quotes. The library reads with typographic marks throughout.
 
-const _illustration = /\[Illustration[^\]]*\]/g;
-const _footnoteMarker = /\[(?:\d+|\*)\]/g;
-const _subscript = '₀₁₂₃₄₅₆₇₈₉';
+const illustration = /\[Illustration[^\]]*\]/g;
+const footnoteMarker = /\[(?:\d+|\*)\]/g;
+const subscript = '₀₁₂₃₄₅₆₇₈₉';
 
 /** Removes the edition's markup and keeps the words: `_emph_`, `=bold=`, footnote markers, picture tags. */
 export function removeMarkup(text: string): string {
   return (
     text
-      .replace(_illustration, '')
-      .replace(_footnoteMarker, '')
+      .replace(illustration, '')
+      .replace(footnoteMarker, '')
       // A star after a word is the other footnote marker ("Polendina,*", "Bull Harbison.” *").
       .replace(/(\S) ?\*(?=[\s,.;:!?)]|$)/g, '$1')
       // Chemical formulas are set with TeX-like subscripts (C_{2}H).
-      .replace(/_\{(\d+)\}/g, (_m, digits: string) => [...digits].map((d) => _subscript[Number(d)]).join(''))
+      .replace(/_\{(\d+)\}/g, (m, digits: string) => [...digits].map((d) => subscript[Number(d)]).join(''))
       // A run of underscores is a printed blank ("the year of grace 17__").
       .replace(/_{2,}/g, '——')
       .replace(/_/g, '')
@@ -29,12 +29,12 @@ export function convertDashes(text: string): string {
 }
 
 // Where a quote mark stands decides what it is: after a space it opens, before one it closes.
-const _opensAfter = /[([{‘'—–-]/;
-const _closesBefore = /[.,;:!?)\]}…]/;
+const opensAfter = /[([{‘'—–-]/;
+const closesBefore = /[.,;:!?)\]}…]/;
 
-type _Side = 'open' | 'close' | null;
+type Side = 'open' | 'close' | null;
 
-function _side(text: string, i: number): _Side {
+function side(text: string, i: number): Side {
   const prev = i > 0 ? text.charAt(i - 1) : '';
   const next = i + 1 < text.length ? text.charAt(i + 1) : '';
   const prevSpace = prev === '' || /\s/.test(prev);
@@ -43,8 +43,8 @@ function _side(text: string, i: number): _Side {
   if (prevSpace) return 'open';
   if (nextSpace) return 'close';
   // No opening mark stands before a comma or a full stop.
-  if (_closesBefore.test(next)) return 'close';
-  if (_opensAfter.test(prev) && /[\p{L}\p{N}‘'_]/u.test(next)) return 'open';
+  if (closesBefore.test(next)) return 'close';
+  if (opensAfter.test(prev) && /[\p{L}\p{N}‘'_]/u.test(next)) return 'open';
   if (/[\p{L}\p{N}.,!?;:’]/u.test(prev) && /[—–'’-]/.test(next)) return 'close';
   return null;
 }
@@ -57,8 +57,8 @@ function _side(text: string, i: number): _Side {
  */
 export function convertDoubleQuotes(text: string): string {
   if (!text.includes('"')) return text;
-  const sides: _Side[] = [];
-  for (let i = 0; i < text.length; i++) if (text[i] === '"') sides.push(_side(text, i));
+  const sides: Side[] = [];
+  for (let i = 0; i < text.length; i++) if (text[i] === '"') sides.push(side(text, i));
   let depth = 0;
   for (const side of sides) {
     if (side === null) return text;
@@ -71,7 +71,7 @@ export function convertDoubleQuotes(text: string): string {
 }
 
 // Words that lose their first letter in dialect or poetry and so start with an apostrophe.
-const _elided = new Set(
+const elided = new Set(
   (
     'tis twas twere twarn twill twould twon em im ere e ad ow ouse owl owlin owling ole ittin isself is igh ' +
     'elped ave arf un ud fore bus bacca eard urtin ooman ook oped ome ell edges ead avin at as art armony ' +
@@ -79,7 +79,7 @@ const _elided = new Set(
   ).split(' '),
 );
 
-function _wordAt(chars: readonly string[], i: number): string {
+function wordAt(chars: readonly string[], i: number): string {
   let word = '';
   for (let j = i; j < chars.length && /[A-Za-z]/.test(chars[j] ?? ''); j++) word += chars[j];
   return word.toLowerCase();
@@ -105,7 +105,7 @@ export function convertSingleQuotes(text: string): string {
     const prev = chars[i - 1] ?? '';
     const next = chars[i + 1] ?? '';
     const wordStart = (prev === '' || /[\s“"([—–-]/.test(prev)) && /[A-Za-z]/.test(next);
-    if (wordStart && !_elided.has(_wordAt(chars, i + 1)) && closers.some((c) => c > i)) chars[i] = '‘';
+    if (wordStart && !elided.has(wordAt(chars, i + 1)) && closers.some((c) => c > i)) chars[i] = '‘';
     else chars[i] = '’';
   }
   return chars.join('');

@@ -7,7 +7,7 @@ export interface BookFacts {
   readonly tags: readonly string[];
 }
 
-const _kids = ['fiction', 'fantasy', 'classic', 'children', 'adventure', 'public-domain'] as const;
+const kids = ['fiction', 'fantasy', 'classic', 'children', 'adventure', 'public-domain'] as const;
 
 export const bookTable: readonly BookFacts[] = [
   {
@@ -15,16 +15,16 @@ export const bookTable: readonly BookFacts[] = [
     id: 'alice-in-wonderland',
     title: "Alice's Adventures in Wonderland",
     author: 'Lewis Carroll, 1865',
-    tags: _kids,
+    tags: kids,
   },
   {
     number: 2,
     id: 'through-the-looking-glass',
     title: 'Through the Looking-Glass',
     author: 'Lewis Carroll, 1871',
-    tags: _kids,
+    tags: kids,
   },
-  { number: 3, id: 'peter-pan', title: 'Peter Pan', author: 'J. M. Barrie, 1911', tags: _kids },
+  { number: 3, id: 'peter-pan', title: 'Peter Pan', author: 'J. M. Barrie, 1911', tags: kids },
   {
     number: 4,
     id: 'the-jungle-book',
@@ -37,14 +37,14 @@ export const bookTable: readonly BookFacts[] = [
     id: 'pinocchio',
     title: 'The Adventures of Pinocchio',
     author: 'Carlo Collodi, 1883',
-    tags: _kids,
+    tags: kids,
   },
   {
     number: 8,
     id: 'the-wonderful-wizard-of-oz',
     title: 'The Wonderful Wizard of Oz',
     author: 'L. Frank Baum, 1900',
-    tags: _kids,
+    tags: kids,
   },
   {
     number: 9,

@@ -5,49 +5,49 @@ import chapters from './generated/chapters.json';
 import { loadBookTexts, versesOf } from './texts';
 import { Canon, type Book, type Section, type Verse } from './types';
 
-const _chapters: Readonly<
+const importedChapters: Readonly<
   Record<string, { readonly titles: readonly string[]; readonly paragraphs: readonly number[] }>
 > = chapters;
 
-class _BuiltInSection implements Section {
+class BuiltInSection implements Section {
   readonly kind = 'chapter';
   readonly id: string;
 
   constructor(
-    private readonly _bookId: string,
-    private readonly _index: number,
+    private readonly bookId: string,
+    private readonly index: number,
     readonly title: string,
     readonly verseCount: number,
   ) {
-    this.id = String(_index + 1);
+    this.id = String(index + 1);
   }
 
   get verses(): readonly Verse[] {
-    return versesOf(this._bookId, this._index);
+    return versesOf(this.bookId, this.index);
   }
 }
 
-function _book(facts: (typeof bookTable)[number]): Book {
-  const meta = _chapters[facts.id];
+function book(facts: (typeof bookTable)[number]): Book {
+  const meta = importedChapters[facts.id];
   if (meta === undefined) throw new Error(`No chapters were imported for ${facts.id}`);
   return Object.freeze({
     ...facts,
     description: descriptions[facts.id] ?? '',
     sections: Object.freeze(
       meta.titles.map((title, i) =>
-        Object.freeze(new _BuiltInSection(facts.id, i, title, meta.paragraphs[i] ?? 0)),
+        Object.freeze(new BuiltInSection(facts.id, i, title, meta.paragraphs[i] ?? 0)),
       ),
     ),
   });
 }
 
 /** The library, in catalogue order. Chapter titles are here at once; paragraphs arrive with `whenBooksLoaded`. */
-export const builtInBooks: readonly Book[] = Object.freeze(bookTable.map(_book));
+export const builtInBooks: readonly Book[] = Object.freeze(bookTable.map(book));
 
-const _none: readonly Book[] = Object.freeze([]);
+const none: readonly Book[] = Object.freeze([]);
 
 export function catalogueFor(canon: Canon): readonly Book[] {
-  return canon === Canon.original ? builtInBooks : _none;
+  return canon === Canon.original ? builtInBooks : none;
 }
 
 /** The one way to wait for the paragraph texts; `Section.verses` reads them synchronously afterwards. */

@@ -5,28 +5,28 @@ export type ChapterTexts = readonly (readonly string[])[];
 export type TextSource = (bookId: string) => Promise<unknown>;
 
 // Each book's texts are a separate asset, so the first screen never waits for them.
-let _urls: Record<string, string> | undefined;
-function _urlFor(bookId: string): string | undefined {
-  _urls ??= Object.fromEntries(
+let urls: Record<string, string> | undefined;
+function urlFor(bookId: string): string | undefined {
+  urls ??= Object.fromEntries(
     Object.entries(
       import.meta.glob<string>('./generated/texts/*.json', { query: '?url', import: 'default', eager: true }),
     ).map(([path, url]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), url]),
   );
-  return _urls[bookId];
+  return urls[bookId];
 }
 
-const _fetchSource: TextSource = async (bookId) => {
-  const url = _urlFor(bookId);
+const fetchSource: TextSource = async (bookId) => {
+  const url = urlFor(bookId);
   if (url === undefined) throw new Error(`No text asset for ${bookId}`);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Loading ${bookId} failed: ${response.status}`);
   return response.json();
 };
 
-const _verses = new Map<string, readonly (readonly Verse[])[]>();
-let _pending: Promise<void> | null = null;
+const verses = new Map<string, readonly (readonly Verse[])[]>();
+let pending: Promise<void> | null = null;
 
-function _toVerses(bookId: string, raw: unknown, chapterCount: number): readonly (readonly Verse[])[] {
+function toVerses(bookId: string, raw: unknown, chapterCount: number): readonly (readonly Verse[])[] {
   if (!Array.isArray(raw) || raw.length !== chapterCount) {
     throw new Error(`The text of ${bookId} does not match its ${chapterCount} chapters`);
   }
@@ -46,29 +46,29 @@ function _toVerses(bookId: string, raw: unknown, chapterCount: number): readonly
  */
 export function loadBookTexts(
   books: readonly { readonly id: string; readonly sections: readonly unknown[] }[],
-  source: TextSource = _fetchSource,
+  source: TextSource = fetchSource,
 ): Promise<void> {
-  _pending ??= Promise.all(
+  pending ??= Promise.all(
     books.map(async (book) => {
-      if (_verses.has(book.id)) return;
-      _verses.set(book.id, _toVerses(book.id, await source(book.id), book.sections.length));
+      if (verses.has(book.id)) return;
+      verses.set(book.id, toVerses(book.id, await source(book.id), book.sections.length));
     }),
   ).then(
     () => undefined,
     (error: unknown) => {
-      _pending = null;
+      pending = null;
       throw error;
     },
   );
-  return _pending;
+  return pending;
 }
 
 export function bookTextsLoaded(bookId: string): boolean {
-  return _verses.has(bookId);
+  return verses.has(bookId);
 }
 
 export function versesOf(bookId: string, chapterIndex: number): readonly Verse[] {
-  const chapters = _verses.get(bookId);
+  const chapters = verses.get(bookId);
   if (chapters === undefined) throw new Error(`The paragraphs of ${bookId} are not loaded yet`);
   return chapters[chapterIndex] ?? [];
 }

@@ -35,7 +35,7 @@ describe('chapter study guides', () => {
     }
   });
 
-  it.each(allGuides)('%s chapter %s reads as three to six plain sentences', (_book, _chapter, guide) => {
+  it.each(allGuides)('%s chapter %s reads as three to six plain sentences', (book, chapter, guide) => {
     const parts = sentences(guide);
     expect(parts.length).toBeGreaterThanOrEqual(3);
     expect(parts.length).toBeLessThanOrEqual(6);

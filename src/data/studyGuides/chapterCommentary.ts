@@ -1,17 +1,17 @@
 /** Study guides by book id, then by chapter id ("1", "2", … the chapter's 1-based position). */
 export type GuideTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-const _table: Record<string, Readonly<Record<string, string>>> = {};
+const table: Record<string, Readonly<Record<string, string>>> = {};
 
 /**
  * The guides. They are content, like the paragraphs, so they ship as a data asset and arrive with
  * the book texts (`whenBooksLoaded`); until then the table is empty.
  */
-export const chapterCommentary: GuideTable = _table;
+export const chapterCommentary: GuideTable = table;
 
-let _pending: Promise<void> | null = null;
+let pending: Promise<void> | null = null;
 
-function _url(): string {
+function assetUrl(): string {
   const urls = import.meta.glob<string>('./chapterCommentary.json', {
     query: '?url',
     import: 'default',
@@ -24,14 +24,14 @@ function _url(): string {
 
 /** Fills `chapterCommentary` once; a failed load may be tried again. */
 export function loadChapterCommentary(
-  source: () => Promise<unknown> = async () => (await fetch(_url())).json(),
+  source: () => Promise<unknown> = async () => (await fetch(assetUrl())).json(),
 ): Promise<void> {
-  _pending ??= source().then(
+  pending ??= source().then(
     (raw) => {
       if (typeof raw !== 'object' || raw === null) throw new Error('The study guides are not a table');
       for (const [bookId, guides] of Object.entries(raw as Record<string, unknown>)) {
         if (typeof guides !== 'object' || guides === null) continue;
-        _table[bookId] = Object.freeze(
+        table[bookId] = Object.freeze(
           Object.fromEntries(
             Object.entries(guides).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
           ),
@@ -39,9 +39,9 @@ export function loadChapterCommentary(
       }
     },
     (error: unknown) => {
-      _pending = null;
+      pending = null;
       throw error;
     },
   );
-  return _pending;
+  return pending;
 }
