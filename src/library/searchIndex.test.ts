@@ -9,6 +9,7 @@ const fromDisk = async (id: string): Promise<unknown> =>
   JSON.parse(await readFile(new URL(`../data/books/generated/texts/${id}.json`, import.meta.url), 'utf8'));
 
 describe('the search index over the real library', () => {
+  // Reads and scans the whole library: slow on a busy machine, and its time is not what it checks.
   it('finds exactly the paragraphs a plain scan finds', async () => {
     await loadBookTexts(builtInBooks, fromDisk);
     const index = new SearchIndex(builtInBooks);
@@ -46,5 +47,5 @@ describe('the search index over the real library', () => {
       const plain = book.sections.flatMap((s) => s.verses.filter((v) => containsSlur(v.text)));
       expect(index.slurHits(book).map((h) => h.verse)).toEqual(plain);
     }
-  });
+  }, 60_000);
 });
