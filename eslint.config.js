@@ -20,7 +20,20 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': 'error',
+      // Privacy is `export` or its absence, `private` in a class: never an underscore. The bare `_`
+      // stays the placeholder for a parameter nobody reads.
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'default',
+          format: null,
+          leadingUnderscore: 'forbid',
+          trailingUnderscore: 'forbid',
+          filter: { regex: '^_$', match: false },
+        },
+        { selector: 'default', modifiers: ['requiresQuotes'], format: null },
+      ],
     },
   },
   // Each folder is a room: these keep the walls where they are.
