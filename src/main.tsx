@@ -3,6 +3,7 @@ import '@fontsource/literata/latin-600.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
+import { followTextStyle } from './app/followTextStyle';
 import { LorekeepApp } from './app/LorekeepApp';
 import { whenBooksLoaded } from './data/books';
 import { ProfileStore } from './profiles';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   }
   // Nothing is drawn before the readers are known.
   await ProfileStore.instance.load();
+  followTextStyle(ProfileStore.instance);
   colourSystemBars(PAGE_COLOUR);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');

@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../platform/keyValue';
 import { services, type Services } from '../platform/services';
 import { hash, newPinSalt } from './pinHash';
 import { Reader, ReaderProgress } from './reader';
+import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
 import { READ_TICK_SECONDS, TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
 
 export const StoreKeys = {
@@ -12,6 +13,8 @@ export const StoreKeys = {
   pinSalt: 'pw_pin_salt',
   biometric: 'pw_biometric',
   unreadableReaders: 'pw_readers_unreadable',
+  textStyles: 'pw_text',
+  unreadableTextStyles: 'pw_text_unreadable',
 } as const;
 
 type Listener = () => void;
@@ -38,6 +41,8 @@ export class ProfileStore {
   pinHash: string | null = null;
   pinSalt: string | null = null;
   biometricEnabled = false;
+  /** Per reader; kept under its own key, so the readers' stored form stays as it is. */
+  textStyles = new Map<string, TextStyle>();
 
   constructor(private readonly deps: Deps) {
     this.auth = deps.biometric;
@@ -75,6 +80,7 @@ export class ProfileStore {
     this.pinHash = await prefs.getString(StoreKeys.pinHash);
     this.pinSalt = await prefs.getString(StoreKeys.pinSalt);
     this.biometricEnabled = (await prefs.getBool(StoreKeys.biometric)) ?? false;
+    this.textStyles = await this.readTextStyles(prefs);
     if (this.readers.length === 0) {
       const me = new Reader(this.newId(), 'Me', true);
       this.readers = [me];
@@ -94,6 +100,19 @@ export class ProfileStore {
     } catch {
       await this.keepUnreadable(prefs, raw);
       return [];
+    }
+  }
+
+  private async readTextStyles(prefs: KeyValueStore): Promise<Map<string, TextStyle>> {
+    const raw = await prefs.getString(StoreKeys.textStyles);
+    if (raw === null || raw === '') return new Map();
+    try {
+      return parseTextStyles(raw);
+    } catch {
+      if ((await prefs.getString(StoreKeys.unreadableTextStyles)) === null) {
+        await prefs.setString(StoreKeys.unreadableTextStyles, raw);
+      }
+      return new Map();
     }
   }
 
@@ -196,6 +215,31 @@ export class ProfileStore {
 
   get filterLanguageActive(): boolean {
     return this.active?.filterLanguage ?? false;
+  }
+
+  textStyleFor(reader: Reader | null = this.active): TextStyle {
+    return (reader === null ? undefined : this.textStyles.get(reader.id)) ?? DEFAULT_TEXT_STYLE;
+  }
+
+  /** The active reader's text size and spacing; saved on their own key, then announced. */
+  async setTextStyle(style: TextStyle): Promise<void> {
+    const reader = this.active;
+    const prefs = this.prefs;
+    if (reader === null || prefs === null) return;
+    const before = this.textStyles.get(reader.id);
+    this.textStyles.set(reader.id, style);
+    const json = textStylesJson(
+      this.textStyles,
+      this.readers.map((r) => r.id),
+    );
+    try {
+      await prefs.setString(StoreKeys.textStyles, json);
+    } catch (error) {
+      if (before === undefined) this.textStyles.delete(reader.id);
+      else this.textStyles.set(reader.id, before);
+      throw error;
+    }
+    this.notify();
   }
 
   // Reading time

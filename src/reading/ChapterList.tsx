@@ -3,7 +3,8 @@ import type { KeyboardEvent } from 'react';
 import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language/strongLanguage';
 import { IconButton } from '../ui';
-import { estimateChapterHeight, estimateTextHeight } from './estimates';
+import { currentTypeSize, estimateChapterHeight, estimateTextHeight } from './estimates';
+import type { TypeSize } from './estimates';
 import type { ReaderScreenState } from './readerScreenState';
 import { useLongPress } from './useLongPress';
 import { VirtualList } from './VirtualList';
@@ -28,9 +29,13 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary }:
   const speakingSection = aloud.isSpeaking ? aloud.speakingSection : -1;
   const spokenVerse = aloud.isSpeaking ? aloud.spokenVerse : -1;
   const current = state.currentSection;
+  const { fontPx, lineHeight } = currentTypeSize();
   const heights = useMemo(
-    () => sections.map((section) => estimateChapterHeight(section, window.innerWidth, headers)),
-    [sections, headers],
+    () =>
+      sections.map((section) =>
+        estimateChapterHeight(section, window.innerWidth, headers, { fontPx, lineHeight }),
+      ),
+    [sections, headers, fontPx, lineHeight],
   );
   const jumpToTop = useCallback((jump: () => void) => state.attachScroller(jump), [state]);
 
@@ -77,6 +82,8 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary }:
               onGuide={headers && state.hasStudyGuide(section) ? onShowCommentary : undefined}
               spokenVerse={speakingSection === bookIndex ? spokenVerse : -1}
               filter={filter}
+              fontPx={fontPx}
+              lineHeight={lineHeight}
             />
           );
         }}
@@ -93,6 +100,8 @@ interface ChapterProps {
   onGuide: ((section: Section) => void) | undefined;
   spokenVerse: number;
   filter: boolean;
+  fontPx: number;
+  lineHeight: number;
 }
 
 /** One whole chapter: in whole-book mode its heading, then every paragraph. */
@@ -103,8 +112,11 @@ const ChapterItem = memo(function ChapterItem({
   onGuide,
   spokenVerse,
   filter,
+  fontPx,
+  lineHeight,
 }: ChapterProps) {
   const verses = section.verses;
+  const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
   return (
     <section className="reader-chapter" aria-label={section.title}>
       {header !== 'none' && (
@@ -132,6 +144,7 @@ const ChapterItem = memo(function ChapterItem({
           index={i}
           spoken={i === spokenVerse}
           filter={filter}
+          type={type}
         />
       ))}
     </section>
@@ -144,10 +157,11 @@ interface VerseProps {
   index: number;
   spoken: boolean;
   filter: boolean;
+  type: TypeSize;
 }
 
 /** A paragraph block, masked for the reader's strong-language filter; green while read aloud. */
-const VerseBlock = memo(function VerseBlock({ verse, bookIndex, index, spoken, filter }: VerseProps) {
+const VerseBlock = memo(function VerseBlock({ verse, bookIndex, index, spoken, filter, type }: VerseProps) {
   return (
     <p
       className={spoken ? 'verse verse--spoken' : 'verse'}
@@ -155,7 +169,9 @@ const VerseBlock = memo(function VerseBlock({ verse, bookIndex, index, spoken, f
       data-verse={index}
       tabIndex={0}
       aria-haspopup="dialog"
-      style={{ containIntrinsicBlockSize: `auto ${estimateTextHeight(verse.text, window.innerWidth)}px` }}
+      style={{
+        containIntrinsicBlockSize: `auto ${estimateTextHeight(verse.text, window.innerWidth, type)}px`,
+      }}
       aria-current={spoken ? 'true' : undefined}
     >
       {languageFilterSpans(verse.text, filter).map((span, i) =>

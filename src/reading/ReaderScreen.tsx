@@ -11,6 +11,8 @@ import { showChapterPicker } from './ChapterPicker';
 import { ReaderScreenState } from './readerScreenState';
 import { showSharePassage } from './SharePassage';
 import { showTimesUpDialog } from './TimesUpDialog';
+import { TextStyleButton } from './TextStyleButton';
+import { showTextStyleSheet } from './TextStyleSheet';
 import { useBookTexts } from './useBookTexts';
 import { showVerseActions } from './VerseActions';
 import './reader.css';
@@ -71,6 +73,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
         {chapter !== undefined && state.hasStudyGuide(chapter) && (
           <IconButton name="menu_book" label="Study guide" onClick={() => state.showCommentary(chapter)} />
         )}
+        <TextStyleButton onOpen={() => showTextStyleSheet(brandColor)} />
         <IconButton
           name="share"
           label="Share passage"

@@ -1,22 +1,49 @@
 import type { Section } from '../data/books';
 
-// The paragraph look of reader.css: 14 px text at line height 1.55, 10 px padding above and
-// below, 8 px between blocks, 14 + 16 + 12 px of side space; Literata averages about 7 px a letter.
-const LINE = 14 * 1.55;
-const CHAR = 7;
+/** The paragraphs' type: font size in px and line height (a multiple of it). */
+export interface TypeSize {
+  readonly fontPx: number;
+  readonly lineHeight: number;
+}
+
+// The paragraph look of reader.css: 10 px padding above and below, 8 px between blocks,
+// 14 + 16 + 12 px of side space; Literata averages about half its size a letter.
 const SIDES = 42 + 16;
 const BLOCK = 20 + 8;
 const HEADER = 90;
+/** The text column's widest measure, in ems of the reading type (reader.css). */
+const MEASURE_EM = 34;
+
+/** The reading type as the page has it now. */
+export function currentTypeSize(root: HTMLElement = document.documentElement): TypeSize {
+  const style = getComputedStyle(root);
+  const rootPx = parseFloat(style.fontSize) || 16;
+  const size = style.getPropertyValue('--pw-reading-size').trim();
+  const rem = size.endsWith('rem') ? parseFloat(size) : NaN;
+  const line = parseFloat(style.getPropertyValue('--pw-reading-line'));
+  return {
+    fontPx: rootPx * (Number.isFinite(rem) ? rem : 1),
+    lineHeight: Number.isFinite(line) ? line : 1.6,
+  };
+}
 
 /** A guess at a paragraph's text height, in px, until it has been laid out. */
-export function estimateTextHeight(text: string, screenWidth: number): number {
-  const perLine = Math.max(10, Math.floor((screenWidth - SIDES) / CHAR));
-  return Math.max(1, Math.ceil(text.length / perLine)) * LINE;
+export function estimateTextHeight(text: string, screenWidth: number, type: TypeSize): number {
+  const measure = Math.min(screenWidth, type.fontPx * MEASURE_EM + SIDES);
+  const perLine = Math.max(10, Math.floor((measure - SIDES) / (type.fontPx * 0.5)));
+  let lines = 0;
+  for (const line of text.split('\n')) lines += Math.max(1, Math.ceil(line.length / perLine));
+  return lines * type.fontPx * type.lineHeight;
 }
 
 /** A guess at a whole chapter's height, in px. */
-export function estimateChapterHeight(section: Section, screenWidth: number, header: boolean): number {
+export function estimateChapterHeight(
+  section: Section,
+  screenWidth: number,
+  header: boolean,
+  type: TypeSize,
+): number {
   let height = header ? HEADER : 8;
-  for (const verse of section.verses) height += estimateTextHeight(verse.text, screenWidth) + BLOCK;
+  for (const verse of section.verses) height += estimateTextHeight(verse.text, screenWidth, type) + BLOCK;
   return height;
 }
