@@ -4,6 +4,7 @@ import { services, type Services } from '../platform/services';
 import { hash, newPinSalt } from './pinHash';
 import { Reader, ReaderProgress } from './reader';
 import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
+import { StoredReadingLog } from './storedReadingLog';
 import { READ_TICK_SECONDS, TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
 
 export const StoreKeys = {
@@ -15,6 +16,8 @@ export const StoreKeys = {
   unreadableReaders: 'pw_readers_unreadable',
   textStyles: 'pw_text',
   unreadableTextStyles: 'pw_text_unreadable',
+  readingLog: 'pw_reading_log',
+  unreadableReadingLog: 'pw_reading_log_unreadable',
 } as const;
 
 type Listener = () => void;
@@ -43,6 +46,8 @@ export class ProfileStore {
   biometricEnabled = false;
   /** Per reader; kept under its own key, so the readers' stored form stays as it is. */
   textStyles = new Map<string, TextStyle>();
+  /** Seconds read and chapters opened per reader and day, written with the reading-time saves. */
+  readonly readingLog = new StoredReadingLog(StoreKeys.readingLog);
 
   constructor(private readonly deps: Deps) {
     this.auth = deps.biometric;
@@ -81,6 +86,9 @@ export class ProfileStore {
     this.pinSalt = await prefs.getString(StoreKeys.pinSalt);
     this.biometricEnabled = (await prefs.getBool(StoreKeys.biometric)) ?? false;
     this.textStyles = await this.readTextStyles(prefs);
+    await this.readingLog.load(prefs, (raw) =>
+      this.keepUnreadable(prefs, raw, StoreKeys.unreadableReadingLog),
+    );
     if (this.readers.length === 0) {
       const me = new Reader(this.newId(), 'Me', true);
       this.readers = [me];
@@ -98,7 +106,7 @@ export class ProfileStore {
       if (!Array.isArray(parsed)) throw new TypeError('not a list');
       return parsed.map((item) => Reader.fromJson(item));
     } catch {
-      await this.keepUnreadable(prefs, raw);
+      await this.keepUnreadable(prefs, raw, StoreKeys.unreadableReaders);
       return [];
     }
   }
@@ -116,9 +124,9 @@ export class ProfileStore {
     }
   }
 
-  private async keepUnreadable(prefs: KeyValueStore, raw: string): Promise<void> {
+  private async keepUnreadable(prefs: KeyValueStore, raw: string, backupKey: string): Promise<void> {
     for (let n = 1; ; n++) {
-      const key = n === 1 ? StoreKeys.unreadableReaders : `${StoreKeys.unreadableReaders}_${n}`;
+      const key = n === 1 ? backupKey : `${backupKey}_${n}`;
       const earlier = await prefs.getString(key);
       if (earlier === raw) return;
       if (earlier === null) return prefs.setString(key, raw);
@@ -188,10 +196,13 @@ export class ProfileStore {
   async recordProgress(bookId: string, chapterIndex: number, chapterCount: number): Promise<void> {
     const reader = this.active;
     if (reader === null) return;
-    const entry = reader.progress.get(bookId) ?? new ReaderProgress();
+    const stored = reader.progress.get(bookId);
+    const before = stored && new ReaderProgress(stored.section, stored.finished);
+    const entry = stored ?? new ReaderProgress();
     entry.section = chapterIndex;
     if (chapterIndex >= chapterCount - 1) entry.finished = true;
     reader.progress.set(bookId, entry);
+    this.readingLog.noteProgress(reader, bookId, before, entry, chapterCount, this.deps.clock.now());
     await this.saveThenNotify();
   }
 
@@ -270,13 +281,22 @@ export class ProfileStore {
     return withinWindow(reader, this.deps.clock.now());
   }
 
-  /** Counts one tick of reading for a sub reader and says whether reading may go on. Announces nothing. */
+  /**
+   * Counts one tick of reading and says whether reading may go on. Main readers are only logged,
+   * never counted against an allowance. Announces nothing.
+   */
   async addReadSeconds(): Promise<TimeGate> {
     const reader = this.active;
-    if (reader === null || reader.isMain) return TimeGate.ok;
-    rollDay(reader, this.deps.clock.now());
-    reader.readSecondsToday += READ_TICK_SECONDS;
-    await this.save();
+    if (reader === null) return TimeGate.ok;
+    const now = this.deps.clock.now();
+    if (!reader.isMain) {
+      rollDay(reader, now);
+      reader.readSecondsToday += READ_TICK_SECONDS;
+    }
+    this.readingLog.addSeconds(reader, READ_TICK_SECONDS, now);
+    // A main reader's record does not change, so only the log is written.
+    if (!reader.isMain) await this.save();
+    await this.readingLog.write(new Set(this.readers.map((r) => r.id)), now);
     return this.gateFor(reader);
   }
 

@@ -80,11 +80,11 @@ describe('the daily allowance', () => {
     expect(kv.values.get('pw_readers')).toContain('"counterDay":"2026-03-07","readToday":20');
   });
 
-  it('counts nothing for a main reader', async () => {
+  it('counts nothing against a main reader: the tick only goes into the reading log', async () => {
     const { store, kv } = makeStore();
     await store.load();
     kv.writes.length = 0;
     expect(await store.addReadSeconds()).toBe(TimeGate.ok);
-    expect([store.active!.readSecondsToday, kv.writes]).toEqual([0, []]);
+    expect([store.active!.readSecondsToday, kv.writes]).toEqual([0, ['set pw_reading_log']]);
   });
 });

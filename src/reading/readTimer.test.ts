@@ -17,22 +17,22 @@ describe('_startReadTimer', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a main reader', { isMain: true, daily: 1 }, false],
-    ['a sub reader without limits', {}, false],
-    ['a sub reader with only a window start', { winStart: 480 }, false],
-    ['a sub reader with only a window end', { winEnd: 1200 }, false],
-    ['a sub reader with a daily limit', { daily: 30 }, true],
-    ['a sub reader with a whole window', { winStart: 480, winEnd: 1200 }, true],
-  ])('%s: counted %s', async (name, fields, counted) => {
+    ['a main reader, limits and all', { isMain: true, daily: 1 }, 0],
+    ['a sub reader without limits', {}, 60],
+    ['a sub reader with only a window start', { winStart: 480 }, 60],
+    ['a sub reader with a daily limit', { daily: 30 }, 60],
+  ])('%s: every tick is logged, %i s count against the allowance', async (name, fields, counted) => {
     const { store } = await storeWith(fields);
+    const verdicts: TimeGate[] = [];
     const cancel = startReadTimer(
       store,
       () => true,
-      () => undefined,
+      (v) => verdicts.push(v),
     );
-    expect(cancel !== null).toBe(counted);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(store.active?.readSecondsToday ?? 0).toBe(counted ? 60 : 0);
+    expect(store.active?.readSecondsToday).toBe(counted);
+    expect(store.readingLog.log.daysOf('r1').get('2026-03-07')?.seconds).toBe(60);
+    expect(verdicts).toEqual([]);
     cancel?.();
   });
 

@@ -9,20 +9,17 @@ export function timesUpMessage(verdict: TimeGate): string {
 }
 
 /**
- * Counts reading time for a sub reader with a daily limit or a complete allowed window: every
- * 20 seconds the store adds the tick and gives its verdict, and the first verdict that is not `ok`
- * stops the timer and calls `onTimesUp` (only while the screen is still shown).
- * Returns the timer's cancel, or null when nothing is counted on this visit.
+ * Counts reading time for every reader (the reading log keeps everyone's; only sub readers are
+ * limited): every 20 seconds the store adds the tick and gives its verdict, and the first verdict
+ * that is not `ok` stops the timer and calls `onTimesUp` (only while the screen is still shown).
+ * Returns the timer's cancel, or null when there is no reader to count for.
  */
 export function startReadTimer(
   store: Pick<ProfileStore, 'active' | 'addReadSeconds'>,
   isShown: () => boolean,
   onTimesUp: (verdict: TimeGate) => void,
 ): (() => void) | null {
-  const reader = store.active;
-  if (reader === null || reader.isMain) return null;
-  const hasWindow = reader.windowStartMin !== null && reader.windowEndMin !== null;
-  if (reader.dailyLimitMinutes === null && !hasWindow) return null;
+  if (store.active === null) return null;
 
   let running = true;
   const cancel = () => {

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { FakeBiometric } from '../platform/biometric';
+import { MemoryKeyValueStore } from '../platform/keyValue';
+import { ProfileStore, StoreKeys } from './ProfileStore';
+import { ReadingLog } from './readingLog';
+import { makeStore } from './testStore';
+
+const family = JSON.stringify([
+  { id: 'r1', name: 'Mum', isMain: true },
+  { id: 'r2', name: 'Leo', isMain: false, daily: 30 },
+]);
+
+async function family2(extra: Record<string, string> = {}, now?: Date) {
+  const made = makeStore({ pw_readers: family, pw_active: 'r2', ...extra }, now);
+  await made.store.load();
+  return made;
+}
+
+const storedLog = (kv: MemoryKeyValueStore) => JSON.parse(String(kv.values.get(StoreKeys.readingLog)));
+
+describe('the reading log', () => {
+  it('splits reading at local midnight, and keeps chapters per day', async () => {
+    const { store, kv, clock } = await family2({}, new Date(2026, 2, 7, 23, 59, 30));
+    await store.recordProgress('peter-pan', 0, 17);
+    await store.addReadSeconds();
+    await store.recordProgress('peter-pan', 1, 17);
+    clock.at = new Date(2026, 2, 8, 0, 0, 10);
+    await store.addReadSeconds();
+    await store.recordProgress('peter-pan', 2, 17);
+    // Jumping ahead finishes nothing; the last chapter is finished with the book.
+    await store.recordProgress('peter-pan', 16, 17);
+    await store.addReadSeconds();
+
+    expect(storedLog(kv)).toEqual({
+      r2: {
+        '2026-03-07': { s: 20, o: { 'peter-pan': [0, 1] }, f: { 'peter-pan': [0] } },
+        '2026-03-08': { s: 40, o: { 'peter-pan': [2, 16] }, f: { 'peter-pan': [1, 16] } },
+      },
+    });
+    // The allowance rolled over with the log.
+    expect(store.active!.readSecondsToday).toBe(40);
+  });
+
+  it('logs main readers too, without counting them against anything', async () => {
+    const { store, kv } = await family2({ pw_active: 'r1' });
+    await store.addReadSeconds();
+    await store.addReadSeconds();
+    expect(storedLog(kv)).toEqual({ r1: { '2026-03-07': { s: 40 } } });
+    expect(store.active!.readSecondsToday).toBe(0);
+  });
+
+  it('is written only by the saves that count reading time', async () => {
+    const { store, kv } = await family2();
+    kv.writes.length = 0;
+    await store.recordProgress('dracula', 3, 27);
+    await store.setFilterLanguage(true);
+    expect(kv.writes).not.toContain('set pw_reading_log');
+    expect(store.readingLog.log.daysOf('r2').get('2026-03-07')?.opened.get('dracula')).toEqual(new Set([3]));
+
+    await store.addReadSeconds();
+    expect(kv.writes.filter((w) => w === 'set pw_reading_log')).toHaveLength(1);
+    expect(storedLog(kv).r2['2026-03-07']).toEqual({ s: 20, o: { dracula: [3] } });
+  });
+
+  it('drops days older than 60 and readers no longer on the device when it is written', async () => {
+    const old = JSON.stringify({
+      r2: {
+        '2026-01-06': { s: 100 }, // 60 days before 7 March
+        '2026-01-07': { s: 200 }, // 59 days before: the oldest kept
+        '2026-03-09': { s: 300 }, // after today: the clock was set back
+      },
+      gone: { '2026-03-07': { s: 400 } },
+    });
+    const { store, kv } = await family2({ pw_reading_log: old });
+    // Loading alone trims nothing and writes nothing.
+    expect(kv.values.get(StoreKeys.readingLog)).toBe(old);
+    await store.addReadSeconds();
+    expect(storedLog(kv)).toEqual({
+      r2: { '2026-01-07': { s: 200 }, '2026-03-07': { s: 20 }, '2026-03-09': { s: 300 } },
+    });
+  });
+
+  it('starts empty from old stored data without a log, leaving the readers as they were', async () => {
+    const { store, kv } = await family2();
+    expect(store.readingLog.log.daysOf('r2').size).toBe(0);
+    expect(kv.values.get(StoreKeys.readers)).toBe(family);
+    expect(kv.values.get(StoreKeys.unreadableReadingLog)).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"r2":', {}],
+    ['a list', '[1,2]', {}],
+    [
+      'one bad day among good ones',
+      '{"r2":{"2026-03-06":{"s":60},"2026-03-05":{"s":"lots"},"someday":{"s":1}}}',
+      { r2: { '2026-03-06': { s: 60 } } },
+    ],
+    [
+      'a bad chapter list',
+      '{"r2":{"2026-03-06":{"s":60,"o":{"dracula":[2,-1,"x"],"emma":3}}}}',
+      { r2: { '2026-03-06': { s: 60, o: { dracula: [2] } } } },
+    ],
+  ])('keeps an unreadable value (%s) aside and goes on with what it could read', async (_, raw, kept) => {
+    const { store, kv } = await family2({ pw_reading_log: raw });
+    expect(kv.values.get(StoreKeys.unreadableReadingLog)).toBe(raw);
+    expect(store.readers.map((r) => r.name)).toEqual(['Mum', 'Leo']);
+    await store.addReadSeconds();
+    const expected = { ...kept } as Record<string, Record<string, unknown>>;
+    expected.r2 = { ...expected.r2, '2026-03-07': { s: 20 } };
+    expect(storedLog(kv)).toEqual(expected);
+  });
+
+  it('adds up what two copies of the app read, and keeps a tick whose write failed', async () => {
+    class RefusingLog extends MemoryKeyValueStore {
+      refuse = false;
+      override async setString(key: string, value: string): Promise<void> {
+        if (this.refuse && key === StoreKeys.readingLog) throw new Error('storage full');
+        return super.setString(key, value);
+      }
+    }
+    const kv = new RefusingLog({ pw_readers: family, pw_active: 'r2' });
+    const copy = () =>
+      new ProfileStore({
+        keyValue: kv,
+        biometric: new FakeBiometric(),
+        clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
+        secureRandom: (bytes) => bytes,
+        random: () => 0,
+      });
+    const [a, b] = [copy(), copy()];
+    await a.load();
+    await b.load();
+    await a.addReadSeconds();
+    await b.addReadSeconds();
+    expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
+
+    kv.refuse = true;
+    await expect(a.addReadSeconds()).rejects.toThrow('storage full');
+    expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
+
+    kv.refuse = false;
+    await a.addReadSeconds();
+    await b.addReadSeconds();
+    expect(storedLog(kv).r2['2026-03-07'].s).toBe(100);
+  });
+});
+
+describe('the stored form of the log', () => {
+  it('is compact, with chapters in order and empty parts left out', () => {
+    const log = new ReadingLog();
+    log.addSeconds('r2', '2026-03-07', 120);
+    log.mark('r2', '2026-03-07', 'opened', 'emma', 4);
+    log.mark('r2', '2026-03-07', 'opened', 'emma', 2);
+    log.mark('r2', '2026-03-06', 'finished', 'dracula', 0);
+    const json = JSON.stringify(log.toJson());
+    expect(json).toBe(
+      '{"r2":{"2026-03-07":{"s":120,"o":{"emma":[2,4]}},"2026-03-06":{"f":{"dracula":[0]}}}}',
+    );
+    const back = ReadingLog.fromJson(JSON.parse(json));
+    expect([JSON.stringify(back.log.toJson()), back.damaged]).toEqual([json, false]);
+  });
+});

@@ -1,0 +1,112 @@
+import type { KeyValueStore } from '../platform/keyValue';
+import type { Reader, ReaderProgress } from './reader';
+import { ReadingLog } from './readingLog';
+import { dayKey, rollDay } from './timeGate';
+
+/** Keeps an unreadable stored value aside under a backup key before it is replaced. */
+export type KeepAside = (raw: string) => Promise<void>;
+
+/**
+ * The reading log as the profile store keeps it. What this copy adds waits in memory and is written
+ * with the next save that counts reading time; each write starts from what is stored, so two tabs
+ * reading at once add up instead of overwriting each other.
+ */
+export class StoredReadingLog {
+  /** What is stored, as last read or written, with this copy's unwritten reading on top. */
+  log = new ReadingLog();
+  /** Added here since the last write. */
+  private pending = new ReadingLog();
+
+  private prefs: KeyValueStore | null = null;
+  private keepAside: KeepAside = async () => undefined;
+
+  constructor(private readonly key: string) {}
+
+  /** Reads the stored log; the store's handle and backup helper are kept for later writes. */
+  async load(prefs: KeyValueStore, keepAside: KeepAside): Promise<void> {
+    this.prefs = prefs;
+    this.keepAside = keepAside;
+    await this.refresh();
+  }
+
+  /** Reads the log again, for a report that must show what another tab has written. */
+  async refresh(): Promise<void> {
+    if (this.prefs === null) return;
+    const stored = await this.read(this.prefs);
+    stored.mergeFrom(this.pending);
+    this.log = stored;
+  }
+
+  /** Counts seconds to the day they count for: a sub reader's counting day, else today. */
+  addSeconds(reader: Reader, seconds: number, now: Date): void {
+    const day = countingDay(reader, now);
+    this.log.addSeconds(reader.id, day, seconds);
+    this.pending.addSeconds(reader.id, day, seconds);
+  }
+
+  /**
+   * Notes a chapter being opened. Moving on to the next chapter finishes the one before, and the
+   * last chapter is finished with the book.
+   */
+  noteProgress(
+    reader: Reader,
+    bookId: string,
+    before: ReaderProgress | undefined,
+    after: ReaderProgress,
+    chapterCount: number,
+    now: Date,
+  ): void {
+    const day = countingDay(reader, now);
+    const mark = (what: 'opened' | 'finished', chapter: number) => {
+      this.log.mark(reader.id, day, what, bookId, chapter);
+      this.pending.mark(reader.id, day, what, bookId, chapter);
+    };
+    mark('opened', after.section);
+    if (before !== undefined && after.section === before.section + 1) mark('finished', before.section);
+    if (after.finished && before?.finished !== true) mark('finished', chapterCount - 1);
+  }
+
+  /**
+   * Writes the stored log plus this copy's additions, less days past keeping and readers who are
+   * gone. A failed write keeps the additions for the next one.
+   */
+  async write(readerIds: ReadonlySet<string>, now: Date): Promise<void> {
+    const prefs = this.prefs;
+    if (prefs === null) return;
+    const sending = this.pending;
+    this.pending = new ReadingLog();
+    try {
+      const stored = await this.read(prefs);
+      stored.mergeFrom(sending);
+      stored.trim(dayKey(now), readerIds);
+      await prefs.setString(this.key, JSON.stringify(stored.toJson()));
+      stored.mergeFrom(this.pending);
+      this.log = stored;
+    } catch (error) {
+      sending.mergeFrom(this.pending);
+      this.pending = sending;
+      throw error;
+    }
+  }
+
+  private async read(prefs: KeyValueStore): Promise<ReadingLog> {
+    const raw = await prefs.getString(this.key);
+    if (raw === null || raw === '') return new ReadingLog();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      parsed = undefined;
+    }
+    const { log, damaged } = ReadingLog.fromJson(parsed);
+    if (damaged) await this.keepAside(raw);
+    return log;
+  }
+}
+
+/** Main readers are never limited, so their day is simply today's. */
+function countingDay(reader: Reader, now: Date): string {
+  if (reader.isMain) return dayKey(now);
+  rollDay(reader, now);
+  return reader.counterDay;
+}
