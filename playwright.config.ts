@@ -19,6 +19,8 @@ export default defineConfig({
     viewport: { width: 360, height: 800 },
     baseURL: `http://localhost:${PORT}`,
     browserName: 'chromium',
+    // Nothing slides or rises while a test reads the screen; the tests of motion itself ask for it.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: findChromium(),
       args: [

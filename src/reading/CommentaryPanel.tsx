@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import type { Ref, RefObject } from 'react';
-import { Icon, useRoute } from '../ui';
+import { Icon, prefersReducedMotion, useRoute } from '../ui';
 import { sentenceForDisplay } from './commentary';
 import { useBackClosesCommentary } from './commentaryBack';
 import { useHandleGestures, usePanelDragClose } from './commentaryGestures';
@@ -34,7 +34,11 @@ function CommentaryPanel({ state }: { state: ReaderScreenState }) {
   const markedBlock = useRef<HTMLParagraphElement>(null);
   useEffect(() => {
     // Only while open: revealing a sentence of the hidden panel would scroll the page sideways.
-    if (open) void markedBlock.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+    if (open)
+      void markedBlock.current?.scrollIntoView({
+        block: 'nearest',
+        behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+      });
   }, [open, marked]);
 
   return (

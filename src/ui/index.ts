@@ -28,3 +28,4 @@ export { Button } from './Button';
 export type { ButtonProps, ButtonVariant } from './Button';
 export { DialogTitle, DialogActions } from './dialogParts';
 export { LogoMark } from './LogoMark';
+export { prefersReducedMotion } from './motion';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import { prefersReducedMotion } from './motion';
 
 /** A fast downward flick closes the sheet even if it moved only a little (px per ms). */
 const FLICK_VELOCITY = 0.5;
@@ -80,7 +81,11 @@ export function useSheetDrag(refs: SheetDragRefs, enabled: boolean, onClose: () 
         return;
       }
       for (const el of [sheet, refs.backdrop.current]) {
-        setStyles(el, { transition: SNAP_BACK, transform: '', opacity: '' });
+        setStyles(el, {
+          transition: prefersReducedMotion() ? 'none' : SNAP_BACK,
+          transform: '',
+          opacity: '',
+        });
       }
     },
   });

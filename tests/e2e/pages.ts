@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Seeds the device's stored state before the app starts (values as the app stores them). */
 export async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
@@ -114,3 +114,17 @@ export async function stubShare(page: Page): Promise<void> {
 /** What the stand-in share sheet was given, in order. */
 export const shared = (page: Page) =>
   page.evaluate(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts);
+
+/**
+ * Waits until nothing moves `target` any more: every finite animation and transition on it or on an
+ * element around it (a page sliding in, a sheet rising) has finished. Read geometry after this.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const running: Animation[] = [];
+    for (let at: Element | null = el; at !== null; at = at.parentElement) running.push(...at.getAnimations());
+    const ending = running.filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    // A cancelled one (its element gone) has stopped moving too.
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+}

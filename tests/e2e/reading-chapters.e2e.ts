@@ -85,30 +85,35 @@ test('the whole of the longest book opens at its first chapter and overwrites th
   await expect(resume).toHaveCount(0);
 });
 
-test('the chapter button drags within its bounds and still opens the picker on a tap', async ({ page }) => {
-  const reader = new ReaderPage(page);
-  await page.goto('/');
-  await new PickerPage(page).enter('Me');
-  await new LibraryPage(page).book(ALICE).click();
-  await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
-  const button = reader.button('Chapters');
-  // Polled: the page slides in, and the button with it.
-  const at = (x: number, y: number) => expect.poll(() => button.boundingBox()).toMatchObject({ x, y });
-  await at(360 - 62, 800 - 160);
+// With the page's slide in full: the button is read where it settles.
+test.describe('with full motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
 
-  const box = (await button.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(-500, -500, { steps: 5 });
-  await page.mouse.up();
-  await at(0, 0);
-  await expect(page.getByRole('dialog', { name: 'Chapters' })).toBeHidden();
+  test('the chapter button drags within its bounds and still opens the picker on a tap', async ({ page }) => {
+    const reader = new ReaderPage(page);
+    await page.goto('/');
+    await new PickerPage(page).enter('Me');
+    await new LibraryPage(page).book(ALICE).click();
+    await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
+    const button = reader.button('Chapters');
+    // Polled: the page slides in, and the button with it.
+    const at = (x: number, y: number) => expect.poll(() => button.boundingBox()).toMatchObject({ x, y });
+    await at(360 - 62, 800 - 160);
 
-  await page.mouse.move(20, 20);
-  await page.mouse.down();
-  await page.mouse.move(2000, 2000, { steps: 5 });
-  await page.mouse.up();
-  await at(360 - 48, 800 - 140);
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(-500, -500, { steps: 5 });
+    await page.mouse.up();
+    await at(0, 0);
+    await expect(page.getByRole('dialog', { name: 'Chapters' })).toBeHidden();
 
-  await reader.openPicker();
+    await page.mouse.move(20, 20);
+    await page.mouse.down();
+    await page.mouse.move(2000, 2000, { steps: 5 });
+    await page.mouse.up();
+    await at(360 - 48, 800 - 140);
+
+    await reader.openPicker();
+  });
 });
