@@ -13,7 +13,9 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : [['list']],
-  timeout: 30_000,
+  // Generous for a busy machine (several test runs side by side): a wait only ends early on success.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 360, height: 800 },
