@@ -2,13 +2,15 @@ import { useState, type CSSProperties } from 'react';
 import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { ProfileStore } from '../profiles';
+import { readingAllowed } from '../profiles_ui';
 import { openReader } from '../reading';
 import { Icon, IconButton, nav, useRoute } from '../ui';
 import { chapterCountLine, continueSection } from './bookDetail';
 import './bookDetail.css';
 
-/** Pushes the detail page of a book. */
+/** Pushes the detail page of a book, or shows the time-gate notice when reading is not allowed now. */
 export function openBookDetail(book: Book, brandColor: string): Promise<void> {
+  if (!readingAllowed()) return Promise.resolve();
   return nav
     .push(() => <BookDetailScreen book={book} brandColor={brandColor} />, { label: book.title })
     .then(() => undefined);

@@ -2,8 +2,8 @@ import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from '
 import { buildSettings } from '../app/buildSettings';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform/services';
-import { ProfileStore, TimeGate } from '../profiles';
-import { openReaderPicker, openReadersAdmin, showTimeGate } from '../profiles_ui';
+import { ProfileStore } from '../profiles';
+import { openReaderPicker, openReadersAdmin } from '../profiles_ui';
 import { useStillShown, useStore } from '../ui';
 import { showAbout } from './AboutSheet';
 import { openBookDetail } from './BookDetailScreen';
@@ -49,17 +49,7 @@ export function HomeScreen({ canon }: { canon: Canon }) {
     query: query,
     toggleView: () => setCardView((v) => !v),
     setQuery,
-    openBook: (book: Book) => {
-      const reader = store.active;
-      if (reader !== null && !reader.isMain) {
-        const verdict = store.gateFor(reader);
-        if (verdict !== TimeGate.ok) {
-          void showTimeGate(verdict);
-          return;
-        }
-      }
-      void openBookDetail(book, BRAND_COLOR);
-    },
+    openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),
     showAdvisory: (book: Book) => void showAdvisory(book, BRAND_COLOR),
     randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current),
     showAbout: () => void showAbout(BRAND_COLOR),

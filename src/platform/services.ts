@@ -2,6 +2,7 @@ import { FakeBiometric, WebAuthnBiometric, type BiometricService } from './biome
 import { FakeClipboard, WebClipboard, type ClipboardService } from './clipboard';
 import { LocalKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValue';
 import { FakeLinks, WebLinks, type LinkService } from './links';
+import { DocumentVisibility, FakeVisibility, type PageVisibility } from './pageVisibility';
 import { FakeShare, WebShare, type ShareService } from './share';
 import { WebSpeechService, type SpeechService } from './speech';
 import { FakeSpeechService } from './speechFake';
@@ -25,6 +26,8 @@ export interface Services {
   links: LinkService;
   /** Text-to-speech; each reader screen opens its own engine handle. */
   speech: SpeechService;
+  /** Whether the page is on screen (reading time counts only then). */
+  visibility: PageVisibility;
 }
 
 export const systemClock: Clock = {
@@ -47,6 +50,7 @@ export const services: Services = {
   clipboard: new FakeClipboard(),
   links: new FakeLinks(),
   speech: new FakeSpeechService(false),
+  visibility: new FakeVisibility(),
 };
 
 /**
@@ -82,6 +86,9 @@ export function registerWebServices(
   });
   register('links', () => {
     services.links = new WebLinks((url, target, features) => window.open(url, target, features));
+  });
+  register('page visibility', () => {
+    services.visibility = new DocumentVisibility(document);
   });
   register('text-to-speech', () => {
     services.speech = new WebSpeechService(window);

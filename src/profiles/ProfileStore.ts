@@ -5,7 +5,7 @@ import { hash, newPinSalt } from './pinHash';
 import { Reader, ReaderProgress } from './reader';
 import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
 import { StoredReadingLog } from './storedReadingLog';
-import { READ_TICK_SECONDS, TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
+import { TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
 
 export const StoreKeys = {
   readers: 'pw_readers',
@@ -48,6 +48,8 @@ export class ProfileStore {
   textStyles = new Map<string, TextStyle>();
   /** Seconds read and chapters opened per reader and day, written with the reading-time saves. */
   readonly readingLog = new StoredReadingLog(StoreKeys.readingLog);
+  /** Per reader, the part of a second read but not yet stored. */
+  private readonly readFraction = new Map<string, number>();
 
   constructor(private readonly deps: Deps) {
     this.auth = deps.biometric;
@@ -282,21 +284,27 @@ export class ProfileStore {
   }
 
   /**
-   * Counts one tick of reading and says whether reading may go on. Main readers are only logged,
-   * never counted against an allowance. Announces nothing.
+   * Counts reading time and says whether reading may go on. Whole seconds are stored; the fraction
+   * waits in memory for the next call. Main readers are only logged, never counted against an
+   * allowance. Announces nothing.
    */
-  async addReadSeconds(): Promise<TimeGate> {
+  async addReadSeconds(seconds: number): Promise<TimeGate> {
     const reader = this.active;
     if (reader === null) return TimeGate.ok;
     const now = this.deps.clock.now();
-    if (!reader.isMain) {
-      rollDay(reader, now);
-      reader.readSecondsToday += READ_TICK_SECONDS;
+    if (!reader.isMain) rollDay(reader, now);
+    const total = (this.readFraction.get(reader.id) ?? 0) + Math.max(0, seconds);
+    const whole = Math.floor(total);
+    this.readFraction.set(reader.id, total - whole);
+    if (whole > 0) {
+      this.readingLog.addSeconds(reader, whole, now);
+      if (!reader.isMain) {
+        reader.readSecondsToday += whole;
+        await this.save();
+      }
+      // A main reader's record does not change, so only the log is written.
+      await this.readingLog.write(new Set(this.readers.map((r) => r.id)), now);
     }
-    this.readingLog.addSeconds(reader, READ_TICK_SECONDS, now);
-    // A main reader's record does not change, so only the log is written.
-    if (!reader.isMain) await this.save();
-    await this.readingLog.write(new Set(this.readers.map((r) => r.id)), now);
     return this.gateFor(reader);
   }
 

@@ -22,14 +22,14 @@ describe('the reading log', () => {
   it('splits reading at local midnight, and keeps chapters per day', async () => {
     const { store, kv, clock } = await family2({}, new Date(2026, 2, 7, 23, 59, 30));
     await store.recordProgress('peter-pan', 0, 17);
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
     await store.recordProgress('peter-pan', 1, 17);
     clock.at = new Date(2026, 2, 8, 0, 0, 10);
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
     await store.recordProgress('peter-pan', 2, 17);
     // Jumping ahead finishes nothing; the last chapter is finished with the book.
     await store.recordProgress('peter-pan', 16, 17);
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
 
     expect(storedLog(kv)).toEqual({
       r2: {
@@ -43,8 +43,8 @@ describe('the reading log', () => {
 
   it('logs main readers too, without counting them against anything', async () => {
     const { store, kv } = await family2({ pw_active: 'r1' });
-    await store.addReadSeconds();
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
+    await store.addReadSeconds(20);
     expect(storedLog(kv)).toEqual({ r1: { '2026-03-07': { s: 40 } } });
     expect(store.active!.readSecondsToday).toBe(0);
   });
@@ -57,7 +57,7 @@ describe('the reading log', () => {
     expect(kv.writes).not.toContain('set pw_reading_log');
     expect(store.readingLog.log.daysOf('r2').get('2026-03-07')?.opened.get('dracula')).toEqual(new Set([3]));
 
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
     expect(kv.writes.filter((w) => w === 'set pw_reading_log')).toHaveLength(1);
     expect(storedLog(kv).r2['2026-03-07']).toEqual({ s: 20, o: { dracula: [3] } });
   });
@@ -74,7 +74,7 @@ describe('the reading log', () => {
     const { store, kv } = await family2({ pw_reading_log: old });
     // Loading alone trims nothing and writes nothing.
     expect(kv.values.get(StoreKeys.readingLog)).toBe(old);
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
     expect(storedLog(kv)).toEqual({
       r2: { '2026-01-07': { s: 200 }, '2026-03-07': { s: 20 }, '2026-03-09': { s: 300 } },
     });
@@ -104,7 +104,7 @@ describe('the reading log', () => {
     const { store, kv } = await family2({ pw_reading_log: raw });
     expect(kv.values.get(StoreKeys.unreadableReadingLog)).toBe(raw);
     expect(store.readers.map((r) => r.name)).toEqual(['Mum', 'Leo']);
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
     const expected = { ...kept } as Record<string, Record<string, unknown>>;
     expected.r2 = { ...expected.r2, '2026-03-07': { s: 20 } };
     expect(storedLog(kv)).toEqual(expected);
@@ -130,17 +130,17 @@ describe('the reading log', () => {
     const [a, b] = [copy(), copy()];
     await a.load();
     await b.load();
-    await a.addReadSeconds();
-    await b.addReadSeconds();
+    await a.addReadSeconds(20);
+    await b.addReadSeconds(20);
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
 
     kv.refuse = true;
-    await expect(a.addReadSeconds()).rejects.toThrow('storage full');
+    await expect(a.addReadSeconds(20)).rejects.toThrow('storage full');
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
 
     kv.refuse = false;
-    await a.addReadSeconds();
-    await b.addReadSeconds();
+    await a.addReadSeconds(20);
+    await b.addReadSeconds(20);
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(100);
   });
 });

@@ -60,7 +60,7 @@ describe('the daily allowance', () => {
     await store.setLimits(kid.id, limit, null, null);
     await store.setActive(kid.id);
     let last: TimeGate = store.gateFor(kid);
-    for (let i = 0; i < ticks; i++) last = await store.addReadSeconds();
+    for (let i = 0; i < ticks; i++) last = await store.addReadSeconds(20);
     expect([store.remainingSeconds(kid), last]).toEqual([remaining, verdict]);
     expect(kid.readSecondsToday).toBe(ticks * 20);
   });
@@ -76,15 +76,41 @@ describe('the daily allowance', () => {
     expect(store.remainingSeconds(kid)).toBe(300);
     // The check alone saves nothing; the next tick does.
     expect(kv.values.get('pw_readers')).toContain('"readToday":600');
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
     expect(kv.values.get('pw_readers')).toContain('"counterDay":"2026-03-07","readToday":20');
+  });
+
+  it('follows the calendar forward only: setting the clock back renews nothing', async () => {
+    const used = JSON.stringify([
+      { id: 'k', name: 'Kid', daily: 5, counterDay: '2026-03-07', readToday: 300 },
+    ]);
+    const { store, clock } = makeStore({ pw_readers: used, pw_active: 'k' });
+    await store.load();
+    const kid = store.active!;
+    // Flipping between the days, again and again.
+    for (const day of [6, 7, 6, 5, 7]) {
+      clock.at = new Date(2026, 2, day, 12, 0);
+      expect([store.gateFor(kid), kid.counterDay]).toEqual([TimeGate.dailyLimitReached, '2026-03-07']);
+    }
+    clock.at = new Date(2026, 2, 6, 12, 0);
+    await store.addReadSeconds(20);
+    expect([kid.counterDay, kid.readSecondsToday]).toEqual(['2026-03-07', 320]);
+    // The allowance renews once the date passes the stored day, across months and years alike.
+    for (const [now, key] of [
+      [new Date(2026, 2, 8, 0, 0), '2026-03-08'],
+      [new Date(2026, 3, 1, 0, 0), '2026-04-01'],
+      [new Date(2027, 0, 1, 0, 0), '2027-01-01'],
+    ] as const) {
+      clock.at = now;
+      expect([store.gateFor(kid), kid.counterDay, kid.readSecondsToday]).toEqual([TimeGate.ok, key, 0]);
+    }
   });
 
   it('counts nothing against a main reader: the tick only goes into the reading log', async () => {
     const { store, kv } = makeStore();
     await store.load();
     kv.writes.length = 0;
-    expect(await store.addReadSeconds()).toBe(TimeGate.ok);
+    expect(await store.addReadSeconds(20)).toBe(TimeGate.ok);
     expect([store.active!.readSecondsToday, kv.writes]).toEqual([0, ['set pw_reading_log']]);
   });
 });

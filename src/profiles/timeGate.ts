@@ -8,7 +8,7 @@ export const TimeGate = {
 } as const;
 export type TimeGate = (typeof TimeGate)[keyof typeof TimeGate];
 
-/** Seconds counted at each tick of the reading timer. */
+/** The reading timer saves what was read at least this often. */
 export const READ_TICK_SECONDS = 20;
 
 /** The local date as "2026-03-07": the year unpadded, month and day two digits. */
@@ -21,10 +21,21 @@ export function minuteOfDay(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 
-/** Starts a new count when the reader's counter belongs to another day. */
+/** Orders two day keys ("2026-3-7" style years unpadded) by date: negative, zero or positive. */
+export function compareDays(a: string, b: string): number {
+  const parts = (day: string) => day.split('-').map((n) => Number(n));
+  const [ay = 0, am = 0, ad = 0] = parts(a);
+  const [by = 0, bm = 0, bd = 0] = parts(b);
+  return ay - by || am - bm || ad - bd;
+}
+
+/**
+ * Starts a new count once the date has passed the reader's counter day. A counter day after today
+ * means the clock was set back: counting goes on into that day, so flipping the date renews nothing.
+ */
 export function rollDay(reader: Reader, now: Date): void {
   const today = dayKey(now);
-  if (reader.counterDay !== today) {
+  if (reader.counterDay === '' || compareDays(today, reader.counterDay) > 0) {
     reader.counterDay = today;
     reader.readSecondsToday = 0;
   }

@@ -1,4 +1,4 @@
 export { GateGuard } from './GateGuard';
 export { ReaderPicker, openReaderPicker } from './ReaderPicker';
 export { openReadersAdmin, showPinSet, showPinVerify, unlockGate } from './unlock';
-export { showTimeGate } from './timeGateNotice';
+export { readingAllowed, showTimeGate } from './timeGateNotice';

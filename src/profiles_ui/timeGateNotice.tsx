@@ -1,5 +1,6 @@
 import { TimeGate } from '../profiles';
 import { Icon, nav, useRoute } from '../ui';
+import { profileStore } from './store';
 import './timeGateNotice.css';
 
 /**
@@ -9,6 +10,20 @@ import './timeGateNotice.css';
 export function showTimeGate(verdict: TimeGate): Promise<void> {
   void nav.showSheet(() => <TimeGateNotice verdict={verdict} />, { label: 'Reading time' });
   return Promise.resolve();
+}
+
+/**
+ * Every way into a book's pages asks this first: true when the active reader may read now,
+ * otherwise the notice opens and the answer is false.
+ */
+export function readingAllowed(): boolean {
+  const store = profileStore();
+  const reader = store.active;
+  if (reader === null) return true;
+  const verdict = store.gateFor(reader);
+  if (verdict === TimeGate.ok) return true;
+  void showTimeGate(verdict);
+  return false;
 }
 
 export function timeGateMessage(verdict: TimeGate): string {

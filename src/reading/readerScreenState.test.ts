@@ -86,6 +86,17 @@ describe('_ReaderScreenState', () => {
     expect([state.readTimer, tts.stops]).toEqual([null, 1]);
   });
 
+  it.each([
+    ['the allowance is used up', { daily: 1, readToday: 60, counterDay: '2026-03-07' }, 'dailyLimitReached'],
+    ['outside the allowed hours', { winStart: 480, winEnd: 600 }, 'outsideWindow'],
+  ])('opening when %s ends the visit at once: no timer, no saved place', async (_, fields, verdict) => {
+    const { state, saved } = await open(2, fields);
+    const verdicts: string[] = [];
+    state.enter((v) => verdicts.push(v));
+    await Promise.resolve();
+    expect([verdicts, state.readTimer, saved()]).toEqual([[verdict], null, null]);
+  });
+
   it('the study guide entry point opens a chapter that has a guide and ignores one that has none', async () => {
     await loadChapterCommentary(async () => shippedGuides);
     const made = makeStore();

@@ -1,7 +1,9 @@
 import type { Book, Section } from '../data/books';
 import { chapterCommentary } from '../data/studyGuides/chapterCommentary';
+import type { PageVisibility } from '../platform/pageVisibility';
+import { services } from '../platform/services';
 import type { TextToSpeech } from '../platform/speech';
-import type { ProfileStore, TimeGate } from '../profiles';
+import { TimeGate, type ProfileStore } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
 import { ReadAloud, buildChapterTtsText, type SpeakOutcome } from './readAloud';
 import { startReadTimer } from './readTimer';
@@ -36,10 +38,15 @@ export class ReaderScreenState {
   constructor(
     readonly book: Book,
     startSection: number | undefined,
-    private readonly store: Pick<ProfileStore, 'active' | 'addReadSeconds' | 'recordProgress'>,
+    private readonly store: Pick<
+      ProfileStore,
+      'active' | 'addReadSeconds' | 'recordProgress' | 'gateFor' | 'remainingSeconds'
+    >,
     tts: TextToSpeech,
     private readonly isShown: () => boolean,
     private readonly guides: GuideTable = chapterCommentary,
+    private readonly visibility: PageVisibility = services.visibility,
+    private readonly nowMs: () => number = () => services.clock.now().getTime(),
   ) {
     this.currentSection = startSection ?? null;
     this.readAloud = new ReadAloud(tts, isShown, () => this.changed());
@@ -75,14 +82,21 @@ export class ReaderScreenState {
   }
 
   /**
-   * The screen has opened: set up speech, save the place, start counting reading time.
-   * `onTimesUp` gets the verdict when the reader's time runs out.
+   * The screen has opened: check the time gate, set up speech, save the place, start counting
+   * reading time. `onTimesUp` gets the verdict when the reader's time runs out, or at once when it
+   * had run out before the screen opened (whatever way led here).
    */
   enter(onTimesUp: (verdict: TimeGate) => void): void {
+    const reader = this.store.active;
+    const verdict = reader === null ? TimeGate.ok : this.store.gateFor(reader);
+    if (verdict !== TimeGate.ok) {
+      onTimesUp(verdict);
+      return;
+    }
     void this.readAloud.initTts();
     this.recordProgress();
     this.readTimer?.();
-    this.readTimer = startReadTimer(this.store, this.isShown, (verdict) => {
+    this.readTimer = startReadTimer(this.store, this.visibility, this.nowMs, this.isShown, (verdict) => {
       this.readTimer = null;
       onTimesUp(verdict);
     });

@@ -5,7 +5,7 @@ import { ReaderPage } from './reading-support';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
 
-test('a sub reader with a one-minute allowance is sent back to the library on the third tick', async ({
+test('a sub reader with a one-minute allowance is sent back to the library when the minute is up', async ({
   page,
 }) => {
   await page.clock.install({ time: NOW });
@@ -19,10 +19,10 @@ test('a sub reader with a one-minute allowance is sent back to the library on th
   await reader.expectChapter('Chapter II - The Shadow', '2/17');
 
   const notice = page.getByRole('dialog', { name: 'Reading time' });
-  await page.clock.runFor(40_000);
+  await page.clock.runFor(58_000);
   await expect(reader.counter).toBeVisible();
   await expect(notice).toBeHidden();
-  await page.clock.runFor(20_000);
+  await page.clock.runFor(2_000);
   await expect(notice).toBeVisible();
   await expect(notice).toContainText("That's all the reading time for today. See you tomorrow!");
 
