@@ -14,6 +14,7 @@ import {
   toRoman,
   type Heading,
 } from './chapters';
+import { isUpperCase } from './titles';
 
 type Lines = readonly string[];
 
@@ -151,6 +152,16 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
   'the-jungle-book': {
     chapters: 14,
     headings: listed(/^Contents$/),
+    fixBlock: (block) => {
+      const last = (block[block.length - 1] ?? '').trim();
+      // A song's attribution stands on its own, as the edition sets "Seal Lullaby".
+      if (block.length > 1 && /^(?:Night-Song in the Jungle|Maxims of Baloo)$/.test(last)) {
+        return [block.slice(0, -1), [last]];
+      }
+      // Mowgli's Song's subtitle, set in capitals over two lines, is one line.
+      if (block.length > 1 && block.every((line) => isUpperCase(line))) return [[block.join(' ')]];
+      return [block];
+    },
   },
   pinocchio: {
     chapters: 36,

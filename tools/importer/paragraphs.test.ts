@@ -55,6 +55,15 @@ describe('isVerse', () => {
       ],
     ],
     ['a signature', ['L. Frank Baum', 'Chicago, April, 1900.']],
+    [
+      'an evenly indented stanza of long lines',
+      [
+        '     You can work it out by Fractions or by simple Rule of Three,',
+        '     But the way of Tweedle-dum is not the way of Tweedle-dee.',
+        '     You can twist it, you can turn it, you can plait it till you drop,',
+        '     But the way of Pilly Winky’s not the way of Winkie Pop!',
+      ],
+    ],
   ])('takes %s as verse', (label, block) => {
     expect(isVerse(block, W)).toBe(true);
   });
@@ -72,6 +81,10 @@ describe('isVerse', () => {
         '     mother, with Redruth for a guard; and then both',
         '     come full speed to Bristol.',
       ],
+    ],
+    [
+      'an indented telegram whose one break is forced by the measure',
+      ['     "Am coming up by train. Jonathan at Whitby. Important news.--MINA', '     HARKER."'],
     ],
     [
       'a short first line before a full one',
@@ -128,6 +141,52 @@ describe('blockText', () => {
       'Shall I be car-ri-ed toe the skies, on flow’ry beds of ease,\nWhilst others fight to win the prize, and sail thro’ blood-y seas?',
     ],
   ])('joins a verse line the edition carried over onto a deeper, lower-case line', (block, text) => {
+    expect(blockText(block, W)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a deeper carried-over line with a capital, where the block’s other carry-overs are lower case',
+      [
+        '     His spots are the joy of the Leopard: his horns are the',
+        '        Buffalo’s pride.',
+        '     Be clean, for the strength of the hunter is known by the',
+        '        gloss of his hide.',
+        '     Oppress not the cubs of the stranger, but hail them as Sister',
+        '        and Brother,',
+      ],
+      'His spots are the joy of the Leopard: his horns are the Buffalo’s pride.\nBe clean, for the strength of the hunter is known by the gloss of his hide.\nOppress not the cubs of the stranger, but hail them as Sister and Brother,',
+    ],
+    [
+      'a long line wrapped at the same indent',
+      [
+        '     Tall tree, Spy-glass shoulder, bearing a point to',
+        '     the N. of N.N.E.',
+        '     Skeleton Island E.S.E. and by E.',
+        '     Ten feet.',
+      ],
+      'Tall tree, Spy-glass shoulder, bearing a point to the N. of N.N.E.\nSkeleton Island E.S.E. and by E.\nTen feet.',
+    ],
+    [
+      'deeper lines that are verse lines of their own',
+      ['     The herds are shut in byre and hut', '        For loosed till dawn are we.'],
+      'The herds are shut in byre and hut\nFor loosed till dawn are we.',
+    ],
+    [
+      'mirror writing, whose lines step in by a space and open in lower case',
+      ['     sevot yhtils eht dna,gillirb sawT’', '      ebaw eht ni elbmig dna eryg diD'],
+      'sevot yhtils eht dna,gillirb sawT’\nebaw eht ni elbmig dna eryg diD',
+    ],
+    [
+      'a short line whose word the song breaks on purpose',
+      [
+        'Who would not give all else for two p',
+        'ennyworth only of beautiful Soup?',
+        '    Beau—ootiful Soo—oop!',
+      ],
+      'Who would not give all else for two p\nennyworth only of beautiful Soup?\nBeau—ootiful Soo—oop!',
+    ],
+  ])('verse lines: %s', (label, block, text) => {
     expect(blockText(block, W)).toBe(text);
   });
 });

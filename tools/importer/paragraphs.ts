@@ -43,9 +43,17 @@ export function wrapWidth(lines: readonly string[]): number {
   return lengths[Math.floor(lengths.length * 0.9)] ?? 72;
 }
 
+// A line broken on purpose: the next line's first word would still have fitted on it.
+function brokenOnPurpose(line: string, next: string, width: number): boolean {
+  const nextWord = next.trim().split(/\s+/)[0] ?? '';
+  return line.length + 1 + nextWord.length <= width;
+}
+
 /**
- * Verse: lines indented unevenly (the usual setting of poems and songs), or lines that each open
- * with a capital, none reaching the wrap width, and most stopping well short of it.
+ * Verse: lines indented unevenly (the usual setting of poems and songs); lines set in from a margin
+ * that prose does not leave, each opening with a capital (but for a wrapped one) and mostly broken
+ * short of the measure; or unindented lines that each open with a capital, none reaching the wrap
+ * width, and most stopping well short of it.
  */
 export function isVerse(block: Block, width: number): boolean {
   if (block.length < 2) return false;
@@ -53,10 +61,16 @@ export function isVerse(block: Block, width: number): boolean {
   if (indents.size > 1) return true;
   const rest = block.slice(1);
   const capitals = rest.filter((line) => startsUpper.test(line)).length;
+  if (!indents.has(0)) {
+    let onPurpose = 0;
+    for (let i = 0; i + 1 < block.length; i++) {
+      if (brokenOnPurpose(block[i] ?? '', block[i + 1] ?? '', width)) onPurpose++;
+    }
+    return capitals >= (rest.length * 2) / 3 && onPurpose >= rest.length / 2;
+  }
   if (capitals < rest.length * 0.75) return false;
   // Unindented prose is the usual case, so unindented verse must stay clearly inside the margin.
-  const limit = indents.has(0) ? width - 10 : width - 4;
-  if (block.some((line) => line.length > limit)) return false;
+  if (block.some((line) => line.length > width - 10)) return false;
   let short = 0;
   for (let i = 0; i + 1 < block.length; i++) {
     const nextWord = (block[i + 1] ?? '').trim().split(/\s+/)[0] ?? '';
@@ -81,24 +95,42 @@ export function joinProse(block: Block): string {
   return text;
 }
 
+const startsLower = /^[a-z-]/;
+
 /**
- * Verse lines trimmed and joined with "\n". A long line that the edition carried over onto a deeper
- * indented line in lower case ("Let the jungle" / "listen to the things I have done.") is one line.
+ * Verse lines trimmed and joined with "\n". A long line that the edition carried over is one line:
+ * a line set deeper that opens in lower case ("Let the jungle" / "listen to the things I have
+ * done."), any deeper line after an unstopped one where most deeper lines of the block are such
+ * carry-overs ("his horns are the" / "Buffalo’s pride."), and a lower-case line after a long one
+ * that stops on a bare word ("bearing a point to" / "the N. of N.N.E.").
  */
-export function joinVerse(block: Block): string {
+export function joinVerse(block: Block, width: number): string {
+  const lines = block.map((raw) => ({ text: raw.trim().replace(/\s+/g, ' '), indent: indentOf(raw) }));
+  const deeper = lines.filter((line, i) => i > 0 && line.indent >= (lines[i - 1]?.indent ?? 0) + 2);
+  const mostlyCarried = deeper.filter((line) => startsLower.test(line.text)).length > deeper.length / 2;
   const out: string[] = [];
   let previousIndent = Infinity;
-  for (const raw of block) {
-    const line = raw.trim().replace(/\s+/g, ' ');
-    if (line === '') continue;
-    const indent = indentOf(raw);
-    if (out.length > 0 && indent > previousIndent && /^[a-z-]/.test(line)) {
+  let previousLength = 0;
+  for (const { text, indent } of lines) {
+    if (text === '') continue;
+    const last = out[out.length - 1];
+    const long = previousLength >= width * 0.7;
+    const set = indent >= previousIndent + 2;
+    const unstopped = last !== undefined && /\p{L}$/u.test(last);
+    const carried =
+      last !== undefined &&
+      ((set && startsLower.test(text)) ||
+        (set && mostlyCarried && unstopped) ||
+        (indent === previousIndent && long && unstopped && /^[a-z]/.test(text)));
+    if (carried) {
       // "blood" / "-y seas?" is one word carried over, sung apart.
-      out[out.length - 1] += (line.startsWith('-') ? '' : ' ') + line;
+      out[out.length - 1] += (text.startsWith('-') ? '' : ' ') + text;
+      previousLength = indent + text.length;
       continue;
     }
-    out.push(line);
+    out.push(text);
     previousIndent = indent;
+    previousLength = indent + text.length;
   }
   return out.join('\n');
 }
@@ -119,7 +151,7 @@ function signed(block: Block): boolean {
 }
 
 export function blockText(block: Block, width: number): string {
-  if (isVerse(block, width)) return joinVerse(block);
+  if (isVerse(block, width)) return joinVerse(block, width);
   if (signed(block)) return joinProse(block.slice(0, -1)) + '\n' + (block[block.length - 1] ?? '').trim();
   return joinProse(block);
 }
