@@ -33,7 +33,7 @@ know."
 
 *       *       *       *       *
 
-That was all.[1]
+That was all.[1] It was late. [Footnote: A short note.--ED.]
 
 [1] A footnote of the edition.
 
@@ -71,13 +71,13 @@ describe('importBook', () => {
     expect(book.titles).toEqual(['Chapter I - The Shadow', 'Chapter II - Home Again']);
   });
 
-  it('keeps only the book’s paragraphs, cleaned, with footnotes after the chapter’s text', () => {
+  it('keeps only the book’s paragraphs, cleaned, with marked footnotes after the chapter’s text', () => {
     expect(book.chapters[0]).toEqual([
       'She was very tired of it—and of him. “Well,” said she, “I don’t know.”',
       'Twinkle, twinkle, little bat!\nHow I wonder what you’re at!',
       '* * *',
-      'That was all.',
-      'A footnote of the edition.',
+      'That was all.* It was late. [A short note.—ED.]',
+      '* A footnote of the edition.',
     ]);
   });
 

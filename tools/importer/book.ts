@@ -2,10 +2,10 @@
 
 import type { Heading } from './chapters';
 import { stripEditionMarkers } from './markers';
-import { extractInlineNotes, footnoteBody, isSectionBreak, isTranscriberNote, sectionBreak } from './notes';
+import { footnoteBody, inlineNotes, isSectionBreak, isTranscriberNote, sectionBreak } from './notes';
 import { blockText, splitBlocks, wrapWidth, type Block } from './paragraphs';
 import { chapterTitle, headingText } from './titles';
-import { typeset } from './typography';
+import { footnoteMark, typeset } from './typography';
 
 export interface BookRule {
   readonly chapters: number;
@@ -53,14 +53,34 @@ function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): 
       notes.push(typeset(note));
       continue;
     }
-    const inline = extractInlineNotes(joined);
-    notes.push(...inline.notes.map(typeset));
-    const text = typeset(inline.text);
+    const text = typeset(inlineNotes(joined));
     if (text !== '') out.push(text);
   }
   while (out[out.length - 1] === sectionBreak) out.pop();
-  // Footnotes are kept, after the chapter's text rather than in the middle of it.
-  return [...out, ...notes.filter((n) => n !== '')];
+  return [
+    ...out,
+    ...markedNotes(
+      out,
+      notes.filter((n) => n !== ''),
+    ),
+  ];
+}
+
+/**
+ * Footnotes follow the chapter's text, each opening with the mark that stands at its place in the
+ * text. A note whose place the edition does not mark (a note on the whole chapter) stands as it is.
+ */
+function markedNotes(paragraphs: readonly string[], notes: readonly string[]): string[] {
+  const marks = paragraphs
+    .filter((p) => p !== sectionBreak)
+    .reduce((n, p) => n + p.split(footnoteMark).length - 1, 0);
+  if (marks === 0) return [...notes];
+  if (marks > 1 || notes.length !== 1) {
+    throw new Error(
+      `${marks} footnote marks for ${notes.length} notes in one chapter; give them distinct marks`,
+    );
+  }
+  return notes.map((note) => `${footnoteMark} ${note}`);
 }
 
 export function importBook(text: string, rule: BookRule): ImportedBook {

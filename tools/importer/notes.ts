@@ -13,14 +13,9 @@ export function footnoteBody(text: string): string | null {
   return m?.[1]?.trim() ?? null;
 }
 
-/** Takes "[Footnote: …]" out of running text and returns both parts. */
-export function extractInlineNotes(text: string): { text: string; notes: string[] } {
-  const notes: string[] = [];
-  const rest = text.replace(inlineFootnote, (m, note: string) => {
-    notes.push(note.trim());
-    return '';
-  });
-  return { text: rest, notes };
+/** A "[Footnote: …]" in running text stays where it is, in brackets: the note is short and belongs there. */
+export function inlineNotes(text: string): string {
+  return text.replace(inlineFootnote, (m, note: string) => ` [${note.trim()}]`);
 }
 
 export function isTranscriberNote(text: string): boolean {

@@ -14,9 +14,11 @@ describe('removeMarkup', () => {
     ['_“We are, dear Sirs,', '“We are, dear Sirs,'],
     ['a =bold= word and x=y kept', 'a bold word and x=y kept'],
     ['[Illustration: colophon\nand more]\nAlice', 'Alice'],
-    ['the formidable cetacean.[1] Then', 'the formidable cetacean. Then'],
-    ['he was Polendina,* on account', 'he was Polendina, on account'],
-    ['It’s Bull Harbison.” *', 'It’s Bull Harbison.”'],
+    // Every footnote marker becomes one star, right after the word it belongs to.
+    ['the formidable cetacean.[1] Then', 'the formidable cetacean.* Then'],
+    ['play hookey this evening,[*] and', 'play hookey this evening,* and'],
+    ['he was Polendina,* on account', 'he was Polendina,* on account'],
+    ['It’s Bull Harbison.” *', 'It’s Bull Harbison.”*'],
     ['the year of grace 17__ and', 'the year of grace 17—— and'],
     ['C_{2}HCl_{3}O. H_{2}O!', 'C₂HCl₃O. H₂O!'],
   ])('%j → %j', (raw, clean) => {

@@ -3,16 +3,21 @@
 
 const illustration = /\[Illustration[^\]]*\]/g;
 const footnoteMarker = /\[(?:\d+|\*)\]/g;
+
+/** The mark that ties a footnote to its place in the text. */
+export const footnoteMark = '*';
 const subscript = '₀₁₂₃₄₅₆₇₈₉';
 
-/** Removes the edition's markup and keeps the words: `_emph_`, `=bold=`, footnote markers, picture tags. */
+/**
+ * Removes the edition's markup and keeps the words: `_emph_`, `=bold=`, picture tags. Footnote
+ * markers ("[1]", "[*]", "Polendina,*", "Bull Harbison.” *") all become a star after the word.
+ */
 export function removeMarkup(text: string): string {
   return (
     text
       .replace(illustration, '')
-      .replace(footnoteMarker, '')
-      // A star after a word is the other footnote marker ("Polendina,*", "Bull Harbison.” *").
-      .replace(/(\S) ?\*(?=[\s,.;:!?)]|$)/g, '$1')
+      .replace(footnoteMarker, footnoteMark)
+      .replace(/(\S) ?\*(?=[\s,.;:!?)]|$)/g, `$1${footnoteMark}`)
       // Chemical formulas are set with TeX-like subscripts (C_{2}H).
       .replace(/_\{(\d+)\}/g, (m, digits: string) => [...digits].map((d) => subscript[Number(d)]).join(''))
       // A run of underscores is a printed blank ("the year of grace 17__").
