@@ -4,6 +4,7 @@ import {
   convertDoubleQuotes,
   convertPrimes,
   convertSingleQuotes,
+  normaliseEllipses,
   removeMarkup,
   typeset,
 } from './typography';
@@ -90,5 +91,25 @@ describe('typeset', () => {
     expect(typeset('‘Twas brillig, and ‘Beware the Jabberwock!’')).toBe(
       '’Twas brillig, and ‘Beware the Jabberwock!’',
     );
+    expect(typeset('‘I didn’t put ‘em there, hidden ‘neath a stone, ‘emerald’ ones.’')).toBe(
+      '‘I didn’t put ’em there, hidden ’neath a stone, ‘emerald’ ones.’',
+    );
+  });
+});
+
+describe('normaliseEllipses', () => {
+  it.each([
+    ['a dead stop again...half an inch...an inch... two', 'a dead stop again… half an inch… an inch… two'],
+    ['pi-pi-pi . . .zum, and Who goes. . . ?”', 'pi-pi-pi… zum, and Who goes…?”'],
+    ['since then … I’ve lived eight days … such', 'since then… I’ve lived eight days… such'],
+    // Four dots or more: the sentence ends first.
+    ['and I entered my bedroom....', 'and I entered my bedroom. …'],
+    ['worth the doing.... As I knew', 'worth the doing. … As I knew'],
+    ['of that ..... Last night', 'of that. … Last night'],
+    ['“Sh!... There!...”', '“Sh!… There!…”'],
+    ['if not, ... well, then', 'if not, … well, then'],
+    ['... Three nights', '… Three nights'],
+  ])('%j → %j', (raw, clean) => {
+    expect(normaliseEllipses(raw)).toBe(clean);
   });
 });

@@ -121,14 +121,31 @@ export function convertPrimes(text: string): string {
   return text.replace(/(°\s?\d+)'(\s?\d+)"/g, '$1′$2″').replace(/(°\s?\d+)'/g, '$1′');
 }
 
-/** Some editions open an elision with the wrong mark (‘Twas brillig); an elision takes ’. */
+/** Some editions open an elision with the wrong mark (‘Twas brillig, take ‘em away); an elision takes ’. */
 export function fixElisions(text: string): string {
-  return text.replace(/‘(?=(?:[Tt]is|[Tt]was|[Tt]were|[Tt]will|[Tt]would)\b)/g, '’');
+  return text.replace(/‘(?=(?:[Tt]is|[Tt]was|[Tt]were|[Tt]will|[Tt]would|em|neath|tween)\b)/g, '’');
+}
+
+/**
+ * Ellipses come as "...", "....", ". . ." and "…"; all become "…". Four dots or more after a word
+ * end a sentence before the omission (". …"). The mark keeps to the word it trails from (a space
+ * stays after a comma) and a space parts it from the next word.
+ */
+export function normaliseEllipses(text: string): string {
+  return text.replace(/\s*(\.(?: ?\.){2,}|…)\s*/g, (match: string, dots: string, at: number) => {
+    const prev = text.charAt(at - 1);
+    const next = text.charAt(at + match.length);
+    const count = dots === '…' ? 3 : dots.replace(/ /g, '').length;
+    const mark = count >= 4 && !/[.!?]/.test(prev) ? '. …' : '…';
+    const before = /[,;:]/.test(prev) ? ' ' : '';
+    const after = next === '' || /[,.;:!?”’)\]—]/.test(next) ? '' : ' ';
+    return before + mark + after;
+  });
 }
 
 /** The whole treatment for a paragraph or a title. */
 export function typeset(text: string): string {
-  return fixElisions(
-    convertSingleQuotes(convertDoubleQuotes(convertPrimes(convertDashes(removeMarkup(text))))),
+  return normaliseEllipses(
+    fixElisions(convertSingleQuotes(convertDoubleQuotes(convertPrimes(convertDashes(removeMarkup(text)))))),
   );
 }

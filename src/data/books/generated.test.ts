@@ -90,7 +90,18 @@ describe('the generated book texts', () => {
           if (/["']/.test(p)) faults.push(`${at} straight quote: ${p.slice(0, 60)}`);
           if (/^(?:CHAPTER|Chapter) [IVXLC\d]+\.?$/.test(p)) faults.push(`${at} chapter heading: ${p}`);
           if (p.toLowerCase() === heading || p === title) faults.push(`${at} repeats the chapter's heading`);
+          // One form of ellipsis, kept to the word it trails from and spaced from the next.
+          if (/\.\s?\.\s?\./.test(p)) faults.push(`${at} dotted ellipsis: ${p.slice(0, 60)}`);
+          if (/[^,;:.\s]\s…|…\p{L}/u.test(p)) faults.push(`${at} ellipsis spacing: ${p.slice(0, 60)}`);
+          // A leading elision takes an apostrophe, not an opening quote.
+          if (/‘(?:em|neath|tween|tis|twas|twere|twill|twould)\b/.test(p))
+            faults.push(`${at} elision opened as a quote: ${p.slice(0, 60)}`);
         });
+        // A footnote opens with the star that marks its place in the chapter's text.
+        const notes = paragraphs.filter((p) => p.startsWith('* ') && p !== '* * *');
+        const marks = paragraphs.filter((p) => !p.startsWith('* ') && p.includes('*') && p !== '* * *');
+        if (notes.length !== marks.length)
+          faults.push(`${c + 1}: ${notes.length} notes for ${marks.length} marks`);
       });
       expect(faults).toEqual([]);
     });
