@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { bookTable } from '../src/data/books/bookTable';
 import { importBook, type ImportedBook } from './importer/book';
 import { bookRules } from './importer/books';
+import { corrections } from './importer/corrections';
 import { chaptersJson, formatSummary, summarise, textsJson } from './importer/output';
 
 const corpus = resolve(process.argv[2] ?? '../shared/corpus');
@@ -16,7 +17,7 @@ for (const { id } of bookTable) {
   const rule = bookRules[id];
   if (!rule) throw new Error(`No import rule for ${id}`);
   try {
-    books.set(id, importBook(readFileSync(join(corpus, `${id}.txt`), 'utf8'), rule));
+    books.set(id, importBook(readFileSync(join(corpus, `${id}.txt`), 'utf8'), rule, corrections[id]));
   } catch (error) {
     throw new Error(`${id}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }

@@ -89,6 +89,20 @@ describe('importBook', () => {
     ]);
   });
 
+  it('keeps part titles as facts of the chapter each part opens, not as its text', () => {
+    const parted = edition
+      .replace(
+        'CHAPTER I.\nTHE SHADOW\n\n[Illus',
+        'PART ONE--The Nursery\n\nCHAPTER I.\nTHE SHADOW\n\n[Illus',
+      )
+      .replace('CHAPTER II.\nHome Again\n\n"Oh', 'PART TWO\n\nCHAPTER II.\nHome Again\n\n"Oh');
+    const book = importBook(parted, { ...rule, parts: /^PART ([A-Z]+)(?:--(.+))?$/ });
+    expect(book.parts).toEqual(['Part One - The Nursery', 'Part Two']);
+    expect(book.chapters[0]?.[0]).toMatch(/^She was very tired/);
+    expect(book.chapters[1]?.[0]).toMatch(/^“Oh, Aunt Em!/);
+    expect(book.chapters.flat().filter((p) => p.startsWith('Part'))).toEqual([]);
+  });
+
   it('gives the same output for the same input', () => {
     expect(importBook(edition, rule)).toEqual(book);
   });
@@ -130,15 +144,20 @@ describe('book rules', () => {
       .join('\n\n');
     const text =
       `CONTENTS\n\n${contents}\n\nPREFACE\n\nMost of the adventures really occurred.\n\n` +
+      'THE AUTHOR.\n\nHARTFORD, 1876.\n\n' +
       chapters(35, (n) => `CHAPTER ${romans(35)[n - 1] ?? ''}`) +
       '\nCONCLUSION\n\nSo endeth this chronicle.\n';
     const book = importBook(text, bookRules['the-adventures-of-tom-sawyer'] as BookRule);
-    expect(book.titles[34]).toBe('Chapter XXXV - Part one of 35—Part two');
+    expect(book.titles[34]).toBe('Chapter XXXV - Part One of 35—Part Two');
+    // The preface is front matter: a heading, its signature as one paragraph, a break before the chapter.
     expect(book.chapters[0]).toEqual([
       'Preface',
       'Most of the adventures really occurred.',
+      'THE AUTHOR.\nHARTFORD, 1876.',
+      '* * *',
       'Text of chapter 1.',
     ]);
     expect(book.chapters[34]).toEqual(['Text of chapter 35.', 'Conclusion', 'So endeth this chronicle.']);
+    expect([book.headings[0], book.headings[34]]).toEqual([[0], [1]]);
   });
 });

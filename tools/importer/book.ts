@@ -1,6 +1,7 @@
 // One edition in, one book out: chapter titles and the paragraphs of each chapter.
 
 import type { Heading } from './chapters';
+import { applyCorrections, type BookCorrections } from './corrections';
 import { stripEditionMarkers } from './markers';
 import { footnoteBody, inlineNotes, isSectionBreak, isTranscriberNote, sectionBreak } from './notes';
 import { blockText, splitBlocks, wrapWidth, type Block } from './paragraphs';
@@ -11,39 +12,55 @@ export interface BookRule {
   readonly chapters: number;
   /** Exactly `chapters` headings, in reading order. */
   headings(lines: readonly string[]): Heading[];
-  /** Lines that belong to the book but stand before the first heading (an author's introduction). */
+  /**
+   * Front matter kept at the start of the first chapter, before a break: a dedication, an author's
+   * introduction or preface. The lines stand before the first heading.
+   */
   prologue?(lines: readonly string[], first: Heading): readonly string[];
-  /** Lines that are neither heading nor text (part titles between chapters). */
-  readonly dropLines?: RegExp;
-  /** Headings of closing parts (a conclusion, an epilogue) that stay as a paragraph of the last chapter. */
+  /** Part titles between chapters ("PART ONE--The Old Buccaneer"): the number, then any title. */
+  readonly parts?: RegExp;
+  /** Headings of front matter and closing parts (a preface, an epilogue) kept as heading paragraphs. */
   readonly partHeadings?: RegExp;
   /** The edition's own capitals are kept in titles. */
   readonly keepCapitals?: boolean;
+  /** The edition's headings made consistent (capitals, a closing stop), as typeset. */
+  fixTitle?(heading: string): string;
   /** Edits of single blocks that only this edition needs: the blocks to use instead (none drops it). */
   fixBlock?(block: Block): readonly Block[];
   /** Edits of a chapter's finished paragraphs; `heading` is the chapter's heading as typeset. */
-  fixChapter?(paragraphs: string[], heading: string): string[];
+  fixChapter?(paragraphs: Paragraph[], heading: string): Paragraph[];
+}
+
+/** A paragraph on its way out; `heading` marks a preface's or an epilogue's heading. */
+export interface Paragraph {
+  readonly text: string;
+  readonly heading?: boolean;
 }
 
 export interface ImportedBook {
   readonly titles: string[];
   readonly chapters: string[][];
+  /** For each chapter, the indices of its heading paragraphs. */
+  readonly headings: number[][];
+  /** For each chapter, the title of the part of the book it opens, or null. */
+  readonly parts: (string | null)[];
 }
 
 const theEnd = /^\s*(?:THE END|FINIS)\.?\s*$/;
 
-function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): string[] {
-  const out: string[] = [];
+function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): Paragraph[] {
+  const out: Paragraph[] = [];
   const notes: string[] = [];
+  const last = (): string | undefined => out[out.length - 1]?.text;
   const blocks = splitBlocks(lines).flatMap((block) => (rule.fixBlock ? rule.fixBlock(block) : [block]));
   for (const block of blocks) {
     if (block.length === 0) continue;
     if (isSectionBreak(block)) {
-      if (out.length > 0 && out[out.length - 1] !== sectionBreak) out.push(sectionBreak);
+      if (out.length > 0 && last() !== sectionBreak) out.push({ text: sectionBreak });
       continue;
     }
     if (block.length === 1 && rule.partHeadings?.test(block[0] ?? '')) {
-      out.push(headingText(block[0] ?? ''));
+      out.push({ text: headingText(block[0] ?? ''), heading: true });
       continue;
     }
     const joined = blockText(block, width);
@@ -54,16 +71,35 @@ function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): 
       continue;
     }
     const text = typeset(inlineNotes(joined));
-    if (text !== '') out.push(text);
+    if (text !== '') out.push({ text });
   }
-  while (out[out.length - 1] === sectionBreak) out.pop();
+  while (last() === sectionBreak) out.pop();
+  const texts = out.map((p) => p.text);
   return [
     ...out,
     ...markedNotes(
-      out,
+      texts,
       notes.filter((n) => n !== ''),
-    ),
+    ).map((text) => ({ text })),
   ];
+}
+
+/** The part titles, by the index of the chapter each part opens with. */
+function partsOf(lines: readonly string[], headings: readonly Heading[], pattern: RegExp | undefined) {
+  const parts: (string | null)[] = headings.map(() => null);
+  if (pattern === undefined) return parts;
+  lines.forEach((line, at) => {
+    const m = pattern.exec(line);
+    if (!m) return;
+    const chapter = headings.findIndex((h) => h.line > at);
+    // A part line after the last chapter, or a second one before the same chapter, is no part title.
+    if (chapter < 0 || parts[chapter] !== null) throw new Error(`Part title out of place: ${line}`);
+    parts[chapter] = chapterTitle(
+      headingText(`PART ${m[1] ?? ''}`.toUpperCase()),
+      m[2] ? headingText(m[2]) : '',
+    );
+  });
+  return parts;
 }
 
 /**
@@ -83,15 +119,16 @@ function markedNotes(paragraphs: readonly string[], notes: readonly string[]): s
   return notes.map((note) => `${footnoteMark} ${note}`);
 }
 
-export function importBook(text: string, rule: BookRule): ImportedBook {
+export function importBook(text: string, rule: BookRule, corrections: BookCorrections = {}): ImportedBook {
   const lines = stripEditionMarkers(text).split('\n');
   const headings = rule.headings(lines);
   if (headings.length !== rule.chapters) {
     throw new Error(`Found ${headings.length} chapters, expected ${rule.chapters}`);
   }
   const width = wrapWidth(lines);
+  const parts = partsOf(lines, headings, rule.parts);
   const titles: string[] = [];
-  const chapters: string[][] = [];
+  const chapters: Paragraph[][] = [];
   headings.forEach((h, i) => {
     const next = headings[i + 1];
     let body = lines.slice(h.body, next ? next.line : lines.length);
@@ -99,15 +136,25 @@ export function importBook(text: string, rule: BookRule): ImportedBook {
       const end = body.findIndex((line) => theEnd.test(line));
       if (end >= 0) body = body.slice(0, end);
     }
-    if (i === 0 && rule.prologue) body = [...rule.prologue(lines, h), '', ...body];
-    if (rule.dropLines) body = body.map((line) => (rule.dropLines?.test(line) ? '' : line));
-    const heading = headingText(h.heading, rule.keepCapitals);
+    if (rule.parts) body = body.map((line) => (rule.parts?.test(line) ? '' : line));
+    let heading = headingText(h.heading, rule.keepCapitals);
+    if (rule.fixTitle) heading = rule.fixTitle(heading);
     let paragraphs = paragraphsOf(body, rule, width);
     if (rule.fixChapter) paragraphs = rule.fixChapter(paragraphs, heading);
     // An empty chapter means a heading was found in the wrong place (most often the contents list).
     if (paragraphs.length === 0) throw new Error(`${chapterTitle(h.label, heading)} is empty`);
+    if (i === 0 && rule.prologue) {
+      const front = paragraphsOf(rule.prologue(lines, h), rule, width);
+      if (front.length > 0) paragraphs = [...front, { text: sectionBreak }, ...paragraphs];
+    }
     titles.push(chapterTitle(h.label, heading));
     chapters.push(paragraphs);
   });
-  return { titles, chapters };
+  const mended = applyCorrections({ titles, chapters }, corrections);
+  return {
+    titles: mended.titles,
+    chapters: mended.chapters.map((c) => c.map((p) => p.text)),
+    headings: mended.chapters.map((c) => c.flatMap((p, at) => (p.heading ? [at] : []))),
+    parts,
+  };
 }

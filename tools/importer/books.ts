@@ -1,7 +1,7 @@
 // How each edition sets its chapters. Everything before the first heading (title pages,
 // dedications, contents, illustration lists) is left out unless a rule's prologue keeps it.
 
-import type { BookRule } from './book';
+import type { BookRule, Paragraph } from './book';
 import {
   arabics,
   blockAt,
@@ -14,7 +14,8 @@ import {
   toRoman,
   type Heading,
 } from './chapters';
-import { isUpperCase } from './titles';
+import { closedUp, prologue, prologues } from './frontMatter';
+import { consistentCase, isUpperCase } from './titles';
 
 type Lines = readonly string[];
 
@@ -76,21 +77,6 @@ function fromContents(
   };
 }
 
-/**
- * An author's preface or introduction, kept at the start of the first chapter: from the last line
- * matching `start` before the first heading, up to a line matching `end` or the heading itself.
- */
-function prologue(start: RegExp, end?: RegExp): NonNullable<BookRule['prologue']> {
-  return (lines, first) => {
-    let from = -1;
-    for (let i = first.line - 1; i >= 0 && from < 0; i--) if (start.test(lines[i] ?? '')) from = i;
-    if (from < 0) return [];
-    let to = from + 1;
-    while (to < first.line && !(end?.test(lines[to] ?? '') ?? false)) to++;
-    return lines.slice(from, to);
-  };
-}
-
 // Dracula's contents: "CHAPTER I", a blank, then "Jonathan Harker's Journal      1".
 function draculaContents(lines: Lines, end: number): Map<string, string> {
   const entries = new Map<string, string>();
@@ -107,8 +93,8 @@ function draculaContents(lines: Lines, end: number): Map<string, string> {
 const same = (a: string, b: string): boolean => a.localeCompare(b, 'en', { sensitivity: 'base' }) === 0;
 
 /** The repeat of the heading that opens a chapter's text ("JONATHAN HARKER’S JOURNAL—continued"). */
-function dropRepeatedHeading(paragraphs: string[], heading: string): string[] {
-  const first = (paragraphs[0] ?? '').replace(/—\s*continued\.?$/i, '').replace(/\.$/, '');
+function dropRepeatedHeading(paragraphs: Paragraph[], heading: string): Paragraph[] {
+  const first = (paragraphs[0]?.text ?? '').replace(/—\s*continued\.?$/i, '').replace(/\.$/, '');
   return same(first, heading) ? paragraphs.slice(1) : paragraphs;
 }
 
@@ -147,7 +133,11 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
       return [block.slice(1).map((line, i, all) => (i === all.length - 1 ? line.replace(/\]$/, '') : line))];
     },
   },
-  'through-the-looking-glass': { chapters: 12, headings: beside(/^CHAPTER ([IVXL]+)\. (.+)$/, 12) },
+  'through-the-looking-glass': {
+    chapters: 12,
+    headings: beside(/^CHAPTER ([IVXL]+)\. (.+)$/, 12),
+    fixTitle: consistentCase,
+  },
   'peter-pan': { chapters: 17, headings: below(/^Chapter ([IVXL]+)\.$/, 17) },
   'the-jungle-book': {
     chapters: 14,
@@ -171,13 +161,19 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
         const summary = blockAt(lines, at + 1);
         return { line: at, body: summary.end, label: `Chapter ${key}`, heading: summary.text };
       }),
+    // Four of the summaries lack the full stop that the others end with.
+    fixTitle: (heading) => (/[.!?]$/.test(heading) ? heading : `${heading}.`),
   },
   'the-wonderful-wizard-of-oz': {
     chapters: 24,
     headings: below(/^Chapter ([IVXL]+)$/, 24),
-    // Baum's introduction, up to the half-title that stands before Chapter I.
-    prologue: prologue(/^Introduction$/, /^The Wonderful Wizard of Oz$/),
+    // The dedication, and Baum's introduction up to the half-title that stands before Chapter I.
+    prologue: prologues(
+      prologue(/^This book is dedicated/, /^Contents$/),
+      prologue(/^Introduction$/, /^The Wonderful Wizard of Oz$/),
+    ),
     partHeadings: /^Introduction$/,
+    fixTitle: consistentCase,
   },
   'treasure-island': {
     chapters: 34,
@@ -186,18 +182,23 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
       numbered(lines, arabics(34), /^(\d+)$/, (at, key) =>
         headingBelow(lines, at, `Chapter ${toRoman(Number(key))}`),
       ),
-    // Stevenson's verses to the reader stand before the contents.
-    prologue: prologue(/^\s*TO THE HESITATING PURCHASER$/, /^\s*CONTENTS$/),
+    // The dedication and Stevenson's verses to the reader stand before the contents.
+    prologue: prologues(
+      prologue(/^To S\.L\.O\./, /^\s*TO THE HESITATING PURCHASER$/),
+      prologue(/^\s*TO THE HESITATING PURCHASER$/, /^\s*CONTENTS$/),
+    ),
     partHeadings: /^\s*TO THE HESITATING PURCHASER$/,
-    dropLines: /^PART [A-Z]+--/,
+    parts: /^PART ([A-Z]+)--(.+)$/,
   },
   'the-adventures-of-tom-sawyer': {
     chapters: 35,
     headings: fromContents(/^CHAPTER ([IVXL]+)$/, 35, (lines, end) =>
       contentsEntries(lines, /^CHAPTER ([IVXL]+)\. (.*)$/, 0, end),
     ),
-    prologue: prologue(/^PREFACE$/),
+    // The preface, its two-line signature as one paragraph.
+    prologue: prologues(prologue(/^PREFACE$/, /^THE AUTHOR\.$/), closedUp(prologue(/^THE AUTHOR\.$/))),
     partHeadings: /^(?:PREFACE|CONCLUSION)$/,
+    fixTitle: consistentCase,
   },
   'the-call-of-the-wild': { chapters: 7, headings: beside(/^Chapter ([IVXL]+)\. (.+)$/, 7) },
   'robinson-crusoe': {
@@ -209,7 +210,7 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
   '20000-leagues-under-the-sea': {
     chapters: 46,
     headings: below(/^CHAPTER ([IVXL]+)$/, 46, [...romans(23), ...romans(23)]),
-    dropLines: /^PART (?:ONE|TWO)$/,
+    parts: /^PART (ONE|TWO)$/,
   },
   frankenstein: {
     chapters: 28,
@@ -223,6 +224,9 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
   dracula: {
     chapters: 27,
     headings: fromContents(/^CHAPTER ([IVXL]+)$/, 27, draculaContents),
+    // The dedication, set out over three centred lines.
+    prologue: closedUp(prologue(/^\s+TO$/, /^CONTENTS$/)),
+    partHeadings: /^\s*NOTE$/,
     fixChapter: dropRepeatedHeading,
   },
   'the-strange-case-of-dr-jekyll-and-mr-hyde': {

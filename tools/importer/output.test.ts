@@ -9,27 +9,36 @@ const catalogue = {
       {
         titles: ['Chapter I - One', 'Chapter II - Two'],
         chapters: [['Hi.', 'A “quoted” line'], ['Longest of all here.']],
+        headings: [[], [0]],
+        parts: [null, 'Part Two'],
       },
     ],
-    ['b', { titles: ['Letter 1'], chapters: [['Oh, yes!']] }],
+    ['b', { titles: ['Letter 1'], chapters: [['Oh, yes!']], headings: [[]], parts: [null] }],
   ]),
 };
 
 describe('output files', () => {
-  it('writes chapters.json in catalogue order, not map order', () => {
+  it('writes chapters.json in catalogue order, parts and headings by 1-based chapter and paragraph', () => {
     const json = chaptersJson(catalogue);
     expect(Object.keys(JSON.parse(json))).toEqual(['b', 'a']);
     expect(JSON.parse(json).a).toEqual({
       titles: ['Chapter I - One', 'Chapter II - Two'],
       paragraphs: [2, 1],
+      parts: { '2': 'Part Two' },
+      headings: { '2': [1] },
     });
+    expect(JSON.parse(json).b).toEqual({ titles: ['Letter 1'], paragraphs: [1] });
     expect(json.endsWith('}\n')).toBe(true);
   });
 
   it('writes a book’s texts one chapter a line', () => {
-    expect(textsJson({ titles: [], chapters: [['Hi.', 'A “quoted” line'], ['Two\nlines']] })).toBe(
-      '[\n["Hi.","A “quoted” line"],\n["Two\\nlines"]\n]\n',
-    );
+    const book = {
+      titles: [],
+      chapters: [['Hi.', 'A “quoted” line'], ['Two\nlines']],
+      headings: [],
+      parts: [],
+    };
+    expect(textsJson(book)).toBe('[\n["Hi.","A “quoted” line"],\n["Two\\nlines"]\n]\n');
   });
 
   it('sums up the catalogue with its shortest and longest paragraph', () => {

@@ -7,12 +7,28 @@ export interface Catalogue {
   readonly books: ReadonlyMap<string, ImportedBook>;
 }
 
+interface ChapterFacts {
+  titles: string[];
+  paragraphs: number[];
+  /** Chapter id (1-based) → the title of the part of the book that chapter opens. */
+  parts?: Record<string, string>;
+  /** Chapter id (1-based) → the numbers (1-based) of its heading paragraphs (a preface's, an epilogue's). */
+  headings?: Record<string, number[]>;
+}
+
 export function chaptersJson(catalogue: Catalogue): string {
-  const out: Record<string, { titles: string[]; paragraphs: number[] }> = {};
+  const out: Record<string, ChapterFacts> = {};
   for (const id of catalogue.ids) {
     const book = catalogue.books.get(id);
     if (!book) throw new Error(`Book ${id} was not imported`);
-    out[id] = { titles: book.titles, paragraphs: book.chapters.map((c) => c.length) };
+    const facts: ChapterFacts = { titles: book.titles, paragraphs: book.chapters.map((c) => c.length) };
+    const parts = book.parts.flatMap((part, i) => (part === null ? [] : [[String(i + 1), part] as const]));
+    if (parts.length > 0) facts.parts = Object.fromEntries(parts);
+    const headings = book.headings.flatMap((at, i) =>
+      at.length === 0 ? [] : [[String(i + 1), at.map((n) => n + 1)] as const],
+    );
+    if (headings.length > 0) facts.headings = Object.fromEntries(headings);
+    out[id] = facts;
   }
   return JSON.stringify(out, null, 2) + '\n';
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chapterTitle, headingText, isUpperCase, titleCase } from './titles';
+import { chapterTitle, consistentCase, headingText, isUpperCase, titleCase } from './titles';
 
 describe('titleCase', () => {
   it.each([
@@ -46,5 +46,21 @@ describe('chapterTitle', () => {
     ['', 'Mowgli’s Brothers', 'Mowgli’s Brothers'],
   ])('%j + %j → %j', (label, heading, title) => {
     expect(chapterTitle(label, heading)).toBe(title);
+  });
+});
+
+describe('consistentCase', () => {
+  it.each([
+    ['Looking-Glass house', 'Looking-Glass House'],
+    ['Tweedledum And Tweedledee', 'Tweedledum and Tweedledee'],
+    ['Which Dreamed it?', 'Which Dreamed It?'],
+    ['‘It’s my own Invention’', '‘It’s My Own Invention’'],
+    ['Glinda The Good Witch Grants Dorothy’s Wish', 'Glinda the Good Witch Grants Dorothy’s Wish'],
+    // Each item after a dash starts with a capital; prepositions keep the edition's case.
+    ['Tom tells the Story of their Escape—the End', 'Tom Tells the Story of Their Escape—The End'],
+    ['A Treaty Entered Into—Decides on his Course', 'A Treaty Entered Into—Decides on His Course'],
+    ['Y-o-u-u Tom—Old Scenes Re-enacted—The Pic-nic', 'Y-o-u-u Tom—Old Scenes Re-enacted—The Pic-nic'],
+  ])('%s → %s', (raw, cased) => {
+    expect(consistentCase(raw)).toBe(cased);
   });
 });

@@ -54,3 +54,33 @@ export function chapterTitle(label: string, heading: string): string {
   if (label === '') return heading;
   return heading === '' ? label : `${label} - ${heading}`;
 }
+
+// Articles and conjunctions that an edition capitalised by slip ("Tweedledum And Tweedledee").
+const joining = new Set('a an the and but or nor'.split(' '));
+
+/**
+ * One capitalisation for an edition's mixed-case headings: every word capitalised but the small
+ * ones (a, and, of, to…) after the first word of the title or of an item after a dash. Small words
+ * other than articles and conjunctions keep the edition's case ("Entered Into"), and so do the
+ * parts of a compound after its first ("Y-o-u-u", "Re-enacted").
+ */
+export function consistentCase(heading: string): string {
+  let first = true;
+  return heading
+    .split(/(\s+|—)/)
+    .map((piece) => {
+      if (piece === '' || /^\s+$/.test(piece)) return piece;
+      if (piece === '—') {
+        first = true;
+        return piece;
+      }
+      const [lead = '', letter = '', rest = ''] = /^([^\p{L}]*)(\p{L}?)(.*)$/su.exec(piece)?.slice(1) ?? [];
+      const bare = (letter + rest).replace(/[^\p{L}’']/gu, '').toLowerCase();
+      const keep = !first && minor.has(bare) && !joining.has(bare);
+      const small = !first && joining.has(bare);
+      first = /[:.!?]$/.test(piece);
+      if (keep) return piece;
+      return lead + (small ? letter.toLowerCase() : letter.toUpperCase()) + rest;
+    })
+    .join('');
+}

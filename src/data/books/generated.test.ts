@@ -15,21 +15,21 @@ describe('the generated book texts', () => {
 
   it.each([
     ['alice-in-wonderland', 12, 'Chapter I - Down the Rabbit-Hole', 'Chapter XII - Alice’s Evidence'],
-    ['through-the-looking-glass', 12, 'Chapter I - Looking-Glass house', 'Chapter XII - Which Dreamed it?'],
+    ['through-the-looking-glass', 12, 'Chapter I - Looking-Glass House', 'Chapter XII - Which Dreamed It?'],
     ['peter-pan', 17, 'Chapter I - Peter Breaks Through', 'Chapter XVII - When Wendy Grew Up'],
     ['the-jungle-book', 14, 'Mowgli’s Brothers', 'Parade Song of the Camp Animals'],
     [
       'pinocchio',
       36,
       'Chapter 1 - How it happened that Mastro Cherry, carpenter, found a piece of wood that wept and laughed like a child.',
-      'Chapter 36 - Pinocchio finally ceases to be a Marionette and becomes a boy',
+      'Chapter 36 - Pinocchio finally ceases to be a Marionette and becomes a boy.',
     ],
     ['the-wonderful-wizard-of-oz', 24, 'Chapter I - The Cyclone', 'Chapter XXIV - Home Again'],
     ['treasure-island', 34, 'Chapter I - The Old Sea-dog at the Admiral Benbow', 'Chapter XXXIV - And Last'],
     [
       'the-adventures-of-tom-sawyer',
       35,
-      'Chapter I - Y-o-u-u Tom—Aunt Polly Decides Upon her Duty—Tom Practices Music—The Challenge—A Private Entrance',
+      'Chapter I - Y-o-u-u Tom—Aunt Polly Decides Upon Her Duty—Tom Practices Music—The Challenge—A Private Entrance',
       'Chapter XXXV - A New Order of Things—Poor Huck—New Adventures Planned',
     ],
     ['the-call-of-the-wild', 7, 'Chapter I - Into the Primitive', 'Chapter VII - The Sounding of the Call'],
