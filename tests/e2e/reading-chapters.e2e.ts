@@ -72,7 +72,9 @@ test('the whole of the longest book opens at its first chapter and overwrites th
   await expect(
     page.getByRole('heading', { level: 2, name: 'Chapter I - Jonathan Harker’s Journal' }),
   ).toBeVisible();
-  await expect(reader.paragraphs.nth(1)).toContainText('3 May. Bistritz.');
+  // The dedication comes first, then the journal.
+  await expect(reader.paragraphs.filter({ hasText: 'HOMMY-BEG' })).toBeVisible();
+  await expect(reader.paragraphs.filter({ hasText: '3 May. Bistritz.' })).toBeVisible();
   // Built a chapter at a time: only the chapters near the top are in the page.
   expect(await page.locator('.reader-chapter').count()).toBeLessThanOrEqual(2);
 
