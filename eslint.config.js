@@ -52,6 +52,26 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/dictionary/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'dictionary/ holds no React.' },
+            { name: 'react-dom', message: 'dictionary/ holds no React.' },
+          ],
+          patterns: [
+            {
+              group: ['**/ui/**', '**/library/**', '**/reading/**', '**/profiles/**', '**/profiles_ui/**'],
+              message: 'dictionary/ is plain look-up logic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/ui/**'],
     rules: {
       'no-restricted-imports': [
