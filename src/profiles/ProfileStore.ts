@@ -1,6 +1,7 @@
 import type { BiometricService } from '../platform/biometric';
 import type { KeyValueStore } from '../platform/keyValue';
 import { services, type Services } from '../platform/services';
+import { addExtra } from './extraTime';
 import { hash, newPinSalt } from './pinHash';
 import { Reader, ReaderProgress } from './reader';
 import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
@@ -306,6 +307,15 @@ export class ProfileStore {
       await this.readingLog.write(new Set(this.readers.map((r) => r.id)), now);
     }
     return this.gateFor(reader);
+  }
+
+  /** Adds minutes to today's allowance only; from the next day the daily rule applies again. */
+  async grantExtraMinutes(id: string, minutes: number): Promise<void> {
+    const reader = this.byId(id);
+    if (reader === null || reader.isMain || reader.dailyLimitMinutes === null || minutes <= 0) return;
+    rollDay(reader, this.deps.clock.now());
+    reader.extraTime = addExtra(reader.extraTime, reader.counterDay, minutes);
+    await this.saveThenNotify();
   }
 
   // The parental lock

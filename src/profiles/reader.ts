@@ -1,3 +1,5 @@
+import { extraTimeJson, readExtraTime, type ExtraTime } from './extraTime';
+
 /** A reader's place in one book. */
 export class ReaderProgress {
   constructor(
@@ -26,6 +28,7 @@ export interface ReaderOptions {
   counterDay?: string;
   readSecondsToday?: number;
   filterLanguage?: boolean;
+  extraTime?: ExtraTime | null;
 }
 
 export interface ReaderJson {
@@ -40,6 +43,8 @@ export interface ReaderJson {
   counterDay: string;
   readToday: number;
   filterLang: boolean;
+  /** Only written while a grant is stored; older data has none. */
+  extra?: { day: string; min: number };
 }
 
 /** One person's profile. Fields change in place; the store saves after each change. */
@@ -52,6 +57,8 @@ export class Reader {
   counterDay: string;
   readSecondsToday: number;
   filterLanguage: boolean;
+  /** Minutes a parent added to one day's allowance. */
+  extraTime: ExtraTime | null;
 
   constructor(
     public id: string,
@@ -67,6 +74,7 @@ export class Reader {
     this.counterDay = options.counterDay ?? '';
     this.readSecondsToday = options.readSecondsToday ?? 0;
     this.filterLanguage = options.filterLanguage ?? false;
+    this.extraTime = options.extraTime ?? null;
   }
 
   /** The stored form; keys in this order, the three limits written as null when unset. */
@@ -83,6 +91,7 @@ export class Reader {
       counterDay: this.counterDay,
       readToday: this.readSecondsToday,
       filterLang: this.filterLanguage,
+      ...(this.extraTime === null ? {} : { extra: extraTimeJson(this.extraTime) }),
     };
   }
 
@@ -114,6 +123,7 @@ export class Reader {
       counterDay: counterDay ?? '',
       readSecondsToday: int(o.readToday, 'readToday') ?? 0,
       filterLanguage: bool(o.filterLang, 'filterLang') ?? false,
+      extraTime: readExtraTime(o.extra),
     });
   }
 }

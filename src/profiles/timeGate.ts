@@ -1,3 +1,4 @@
+import { extraMinutes } from './extraTime';
 import type { Reader } from './reader';
 
 /** What the reading-time rules allow right now. */
@@ -41,11 +42,12 @@ export function rollDay(reader: Reader, now: Date): void {
   }
 }
 
-/** Seconds left of today's allowance, or null without one. May start a new day in memory. */
+/** Seconds left of today's allowance and any extra for today, or null without one. May roll the day. */
 export function remainingSeconds(reader: Reader, now: Date): number | null {
   if (reader.dailyLimitMinutes === null) return null;
   rollDay(reader, now);
-  return Math.max(0, reader.dailyLimitMinutes * 60 - reader.readSecondsToday);
+  const allowance = (reader.dailyLimitMinutes + extraMinutes(reader)) * 60;
+  return Math.max(0, allowance - reader.readSecondsToday);
 }
 
 /** The start minute is inside the window, the end minute outside; a window may cross midnight. */
