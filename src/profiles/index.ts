@@ -3,3 +3,5 @@ export { Reader, ReaderProgress } from './reader';
 export { TimeGate, dayKey } from './timeGate';
 export { DEFAULT_TEXT_STYLE, LINE_SPACINGS, TEXT_SIZES, textMetrics } from './textStyle';
 export type { TextStyle } from './textStyle';
+export { extraMinutes } from './extraTime';
+export { DayLog, LOG_DAYS } from './readingLog';

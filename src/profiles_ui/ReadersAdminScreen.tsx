@@ -17,6 +17,7 @@ import { removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
 import { TopBar, miniBtn, sectionLabel } from './readersAdminParts';
 import { avatarLetter } from './ReaderPicker';
 import { limitsSummary, readerKindLine } from './readerSummary';
+import { pushReadingReport } from './ReadingReportScreen';
 import { editScreenTime } from './screenTimeSheet';
 import { profileStore } from './store';
 import { showPinSet, showPinVerify } from './unlock';
@@ -76,13 +77,21 @@ export function pushReadersAdmin(): Promise<unknown> {
 function ReaderRow({ reader }: { reader: Reader }) {
   return (
     <li className={`ra-card ra-reader${reader.isMain ? ' ra-reader--main' : ''}`}>
-      <span className="ra-avatar" aria-hidden="true">
-        {avatarLetter(reader.name)}
-      </span>
-      <span className="ra-card__text">
-        <span className="ra-card__title">{reader.name}</span>
-        <span className="ra-card__subtitle">{readerKindLine(reader)}</span>
-      </span>
+      <button
+        type="button"
+        className="ra-reader__open"
+        aria-label={`${reader.name}, reading report`}
+        onClick={() => void pushReadingReport(reader)}
+      >
+        <span className="ra-avatar" aria-hidden="true">
+          {avatarLetter(reader.name)}
+        </span>
+        <span className="ra-card__text">
+          <span className="ra-card__title">{reader.name}</span>
+          <span className="ra-card__subtitle">{readerKindLine(reader)}</span>
+        </span>
+        <Icon name="chevron_right" className="ra-reader__chevron" />
+      </button>
       <IconButton
         name="edit"
         label={`Edit ${reader.name}`}

@@ -56,13 +56,6 @@ export function fromTimeValue(value: string): number | null {
   return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
 }
 
-const timeFormat = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
-
-/** A time of day as this device writes it (12- or 24-hour). */
-export function formatTimeOfDay(minutes: number): string {
-  return timeFormat.format(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60));
-}
-
 /** A word for windows that behave unexpectedly; both are allowed and stored as chosen. */
 export function windowNote(draft: ScreenTimeDraft): string | null {
   if (!draft.windowOn) return null;

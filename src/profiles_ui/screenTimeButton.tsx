@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { formatTimeOfDay, fromTimeValue, toTimeValue } from './screenTime';
+import { fromTimeValue, toTimeValue } from './screenTime';
+import { formatTimeOfDay } from './timeOfDay';
 
 interface TimeButtonProps {
   label: string;

@@ -99,7 +99,7 @@ test('a 15-minute allowance shows in the summary and stops the library once it i
   await expect(sheet.getByRole('button', { name: /^From, (7:30\sAM|07:30)$/ })).toBeVisible();
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByText('15 min/day · window set', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^15 min\/day · (7:30\sAM – 8:00\sPM|07:30 – 20:00)$/)).toBeVisible();
 
   await admin.back();
   await book(page, 'Peter Pan').click();

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { services } from '../platform/services';
+import { extraMinutes, type Reader } from '../profiles';
+import { Button, Icon, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
+import { ReadingChart } from './ReadingChart';
+import { NameLine, TopBar, sectionLabel } from './readersAdminParts';
+import {
+  booksRead,
+  chartDays,
+  lastDays,
+  minutesLeft,
+  minutesRead,
+  todaySeconds,
+  type BookRead,
+  type Span,
+} from './readingReport';
+import { hoursInWords } from './timeOfDay';
+import { profileStore } from './store';
+import './readingReport.css';
+
+/** The extra minutes a parent can add to today with one tap. */
+export const EXTRA_CHOICES = [15, 30] as const;
+
+export function pushReadingReport(reader: Reader): Promise<unknown> {
+  return nav.push(() => <ReadingReportScreen readerId={reader.id} />, { label: `${reader.name} · reading` });
+}
+
+/** What one reader has read: today, the last 7 or 30 days, and the books. Redraws from the store. */
+export function ReadingReportScreen({ readerId }: { readerId: string }) {
+  const store = profileStore();
+  useStore(store);
+  const route = useRoute();
+  const still = useStillShown();
+  const [span, setSpan] = useState<Span>(7);
+  const [, setRefreshed] = useState(0);
+
+  useEffect(() => {
+    // Another tab may have logged reading since this copy last wrote.
+    void store.readingLog.refresh().then(() => {
+      if (still.current) setRefreshed((n) => n + 1);
+    });
+  }, [store, still]);
+
+  const reader = store.byId(readerId);
+  if (reader === null) {
+    return (
+      <div className="ra-page">
+        <TopBar title="Reading" onBack={() => route.pop()} />
+        <p className="rr-empty">This reader is no longer on this device.</p>
+      </div>
+    );
+  }
+
+  const now = services.clock.now();
+  const days = store.readingLog.log.daysOf(reader.id);
+  const chart = chartDays(reader, days, now, span);
+  const books = booksRead(
+    reader,
+    days,
+    lastDays(now, span).map((d) => d.day),
+  );
+  const empty = books.length === 0 && chart.every((d) => d.seconds === 0);
+  const limited = !reader.isMain && reader.dailyLimitMinutes !== null;
+  const periodWords = `the last ${span} days`;
+
+  return (
+    <div className={`ra-page rr-page${reader.isMain ? ' rr-page--main' : ''}`}>
+      <TopBar title={<NameLine name={reader.name} suffix="reading" />} onBack={() => route.pop()} />
+      <div className="ra-list">
+        <Today reader={reader} seconds={todaySeconds(reader, days, now)} />
+        {limited && <ExtraTime reader={reader} />}
+
+        <div className="rr-period" role="group" aria-label="Period">
+          {([7, 30] as const).map((n) => (
+            <button
+              key={n}
+              type="button"
+              className="rr-period__choice"
+              aria-pressed={span === n}
+              onClick={() => setSpan(n)}
+            >
+              {`${n} days`}
+            </button>
+          ))}
+        </div>
+
+        {empty ? (
+          <p className="rr-empty">{`Nothing read in ${periodWords} yet. Reading time shows up here.`}</p>
+        ) : (
+          <>
+            <ReadingChart
+              days={chart}
+              allowanceMinutes={reader.isMain ? null : reader.dailyLimitMinutes}
+              label={`Minutes read per day, ${periodWords}`}
+            />
+            {sectionLabel(`Books in ${periodWords}`)}
+            {books.length === 0 ? (
+              <p className="rr-empty">No chapters opened in these days.</p>
+            ) : (
+              <ul className="ra-cards">
+                {books.map((row) => (
+                  <BookRow key={row.book.id} row={row} />
+                ))}
+              </ul>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Today({ reader, seconds }: { reader: Reader; seconds: number }) {
+  const store = profileStore();
+  const left = store.remainingSeconds(reader);
+  const rules: string[] = [];
+  if (reader.isMain) rules.push('Main reader · no limits');
+  else {
+    if (reader.dailyLimitMinutes !== null) rules.push(`${reader.dailyLimitMinutes} min/day`);
+    const extra = extraMinutes(reader);
+    if (extra > 0) rules.push(`+${extra} min today`);
+    if (reader.windowStartMin !== null && reader.windowEndMin !== null) {
+      rules.push(hoursInWords(reader.windowStartMin, reader.windowEndMin));
+    }
+    if (rules.length === 0) rules.push('No time limits');
+  }
+  return (
+    <section className="ra-card rr-today" aria-label="Today">
+      <p className="rr-today__read">
+        <strong>{minutesRead(seconds)}</strong> min read today
+      </p>
+      {!reader.isMain && left !== null && (
+        <p className="rr-today__left">{`${minutesLeft(left)} min left today`}</p>
+      )}
+      <p className="rr-today__rules">{rules.join(' · ')}</p>
+    </section>
+  );
+}
+
+function ExtraTime({ reader }: { reader: Reader }) {
+  const store = profileStore();
+  const still = useStillShown();
+  const busy = useRef(false);
+  const grant = async (minutes: number) => {
+    // One tap, one grant: a double tap must not give twice.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await store.grantExtraMinutes(reader.id, minutes);
+      if (still.current) showSnackbar(`${reader.name} has ${minutes} more minutes today.`);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div className="rr-extra" role="group" aria-label="Extra time today">
+      {EXTRA_CHOICES.map((minutes) => (
+        <Button key={minutes} variant="tonal" onClick={() => void grant(minutes)}>
+          {`+${minutes} min today`}
+        </Button>
+      ))}
+    </div>
+  );
+}
+
+function BookRow({ row }: { row: BookRead }) {
+  const chapter = row.book.sections[row.reached];
+  const finishedWord = row.chaptersFinished === 1 ? 'chapter' : 'chapters';
+  return (
+    <li className="ra-card rr-book">
+      <span className="ra-card__text">
+        <span className="ra-card__title">{row.book.title}</span>
+        <span className="ra-card__subtitle">{`Reached ${chapter?.title ?? `chapter ${row.reached + 1}`}`}</span>
+        {row.chaptersFinished > 0 && (
+          <span className="ra-card__subtitle">{`${row.chaptersFinished} ${finishedWord} finished`}</span>
+        )}
+      </span>
+      {row.finished && (
+        <span className="rr-book__finished">
+          <Icon name="check_circle" size={18} />
+          Finished
+        </span>
+      )}
+    </li>
+  );
+}
