@@ -33,7 +33,7 @@ describe('extra time today', () => {
     expect(store.remainingSeconds(leo)).toBe(2700);
     clock.at = new Date(2026, 2, 8, 0, 0, 0);
     expect(store.remainingSeconds(leo)).toBe(1800);
-    await store.addReadSeconds();
+    await store.addReadSeconds(20);
     expect(store.remainingSeconds(leo)).toBe(1780);
 
     // A grant on the new day starts from nothing, not from yesterday's 45.
