@@ -3,7 +3,7 @@ import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { ProfileStore } from '../profiles';
 import { readingAllowed } from '../profiles_ui';
-import { openReader } from '../reading';
+import { openReader, PartHeading } from '../reading';
 import { Icon, IconButton, nav, useRoute } from '../ui';
 import { chapterCountLine, continueSection } from './bookDetail';
 import './bookDetail.css';
@@ -64,6 +64,7 @@ export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor:
       <ol className="book-detail__chapters" aria-label="Chapters">
         {book.sections.map((section, i) => (
           <li key={section.id}>
+            <PartHeading section={section} level={2} />
             <button type="button" className="chapter-card" onClick={() => read(i)}>
               <span className="chapter-card__number" aria-hidden="true">
                 {i + 1}

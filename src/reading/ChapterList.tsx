@@ -7,6 +7,7 @@ import { currentTypeSize, estimateChapterHeight, estimateTextHeight } from './es
 import type { TypeSize } from './estimates';
 import type { ReaderScreenState } from './readerScreenState';
 import { useLongPress } from './useLongPress';
+import { PartHeading } from './PartHeading';
 import { VirtualList } from './VirtualList';
 
 interface ListProps {
@@ -119,6 +120,7 @@ const ChapterItem = memo(function ChapterItem({
   const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
   return (
     <section className="reader-chapter" aria-label={section.title}>
+      {header !== 'none' && <PartHeading section={section} level={2} />}
       {header !== 'none' && (
         <header className={`reader-chapter__head${header === 'later' ? ' reader-chapter__head--later' : ''}`}>
           <div className="reader-chapter__row">
@@ -164,7 +166,7 @@ interface VerseProps {
 const VerseBlock = memo(function VerseBlock({ verse, bookIndex, index, spoken, filter, type }: VerseProps) {
   return (
     <p
-      className={spoken ? 'verse verse--spoken' : 'verse'}
+      className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${spoken ? ' verse--spoken' : ''}`}
       data-section={bookIndex}
       data-verse={index}
       tabIndex={0}

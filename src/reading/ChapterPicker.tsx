@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Icon, nav, useRoute, useStore } from '../ui';
 import { accentStyle } from './accent';
+import { PartHeading } from './PartHeading';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
 import './sheets.css';
@@ -52,6 +53,7 @@ function ChapterPicker({ state, brandColor }: { state: ReaderScreenState; brandC
           const look = playing ? ' picker-row--playing' : current ? ' picker-row--current' : '';
           return (
             <li key={section.id} ref={current ? currentRow : undefined} className={`picker-row${look}`}>
+              <PartHeading section={section} level={3} />
               <button
                 type="button"
                 className="picker-row__speak"

@@ -4,6 +4,7 @@ import { readingAllowed } from '../profiles_ui';
 import { nav } from '../ui';
 
 export type { ReaderScreenProps } from './ReaderScreen';
+export { PartHeading } from './PartHeading';
 
 const load = () => import('./ReaderScreen');
 

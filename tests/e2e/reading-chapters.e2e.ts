@@ -119,3 +119,36 @@ test.describe('with full motion', () => {
     await reader.openPicker();
   });
 });
+
+test('a book in parts shows each part before its first chapter: on the detail page, in the picker and in the whole book', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await library.book('Treasure Island').click();
+
+  const partTwo = page.getByRole('heading', { level: 2, name: 'Part Two - The Sea-cook' });
+  await partTwo.scrollIntoViewIfNeeded();
+  await expect(partTwo).toBeVisible();
+  // The heading stands right before the part's first chapter.
+  await expect(page.locator('.book-detail__chapters li', { has: partTwo })).toContainText(
+    'Chapter VII - I Go to Bristol',
+  );
+
+  await page.getByRole('button', { name: 'Chapter VII - I Go to Bristol' }).click();
+  await reader.expectChapter('Chapter VII - I Go to Bristol', '7/34');
+  const picker = await reader.openPicker();
+  await expect(picker.getByRole('heading', { level: 3, name: 'Part Two - The Sea-cook' })).toBeVisible();
+  await expect(picker.getByRole('heading', { level: 3, name: /^Part / })).toHaveCount(6);
+
+  await picker.getByRole('button', { name: 'Read All' }).click();
+  await expect(
+    page.locator('.reader-list').getByRole('heading', { level: 2, name: 'Part One - The Old Buccaneer' }),
+  ).toBeVisible();
+  // The front matter's heading is set as a heading, not as a paragraph of the story.
+  await expect(reader.paragraphs.filter({ hasText: 'To the Hesitating Purchaser' })).toHaveClass(
+    /verse--heading/,
+  );
+});

@@ -141,8 +141,34 @@ describe('loading the paragraphs', () => {
       for (const section of book.sections) {
         expect(section.verses.length, `${book.id} ${section.id}`).toBe(section.verseCount);
         expect(section.verses.map((v) => v.number)).toEqual(section.verses.map((_, i) => i + 1));
-        expect(section.verses.every((v) => v.kind === 'narrative')).toBe(true);
+        const headings = section.verses.filter((v) => v.kind === 'heading').map((v) => v.number);
+        expect(headings, `${book.id} ${section.id}`).toEqual(section.headingVerses ?? []);
       }
     }
+    // Front matter and closing parts carry their headings; nothing else does.
+    const headingsOf = (id: string) =>
+      builtInBooks
+        .find((b) => b.id === id)!
+        .sections.flatMap((s) => s.verses.filter((v) => v.kind === 'heading').map((v) => v.text));
+    expect(headingsOf('the-adventures-of-tom-sawyer')).toEqual(['Preface', 'Conclusion']);
+    expect(headingsOf('treasure-island')).toEqual(['To the Hesitating Purchaser']);
+    expect(headingsOf('alice-in-wonderland')).toEqual([]);
+  });
+});
+
+describe('parts of a book', () => {
+  it.each([
+    [
+      'treasure-island',
+      { 1: 'Part One - The Old Buccaneer', 7: 'Part Two - The Sea-cook', 28: 'Part Six - Captain Silver' },
+      6,
+    ],
+    ['20000-leagues-under-the-sea', { 1: 'Part One', 24: 'Part Two' }, 2],
+    ['alice-in-wonderland', {}, 0],
+  ] as const)('%s opens its parts at the right chapters', (id, some, count) => {
+    const sections = builtInBooks.find((b) => b.id === id)!.sections;
+    for (const [chapter, part] of Object.entries(some))
+      expect(sections[Number(chapter) - 1]?.part).toBe(part);
+    expect(sections.filter((s) => s.part !== undefined)).toHaveLength(count);
   });
 });

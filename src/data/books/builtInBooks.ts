@@ -5,9 +5,16 @@ import chapters from './generated/chapters.json';
 import { loadBookTexts, versesOf } from './texts';
 import { Canon, type Book, type Section, type Verse } from './types';
 
-const importedChapters: Readonly<
-  Record<string, { readonly titles: readonly string[]; readonly paragraphs: readonly number[] }>
-> = chapters;
+interface ImportedChapters {
+  readonly titles: readonly string[];
+  readonly paragraphs: readonly number[];
+  /** Chapter id → the title of the part that chapter opens. */
+  readonly parts?: Readonly<Record<string, string>>;
+  /** Chapter id → the numbers of its heading paragraphs. */
+  readonly headings?: Readonly<Record<string, readonly number[]>>;
+}
+
+const importedChapters: Readonly<Record<string, ImportedChapters>> = chapters;
 
 class BuiltInSection implements Section {
   readonly kind = 'chapter';
@@ -18,6 +25,8 @@ class BuiltInSection implements Section {
     private readonly index: number,
     readonly title: string,
     readonly verseCount: number,
+    readonly part: string | undefined,
+    readonly headingVerses: readonly number[] | undefined,
   ) {
     this.id = String(index + 1);
   }
@@ -34,9 +43,18 @@ function book(facts: (typeof bookTable)[number]): Book {
     ...facts,
     description: descriptions[facts.id] ?? '',
     sections: Object.freeze(
-      meta.titles.map((title, i) =>
-        Object.freeze(new BuiltInSection(facts.id, i, title, meta.paragraphs[i] ?? 0)),
-      ),
+      meta.titles.map((title, i) => {
+        const id = String(i + 1);
+        const section = new BuiltInSection(
+          facts.id,
+          i,
+          title,
+          meta.paragraphs[i] ?? 0,
+          meta.parts?.[id],
+          meta.headings?.[id],
+        );
+        return Object.freeze(section);
+      }),
     ),
   });
 }

@@ -26,16 +26,27 @@ const fetchSource: TextSource = async (bookId) => {
 const verses = new Map<string, readonly (readonly Verse[])[]>();
 let pending: Promise<void> | null = null;
 
-function toVerses(bookId: string, raw: unknown, chapterCount: number): readonly (readonly Verse[])[] {
-  if (!Array.isArray(raw) || raw.length !== chapterCount) {
-    throw new Error(`The text of ${bookId} does not match its ${chapterCount} chapters`);
+interface TextShape {
+  readonly headingVerses?: readonly number[];
+}
+
+function toVerses(
+  bookId: string,
+  raw: unknown,
+  sections: readonly TextShape[],
+): readonly (readonly Verse[])[] {
+  if (!Array.isArray(raw) || raw.length !== sections.length) {
+    throw new Error(`The text of ${bookId} does not match its ${sections.length} chapters`);
   }
-  return raw.map((chapter: unknown) => {
+  return raw.map((chapter: unknown, c) => {
     if (!Array.isArray(chapter) || !chapter.every((t) => typeof t === 'string')) {
       throw new Error(`The text of ${bookId} is not a list of paragraphs`);
     }
+    const headings = new Set(sections[c]?.headingVerses ?? []);
     return Object.freeze(
-      chapter.map((text: string, i): Verse => Object.freeze({ number: i + 1, kind: 'narrative', text })),
+      chapter.map((text: string, i): Verse =>
+        Object.freeze({ number: i + 1, kind: headings.has(i + 1) ? 'heading' : 'narrative', text }),
+      ),
     );
   });
 }
@@ -45,13 +56,13 @@ function toVerses(bookId: string, raw: unknown, chapterCount: number): readonly 
  * later calls return the same promise. A failed load may be tried again.
  */
 export function loadBookTexts(
-  books: readonly { readonly id: string; readonly sections: readonly unknown[] }[],
+  books: readonly { readonly id: string; readonly sections: readonly TextShape[] }[],
   source: TextSource = fetchSource,
 ): Promise<void> {
   pending ??= Promise.all(
     books.map(async (book) => {
       if (verses.has(book.id)) return;
-      verses.set(book.id, toVerses(book.id, await source(book.id), book.sections.length));
+      verses.set(book.id, toVerses(book.id, await source(book.id), book.sections));
     }),
   ).then(
     () => undefined,

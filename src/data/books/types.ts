@@ -1,4 +1,7 @@
-/** A paragraph. `number` is its 1-based place in its chapter. */
+/**
+ * A paragraph. `number` is its 1-based place in its chapter. `kind` is "heading" for the heading
+ * of front matter or a closing part inside a chapter (a preface, an epilogue), else "narrative".
+ */
 export interface Verse {
   readonly number: number;
   readonly kind: string;
@@ -12,6 +15,10 @@ export interface Section {
   readonly kind: string;
   /** How many paragraphs the chapter has; known before the texts are loaded. */
   readonly verseCount: number;
+  /** The title of the part of the book this chapter opens ("Part Two"), where the book has parts. */
+  readonly part?: string;
+  /** The numbers of the chapter's heading paragraphs, known before the texts are loaded. */
+  readonly headingVerses?: readonly number[];
   /** The paragraphs. Only readable once `loadBookTexts()` has resolved. */
   readonly verses: readonly Verse[];
 }
