@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language/strongLanguage';
 import { IconButton } from '../ui';
@@ -17,13 +17,15 @@ interface ListProps {
   onVerseActions: (verse: Verse, section: Section) => void;
   /** The study-guide icon beside a chapter's header. */
   onShowCommentary: (section: Section) => void;
+  /** A plain tap or click anywhere in the list (a word is looked up). */
+  onTap: (event: MouseEvent) => void;
 }
 
 /**
  * The paragraph list: one item per chapter on screen, built only as it comes into view, so the
  * whole of a long book opens as fast as its first chapter.
  */
-export function ChapterList({ state, filter, onVerseActions, onShowCommentary }: ListProps) {
+export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap }: ListProps) {
   const sections = state.sections;
   const aloud = state.readAloud;
   const headers = sections.length > 1;
@@ -63,7 +65,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary }:
   };
 
   return (
-    <div className="reader-list" {...press} onKeyDown={onKeyDown}>
+    <div className="reader-list" {...press} onKeyDown={onKeyDown} onClick={onTap}>
       <VirtualList
         key={current ?? 'all'}
         className="reader-scroller"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
@@ -6,6 +6,7 @@ import { Button, Icon, IconButton, nav, useRoute, useStillShown, useStore } from
 import { accentStyle } from './accent';
 import { ChapterButton } from './ChapterButton';
 import { ChapterList } from './ChapterList';
+import { showDefinitionSheet } from './DefinitionSheet';
 import { buildCommentaryPanel } from './CommentaryPanel';
 import { showChapterPicker } from './ChapterPicker';
 import { ReaderScreenState } from './readerScreenState';
@@ -14,6 +15,7 @@ import { showTimesUpDialog } from './TimesUpDialog';
 import { TextStyleButton } from './TextStyleButton';
 import { showTextStyleSheet } from './TextStyleSheet';
 import { useBookTexts } from './useBookTexts';
+import { wordToLookUpAt } from './wordTap';
 import { showVerseActions } from './VerseActions';
 import './reader.css';
 
@@ -59,6 +61,13 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     [state, brandColor],
   );
   const onShowCommentary = useCallback((section: Section) => state.showCommentary(section), [state]);
+  const onTap = useCallback(
+    (event: MouseEvent) => {
+      const word = wordToLookUpAt(event);
+      if (word !== null) showDefinitionSheet(state, word, store.filterLanguageActive, brandColor);
+    },
+    [state, store, brandColor],
+  );
 
   const current = state.currentSection;
   const chapter = current === null ? undefined : book.sections[current];
@@ -93,6 +102,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           filter={store.filterLanguageActive}
           onVerseActions={onVerseActions}
           onShowCommentary={onShowCommentary}
+          onTap={onTap}
         />
       ) : (
         <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />

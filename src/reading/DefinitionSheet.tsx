@@ -1,0 +1,176 @@
+import { useEffect, useMemo, useState, type FormEvent } from 'react';
+import {
+  Dictionary,
+  displayHeadword,
+  lookUp,
+  type LookUpResult,
+  type Occurrence,
+} from '../dictionary/lookUp';
+import { loadDictionary } from '../dictionary/loadDictionary';
+import { PART_NAMES } from '../dictionary/types';
+import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language/strongLanguage';
+import { Button, IconButton, nav, useStillShown, useStore } from '../ui';
+import { accentStyle } from './accent';
+import type { ReaderScreenState } from './readerScreenState';
+import { tellIfUnavailable } from './speakFeedback';
+import './definitionSheet.css';
+
+export interface WordToLookUp {
+  readonly word: string;
+  readonly occurrence: Occurrence;
+}
+
+interface Props {
+  readonly state: ReaderScreenState;
+  readonly first: WordToLookUp;
+  readonly filter: boolean;
+  readonly brandColor: string;
+}
+
+/** Opens the dictionary sheet for a tapped word; the dictionary itself arrives on first use. */
+export function showDefinitionSheet(
+  state: ReaderScreenState,
+  first: WordToLookUp,
+  filter: boolean,
+  brandColor: string,
+): void {
+  void nav.showSheet(
+    () => <DefinitionSheet state={state} first={first} filter={filter} brandColor={brandColor} />,
+    { label: 'Dictionary' },
+  );
+}
+
+type Loaded = Dictionary | 'loading' | 'failed';
+
+function useDictionary(): [Loaded, () => void] {
+  const shown = useStillShown();
+  const [loaded, setLoaded] = useState<Loaded>('loading');
+  useEffect(() => {
+    if (loaded !== 'loading') return;
+    loadDictionary().then(
+      (dictionary) => shown.current && setLoaded(dictionary),
+      (error: unknown) => {
+        console.warn('Pagewick: the dictionary could not be loaded:', error);
+        if (shown.current) setLoaded('failed');
+      },
+    );
+  }, [loaded, shown]);
+  return [loaded, () => setLoaded('loading')];
+}
+
+function DefinitionSheet({ state, first, filter, brandColor }: Props) {
+  useStore(state);
+  const [dictionary, retry] = useDictionary();
+  const [asked, setAsked] = useState(first);
+  const [query, setQuery] = useState('');
+  // The filtered word is never looked up: its marker stands in for it, here as on the page.
+  const hidden = filter && containsSlur(asked.word);
+  const result = useMemo<LookUpResult | null>(
+    () =>
+      dictionary instanceof Dictionary && !hidden ? lookUp(dictionary, asked.word, asked.occurrence) : null,
+    [dictionary, asked, hidden],
+  );
+  const shownWord = hidden ? SLUR_MARKER : asked.word;
+  const aloud = state.readAloud;
+
+  const search = (event?: FormEvent) => {
+    event?.preventDefault();
+    const word = query.trim();
+    if (word === '') return;
+    setAsked({ word, occurrence: { where: 'search' } });
+    setQuery('');
+  };
+
+  return (
+    <div className="reader-sheet definition" style={accentStyle(brandColor)}>
+      <div className="definition__head">
+        <h2 className="definition__word">
+          {shownWord}
+          {result?.expansion !== undefined && (
+            <span className="definition__expansion"> ({result.expansion})</span>
+          )}
+        </h2>
+        {!hidden && (
+          <IconButton
+            name="volume_up"
+            label="Say the word"
+            disabled={aloud.isSpeaking}
+            onClick={() => void aloud.speak(asked.word).then(tellIfUnavailable)}
+          />
+        )}
+      </div>
+      {aloud.isSpeaking && !hidden && (
+        <p className="definition__hint">You can hear the word once reading aloud stops.</p>
+      )}
+      {dictionary === 'loading' && !hidden && (
+        <p className="definition__status" role="status">
+          Opening the dictionary…
+        </p>
+      )}
+      {dictionary === 'failed' && (
+        <div className="definition__status" role="alert">
+          <p>The dictionary could not be loaded.</p>
+          <Button variant="tonal" icon="refresh" onClick={retry}>
+            Try again
+          </Button>
+        </div>
+      )}
+      {(hidden || result?.definitions.length === 0) && (
+        <p className="definition__none">No definition for “{shownWord}” in this dictionary.</p>
+      )}
+      {result !== null && result.definitions.length > 0 && <Definitions result={result} filter={filter} />}
+      <form className="definition__search" role="search" onSubmit={search}>
+        <input
+          type="search"
+          className="definition__field"
+          aria-label="Look up a word"
+          placeholder="Look up another word"
+          enterKeyHint="search"
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+        />
+        <IconButton name="search" label="Look up" onClick={() => search()} />
+      </form>
+    </div>
+  );
+}
+
+function Definitions({ result, filter }: { result: LookUpResult; filter: boolean }) {
+  // WordNet's own wording may hold the filtered word too.
+  const masked = (text: string) =>
+    languageFilterSpans(text, filter)
+      .map((span) => span.text)
+      .join('');
+  return (
+    <div className="definition__parts">
+      {result.definitions.map((definition) => {
+        const headword = displayHeadword(definition.headword);
+        const part = PART_NAMES[definition.pos];
+        return (
+          <section
+            key={`${definition.headword} ${definition.pos} ${definition.rank}`}
+            className="definition__part"
+            aria-label={`${headword}, ${part}`}
+          >
+            <p className="definition__headword">
+              <span>{headword}</span> <em>{part}</em>
+            </p>
+            <ol className="definition__senses">
+              {definition.senses.map((sense, i) => (
+                <li key={i}>
+                  {masked(sense)}
+                  {definition.example?.sense === i && (
+                    <span className="definition__example">“{masked(definition.example.text)}”</span>
+                  )}
+                </li>
+              ))}
+            </ol>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

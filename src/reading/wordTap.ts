@@ -1,0 +1,98 @@
+import { wordAt } from '../dictionary/wordAt';
+import type { WordToLookUp } from './DefinitionSheet';
+
+/** A tap on a word of a paragraph: the paragraph as shown, and where in it the tap fell. */
+export interface WordTap {
+  readonly paragraph: HTMLElement;
+  /** The paragraph's text as drawn (with the language filter's markers, if on). */
+  readonly text: string;
+  readonly offset: number;
+}
+
+interface Caret {
+  readonly node: Node;
+  readonly offset: number;
+}
+
+type CaretDocument = Document & {
+  caretPositionFromPoint?: (x: number, y: number) => { offsetNode: Node; offset: number } | null;
+  caretRangeFromPoint?: (x: number, y: number) => Range | null;
+};
+
+function caretAt(x: number, y: number): Caret | null {
+  const doc = document as CaretDocument;
+  if (typeof doc.caretPositionFromPoint === 'function') {
+    const position = doc.caretPositionFromPoint(x, y);
+    return position === null ? null : { node: position.offsetNode, offset: position.offset };
+  }
+  const range = doc.caretRangeFromPoint?.(x, y) ?? null;
+  return range === null ? null : { node: range.startContainer, offset: range.startOffset };
+}
+
+// A finger is not a pixel: a tap this close to a word's box still hits it.
+const SLOP = 4;
+
+/** Whether the point lies on the characters [start, end) of a text node, not beside them. */
+function onCharacters(node: Text, start: number, end: number, x: number, y: number): boolean {
+  const range = document.createRange();
+  range.setStart(node, start);
+  range.setEnd(node, end);
+  return [...range.getClientRects()].some(
+    (r) => x >= r.left - SLOP && x <= r.right + SLOP && y >= r.top - SLOP && y <= r.bottom + SLOP,
+  );
+}
+
+/**
+ * The paragraph text and offset under a tap, or null when it fell beside the text, on a filter
+ * marker, or outside a paragraph. `span` finds the word around an offset of a string.
+ */
+export function wordTapAt(
+  x: number,
+  y: number,
+  span: (text: string, offset: number) => { start: number; end: number } | null,
+): WordTap | null {
+  const caret = caretAt(x, y);
+  if (caret === null || !(caret.node instanceof Text)) return null;
+  const parent = caret.node.parentElement;
+  const paragraph = parent?.closest<HTMLElement>('[data-verse]');
+  // The filter's marker stands for a word that is never looked up.
+  if (paragraph == null || parent?.closest('.verse__slur') != null) return null;
+  let before = 0;
+  const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null && node !== caret.node; node = walker.nextNode()) {
+    before += node.textContent?.length ?? 0;
+  }
+  const text = paragraph.textContent ?? '';
+  const offset = before + caret.offset;
+  const found = span(text, offset);
+  if (found === null) return null;
+  const inNode = [found.start - before, found.end - before] as const;
+  const start = Math.max(0, inNode[0]);
+  const end = Math.min(caret.node.length, inNode[1]);
+  if (end <= start || !onCharacters(caret.node, start, end, x, y)) return null;
+  return { paragraph, text, offset };
+}
+
+/**
+ * The word a click or tap in the reading text fell on, as the dictionary sheet wants it; null
+ * when the click ended a long press, finished a text selection, or missed the words.
+ */
+export function wordToLookUpAt(event: {
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly defaultPrevented: boolean;
+}): WordToLookUp | null {
+  if (event.defaultPrevented) return null;
+  const selection = window.getSelection();
+  if (selection !== null && !selection.isCollapsed) return null;
+  const tap = wordTapAt(event.clientX, event.clientY, (text, offset) => {
+    const word = wordAt(text, offset);
+    return word === null ? null : { start: word.start, end: word.start + word.text.length };
+  });
+  const word = tap === null ? null : wordAt(tap.text, tap.offset);
+  if (word === null) return null;
+  return {
+    word: word.text,
+    occurrence: { where: word.startsSentence ? 'sentence-start' : 'mid-sentence', part: word.part },
+  };
+}
