@@ -2,10 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { bookGradient, advisoryFor, coverPath, listIconFor } from '.';
 
 describe('presentation by catalogue number', () => {
+  // Both sides of every band edge, and each of the six colours that repeat below 28.
   it.each([
+    [1, 'auto_stories', ['#1E2A1E', '#0D150D']],
     [5, 'auto_stories', ['#1E2A2A', '#0D1515']],
     [6, 'auto_stories', ['#1A1A3E', '#0D0D1F']],
+    [7, 'menu_book', ['#1E2A1E', '#0D150D']],
+    [12, 'menu_book', ['#1A1A3E', '#0D0D1F']],
     [13, 'chrome_reader_mode', ['#1E2A1E', '#0D150D']],
+    [14, 'chrome_reader_mode', ['#2A1E1E', '#150D0D']],
+    [18, 'chrome_reader_mode', ['#1A1A3E', '#0D0D1F']],
+    [19, 'library_books', ['#1E2A1E', '#0D150D']],
+    [22, 'library_books', ['#2A2A1E', '#15150D']],
     [23, 'library_books', ['#1E2A2A', '#0D1515']],
     [27, 'library_books', ['#1E1E2A', '#0D0D15']],
     [28, 'local_fire_department', ['#3A0000', '#1A0000']],

@@ -49,10 +49,12 @@ describe('loading', () => {
     expect(kv.values.get('pw_readers_unreadable')).toBe('first');
     expect(kv.values.get('pw_readers_unreadable_2')).toBe('second');
 
-    kv.values.set(StoreKeys.readers, 'first');
-    const again = makeStore(Object.fromEntries(kv.values)).store;
-    await again.load();
-    expect(Object.fromEntries(kv.values)).not.toHaveProperty('pw_readers_unreadable_3');
+    // The next start finds the first text again: it is kept already, so nothing new is written.
+    const next = makeStore({ ...Object.fromEntries(kv.values), [StoreKeys.readers]: 'first' });
+    await next.store.load();
+    expect(next.kv.values.get('pw_readers_unreadable')).toBe('first');
+    expect(next.kv.values.get('pw_readers_unreadable_2')).toBe('second');
+    expect(next.kv.values.has('pw_readers_unreadable_3')).toBe(false);
   });
 });
 

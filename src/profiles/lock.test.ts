@@ -30,7 +30,9 @@ describe('the PIN', () => {
   it.each([
     ['no PIN', {}, '', false],
     ['the empty PIN when it was set', 'set-empty', '', true],
-    ['a hash stored without its salt', { pw_pin_hash: hash('1234', 'x') }, '1234', false],
+    // Hashes of the PIN with what a missing salt would read as: refused for the missing salt alone.
+    ['a hash stored without its salt', { pw_pin_hash: hash('1234', '') }, '1234', false],
+    ['a hash stored without its salt', { pw_pin_hash: hash('1234', 'null') }, '1234', false],
   ] as const)('verifies %s', async (_, initial, pin, expected) => {
     const { store } = makeStore(typeof initial === 'string' ? {} : initial);
     await store.load();

@@ -2,18 +2,37 @@ import { FakeBiometric } from '../platform/biometric';
 import { MemoryKeyValueStore } from '../platform/keyValue';
 import { ProfileStore } from './ProfileStore';
 
-/** A store over in-memory fakes, with a clock the test moves. */
+/** A small seeded generator (mulberry32): the same numbers on every run, in [0, 1). */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A store over in-memory fakes, with a clock the test moves. Its random sources are seeded, so that
+ * salts, hashes and ids are the same on every run (and differ from one call to the next).
+ */
 export function makeStore(initial: Record<string, string | boolean> = {}, now = new Date(2026, 2, 7, 12, 0)) {
   const kv = new MemoryKeyValueStore(initial);
   const biometric = new FakeBiometric();
   const clock = { at: now };
   let micros = 1_760_000_000_000_000n;
+  const secure = seededRandom(1);
   const store = new ProfileStore({
     keyValue: kv,
     biometric,
     clock: { now: () => clock.at, epochMicros: () => micros++ },
-    secureRandom: (bytes) => crypto.getRandomValues(bytes),
-    random: Math.random,
+    secureRandom: (bytes) => {
+      for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(secure() * 256);
+      return bytes;
+    },
+    random: seededRandom(2),
   });
   return { store, kv, biometric, clock };
 }

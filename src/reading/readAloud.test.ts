@@ -3,7 +3,7 @@ import { FakeTts } from '../platform/speechFake';
 import { ReadAloud, buildChapterTtsText, markFor } from './readAloud';
 import { makeBook } from './testBook';
 
-describe('_buildChapterTtsText', () => {
+describe('buildChapterTtsText', () => {
   it.each([
     ['T', ['ab', 'cd'], 'T\nab\ncd\n', [2, 5]],
     ['Empty', [], 'Empty\n', []],
@@ -17,7 +17,7 @@ describe('_buildChapterTtsText', () => {
   });
 });
 
-describe('_markFor', () => {
+describe('markFor', () => {
   it.each([
     [0, 0],
     [1, 0],
@@ -50,7 +50,7 @@ describe('ReadAloud', () => {
   it('sets the engine up with the app values, in order', async () => {
     const { tts, aloud } = setUp();
     await aloud.initTts();
-    expect(tts.settings).toEqual({ language: 'en-US', pitch: 0.75, rate: 0.42 });
+    expect(tts.calls).toEqual(['setLanguage en-US', 'setPitch 0.75', 'setSpeechRate 0.42']);
   });
 
   it('a start while anything is spoken only stops it; the next tap starts', async () => {
@@ -112,12 +112,22 @@ describe('ReadAloud', () => {
     expect(aloud.spokenVerse).toBe(0);
   });
 
-  it('after an engine failure (no completion) stays speaking until the user stops it', async () => {
-    const { aloud, state } = setUp();
-    await aloud.speak(chapterText, chapter);
+  it.each([
+    ['falls silent in the middle, with no completion', false],
+    ['rejects every call', true],
+  ])('when the engine %s, stays speaking until the user stops it', async (_, rejecting) => {
+    const { tts, aloud, state } = setUp();
+    tts.rejecting = rejecting;
+    await aloud.initTts();
+    expect(await aloud.speak(chapterText, chapter)).toBe('started');
+    tts.fail();
     expect(state()).toEqual([true, 3, 0]);
     expect(await aloud.speak('')).toBe('stopped');
     expect(state()).toEqual([false, -1, -1]);
+    expect(tts.calls.filter((c) => c.startsWith('speak') || c.startsWith('stop'))).toEqual([
+      `speak ${chapterText}`,
+      'stop ',
+    ]);
   });
 
   it('without an engine starts nothing and marks nothing', async () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { builtInBooks } from '../data/books';
 import { FakeTts } from '../platform/speechFake';
+import { READ_TICK_SECONDS } from '../profiles/timeGate';
 import { makeStore } from '../profiles/testStore';
 import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
@@ -28,7 +29,7 @@ async function open(startSection: number | undefined, fields: Record<string, unk
   return { ...made, tts, state, saved };
 }
 
-describe('_ReaderScreenState', () => {
+describe('ReaderScreenState', () => {
   it.each([
     [0, '1', false, true],
     [1, '2', true, true],
@@ -78,12 +79,20 @@ describe('_ReaderScreenState', () => {
   });
 
   it('leaving stops the timer and the speech', async () => {
-    const { state, tts } = await open(0, { daily: 30 });
-    state.enter(() => undefined);
-    expect(state.readTimer).not.toBeNull();
-    await state.speakChapter(0);
-    state.leave();
-    expect([state.readTimer, tts.stops]).toEqual([null, 1]);
+    vi.useFakeTimers();
+    try {
+      const { state, tts, store } = await open(0, { daily: 30 });
+      const counted = () => store.active!.readSecondsToday;
+      state.enter(() => undefined);
+      await state.speakChapter(0);
+      await vi.advanceTimersByTimeAsync(READ_TICK_SECONDS * 1000);
+      expect(counted()).toBe(READ_TICK_SECONDS);
+      state.leave();
+      await vi.advanceTimersByTimeAsync(10 * READ_TICK_SECONDS * 1000);
+      expect([counted(), tts.stops]).toEqual([READ_TICK_SECONDS, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
