@@ -84,6 +84,8 @@ test('a 15-minute allowance shows in the summary and stops the library once it i
   await page.goto('/');
   await new PickerPage(page).enter('Leo');
   await book(page, 'Peter Pan').click();
+  // The book's page opens, and no notice came with it.
+  await expect(page.getByRole('button', { name: 'Read Entire Book' })).toBeVisible();
   await expect(page.getByText("That's all the reading time for today. See you tomorrow!")).toHaveCount(0);
   await page.goBack();
 

@@ -1,11 +1,12 @@
 import { expect, test } from './fixtures';
 import { buildSetting, LibraryPage } from './library-support';
-import { PickerPage, shared, stubShare } from './pages';
+import { expectSnackbar, PickerPage, seedRandom, shared, stubShare } from './pages';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('shares the app and a random passage through the share sheet', async ({ page }) => {
   await stubShare(page);
+  await seedRandom(page, 7);
   const library = new LibraryPage(page);
   await page.goto('/');
   await new PickerPage(page).enter('Me');
@@ -67,7 +68,7 @@ test('the About sheet copies the wallet address and opens links outside the app'
   for (let i = 0; i < 2; i++) {
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await about.getByRole('button', { name: /Bitcoin \/ Crypto/ }).click();
-    await expect(page.getByRole('status').getByText('Wallet address copied')).toBeVisible();
+    await expectSnackbar(page, 'Wallet address copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       buildSetting('VITE_WALLET_ADDRESS'),
     );

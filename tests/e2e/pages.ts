@@ -128,3 +128,27 @@ export async function settled(target: Locator): Promise<void> {
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
   });
 }
+
+/**
+ * Expects a snackbar with `text`, then waits for it to leave, so that the next message a test
+ * looks for is a new one and not this one still on screen.
+ */
+export async function expectSnackbar(page: Page, text: string): Promise<void> {
+  const message = page.getByRole('status').getByText(text, { exact: true });
+  await expect(message).toBeVisible();
+  await expect(message).toHaveCount(0);
+}
+
+/** Replaces the page's Math.random with a seeded generator (mulberry32), so draws repeat run to run. */
+export async function seedRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((start) => {
+    let state = start >>> 0;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}

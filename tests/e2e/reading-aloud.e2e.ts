@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
-import { endPiece, installFakeSpeech, ReaderPage, speechLog } from './reading-support';
+import { endPiecesUntil, installFakeSpeech, ReaderPage, silent, speechLog } from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
 const CAUCUS = 'Chapter III - A Caucus-Race and a Long Tale';
@@ -36,11 +36,11 @@ test('reads a chapter aloud from the picker, marking the paragraph being spoken'
 
   // Piece by piece until the voice reaches the second paragraph.
   const second = (await reader.paragraphs.nth(1).textContent())!;
-  for (let i = 0; i < 20; i++) {
-    const current = (await speechLog(page)).current;
-    if (current !== null && second.startsWith(current)) break;
-    await endPiece(page);
-  }
+  await endPiecesUntil(
+    page,
+    'the second paragraph',
+    ({ current }) => current !== null && second.startsWith(current),
+  );
   await expect(reader.spoken).toHaveText(second);
   expect(await reader.paragraphs.nth(0).getAttribute('aria-current')).toBeNull();
 
@@ -60,7 +60,7 @@ test('a chapter read to its end gives its row back its normal look, by itself', 
   await picker.getByRole('button', { name: 'Read Chapter I - Down the Rabbit-Hole aloud' }).click();
   const row = picker.getByRole('listitem').filter({ hasText: 'Chapter I - Down the Rabbit-Hole' });
   await expect(row).toContainText('Playing...');
-  while ((await speechLog(page)).current !== null) await endPiece(page);
+  await endPiecesUntil(page, 'the end of the chapter', silent, { limit: 300 });
   await expect(row).toContainText('Chapter 1');
   await expect(
     row.getByRole('button', { name: 'Read Chapter I - Down the Rabbit-Hole aloud' }),
@@ -95,10 +95,9 @@ test('a long-pressed paragraph is read alone or with its chapter, and the choice
   await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
   const third = (await reader.paragraphs.nth(2).textContent())!;
   await expect(reader.spoken).toHaveText(third);
-  while ((await speechLog(page)).current !== null) {
-    await expect(reader.spoken).toHaveText(third);
-    await endPiece(page);
-  }
+  await endPiecesUntil(page, 'the end of the paragraph', silent, {
+    each: () => expect(reader.spoken).toHaveText(third),
+  });
   const pieces = (await speechLog(page)).spoken.slice(before).map((s) => s.text);
   expect(pieces.join(' ')).toBe(third.replace(/\s+/g, ' '));
   await expect(reader.spoken).toHaveCount(0);

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
-import { endPiece, installFakeSpeech, ReaderPage, speechLog, touchSwipe } from './reading-support';
+import { endPiecesUntil, installFakeSpeech, ReaderPage, speechLog, touchSwipe } from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
 const RABBIT_HOLE = 'Chapter I - Down the Rabbit-Hole';
@@ -122,7 +122,11 @@ test('reads the guide aloud with the spoken sentence marked, and its speaker sto
 
   // Piece by piece: the mark moves to each sentence as the voice reaches it.
   for (const sentence of sentences.slice(1, 3)) {
-    while (!sentence.startsWith((await speechLog(page)).current ?? '\u0000')) await endPiece(page);
+    await endPiecesUntil(
+      page,
+      `the sentence "${sentence}"`,
+      ({ current }) => current !== null && sentence.startsWith(current),
+    );
     await expect(guide.marked).toHaveText(sentence);
     await expect(guide.marked).toHaveCount(1);
   }

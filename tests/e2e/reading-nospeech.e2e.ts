@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage } from './pages';
+import { expectSnackbar, PickerPage } from './pages';
 import { ReaderPage } from './reading-support';
 
 test('without speech synthesis the speak buttons say so, and nothing is marked', async ({ page }) => {
@@ -16,7 +16,7 @@ test('without speech synthesis the speak buttons say so, and nothing is marked',
 
   const picker = await reader.openPicker();
   await picker.getByRole('button', { name: 'Read Chapter II - The Machine aloud' }).click();
-  await expect(page.getByText("Reading aloud isn't available on this device")).toBeVisible();
+  await expectSnackbar(page, "Reading aloud isn't available on this device");
   await expect(picker.getByRole('listitem').filter({ hasText: 'Chapter II - The Machine' })).toContainText(
     'Chapter 2',
   );
@@ -25,6 +25,6 @@ test('without speech synthesis the speak buttons say so, and nothing is marked',
 
   const sheet = await reader.longPress(reader.paragraphs.first());
   await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
-  await expect(page.getByText("Reading aloud isn't available on this device")).toBeVisible();
+  await expectSnackbar(page, "Reading aloud isn't available on this device");
   await expect(reader.spoken).toHaveCount(0);
 });

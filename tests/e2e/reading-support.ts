@@ -89,6 +89,30 @@ export async function endPiece(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { fakeSpeech: { end(): void } }).fakeSpeech.end());
 }
 
+/**
+ * Ends the pieces being spoken, one at a time, until `reached` holds for the speech log. Fails
+ * naming `what` when the speech stops first, or when `limit` pieces have ended without it.
+ * `each` runs before each piece is ended (to check what is shown meanwhile).
+ */
+export async function endPiecesUntil(
+  page: Page,
+  what: string,
+  reached: (log: SpeechLog) => boolean,
+  { limit = 100, each }: { limit?: number; each?: () => Promise<void> } = {},
+): Promise<void> {
+  for (let ended = 0; ; ended++) {
+    const log = await speechLog(page);
+    if (reached(log)) return;
+    if (log.current === null) throw new Error(`The speech stopped before ${what}`);
+    if (ended === limit) throw new Error(`${limit} pieces were spoken and still not ${what}`);
+    await each?.();
+    await endPiece(page);
+  }
+}
+
+/** The speech has ended: nothing is being spoken or waiting. */
+export const silent = (log: SpeechLog) => log.current === null;
+
 /** The reader page, found by role and name. */
 export class ReaderPage {
   constructor(readonly page: Page) {}

@@ -1,9 +1,14 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
+
+/** A stored reader, as the app last saved it (0 is Sam, 1 is Leo). */
+const storedReader = (page: Page, at: number) =>
+  page.evaluate((i) => JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[i], at);
 
 test('a sub reader with a one-minute allowance is sent back to the library when the minute is up', async ({
   page,
@@ -20,6 +25,8 @@ test('a sub reader with a one-minute allowance is sent back to the library when 
 
   const notice = page.getByRole('dialog', { name: 'Reading time' });
   await page.clock.runFor(58_000);
+  // The time read so far has been handed over (every 20 s), and brought no notice.
+  await expect.poll(() => storedReader(page, 1).then((r) => r.readToday)).toBe(40);
   await expect(reader.counter).toBeVisible();
   await expect(notice).toBeHidden();
   await page.clock.runFor(2_000);
@@ -36,8 +43,7 @@ test('a sub reader with a one-minute allowance is sent back to the library when 
   await expect(reader.title).toBeHidden();
   await expect(page.getByRole('region', { name: 'Peter Pan' })).toHaveCount(0);
 
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[1]);
-  expect(stored).toMatchObject({
+  expect(await storedReader(page, 1)).toMatchObject({
     readToday: 60,
     counterDay: '2026-03-07',
     progress: { 'peter-pan': { s: 1 } },
@@ -52,7 +58,10 @@ test('a main reader is never counted', async ({ page }) => {
   await new LibraryPage(page).book('Peter Pan').click();
   await page.getByRole('button', { name: 'Chapter II - The Shadow' }).click();
   await page.clock.runFor(120_000);
+  // All six ticks went into the reading log; none counted against the allowance or stopped her.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('pw_reading_log') ?? '{}').r1))
+    .toEqual({ '2026-03-07': expect.objectContaining({ s: 120 }) });
   await expect(page.getByRole('dialog', { name: 'Reading time' })).toBeHidden();
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[0]);
-  expect(stored.readToday).toBe(0);
+  expect((await storedReader(page, 0)).readToday).toBe(0);
 });
