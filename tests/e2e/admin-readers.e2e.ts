@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { PickerPage, ReadersAdminPage, seedStorage } from './pages';
+import { PickerPage, ReadersAdminPage, seedStorage, settled } from './pages';
 
 const LIMITS = 'Content & time limits (per reader)';
 
@@ -94,6 +94,7 @@ test('a very long nickname stays on one line and the page never scrolls sideways
   const row = admin.row(name);
   const title = row.getByText(name, { exact: true });
   await expect(title).toBeVisible();
+  await settled(row);
   const box = await title.boundingBox();
   expect(box?.height).toBeLessThan(30);
   await expect(row.getByRole('button', { name: `Edit ${name}` })).toBeInViewport();

@@ -55,15 +55,13 @@ async function browse(page: Page): Promise<void> {
   const detail = library.detailPage('Treasure Island');
   await expect(detail.getByText('34 chapters')).toBeVisible();
   // Where it belongs, once any slide is over.
-  await settled(detail);
-  expect(await detail.boundingBox()).toMatchObject({ x: 0, y: 0 });
+  expect(await settled(detail)).toMatchObject({ x: 0, y: 0 });
   await library.back();
   await expect(detail).toHaveCount(0);
 
   await library.openAbout();
   const sheet = library.sheet('About Pagewick');
-  await settled(sheet);
-  const rest = (await sheet.boundingBox())!;
+  const rest = await settled(sheet);
   expect(rest.y + rest.height).toBe(800);
   const grip = (await sheet.locator('.pw-sheet__grip').boundingBox())!;
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
@@ -73,8 +71,7 @@ async function browse(page: Page): Promise<void> {
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + 20, { steps: 8 });
   await page.mouse.up();
   // Back where it rested, and still open.
-  await settled(sheet);
-  expect((await sheet.boundingBox())?.y).toBe(rest.y);
+  expect((await settled(sheet)).y).toBe(rest.y);
   await expect(sheet).toBeVisible();
 }
 

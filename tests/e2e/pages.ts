@@ -117,9 +117,11 @@ export const shared = (page: Page) =>
 
 /**
  * Waits until nothing moves `target` any more: every finite animation and transition on it or on an
- * element around it (a page sliding in, a sheet rising) has finished. Read geometry after this.
+ * element around it (a page sliding in, a sheet rising) has finished; then gives its box.
  */
-export async function settled(target: Locator): Promise<void> {
+export async function settled(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.evaluate(async (el) => {
     const running: Animation[] = [];
     for (let at: Element | null = el; at !== null; at = at.parentElement) running.push(...at.getAnimations());
@@ -127,6 +129,9 @@ export async function settled(target: Locator): Promise<void> {
     // A cancelled one (its element gone) has stopped moving too.
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
   });
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The element came to rest out of sight');
+  return box;
 }
 
 /**

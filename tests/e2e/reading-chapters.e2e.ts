@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage } from './pages';
+import { PickerPage, settled } from './pages';
 import { ReaderPage } from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
@@ -98,8 +98,8 @@ test.describe('with full motion', () => {
     await new LibraryPage(page).book(ALICE).click();
     await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
     const button = reader.button('Chapters');
-    // Polled: the page slides in, and the button with it.
-    const at = (x: number, y: number) => expect.poll(() => button.boundingBox()).toMatchObject({ x, y });
+    // Read only at rest (the page slides in, and the button with it), until the drag has been drawn.
+    const at = (x: number, y: number) => expect.poll(() => settled(button)).toMatchObject({ x, y });
     await at(360 - 62, 800 - 160);
 
     const box = (await button.boundingBox())!;

@@ -1,7 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage } from './pages';
+import { PickerPage, settled } from './pages';
 import { endPiecesUntil, installFakeSpeech, ReaderPage, speechLog, touchSwipe } from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
@@ -44,19 +44,6 @@ class GuidePage {
   }
 }
 
-/** An element's box once its slide has ended. */
-async function settled(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let box = await locator.boundingBox();
-  await expect
-    .poll(async () => {
-      const was = box;
-      box = await locator.boundingBox();
-      return box !== null && was !== null && box.x === was.x && box.width === was.width;
-    })
-    .toBe(true);
-  return box!;
-}
-
 test.beforeEach(async ({ page }) => {
   await installFakeSpeech(page);
   await page.goto('/');
@@ -91,7 +78,7 @@ test('opens from the top-bar icon and the handle; the handle, a swipe and back c
   await guide.expectOpen(RABBIT_HOLE);
   await touchSwipe(page, { x: 200, y: 400 }, { x: 290, y: 404 });
   await guide.expectClosed();
-  const handle = (await guide.handle(false).boundingBox())!;
+  const handle = await settled(guide.handle(false));
   const y = handle.y + handle.height / 2;
   await touchSwipe(page, { x: handle.x + 10, y }, { x: handle.x - 70, y });
   await guide.expectOpen(RABBIT_HOLE);
