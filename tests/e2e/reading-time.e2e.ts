@@ -57,6 +57,7 @@ test('a main reader is never counted', async ({ page }) => {
   await new PickerPage(page).enter('Sam');
   await new LibraryPage(page).book('Peter Pan').click();
   await page.getByRole('button', { name: 'Chapter II - The Shadow' }).click();
+  await new ReaderPage(page).expectChapter('Chapter II - The Shadow', '2/17');
   await page.clock.runFor(120_000);
   // All six ticks went into the reading log; none counted against the allowance or stopped her.
   await expect
