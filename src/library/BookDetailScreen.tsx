@@ -1,10 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { ProfileStore } from '../profiles';
 import { readingAllowed } from '../profiles_ui';
 import { openReader, PartHeading } from '../reading';
-import { Icon, IconButton, nav, useRoute } from '../ui';
+import { Icon, IconButton, nav, useRoute, useStore } from '../ui';
 import { chapterCountLine, continueSection } from './bookDetail';
 import './bookDetail.css';
 
@@ -19,8 +19,9 @@ export function openBookDetail(book: Book, brandColor: string): Promise<void> {
 /** A book's title, description and note, the ways into its text, and its chapters. */
 export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
   const route = useRoute();
-  // Read once: the row keeps its chapter until the page is opened again.
-  const [saved] = useState(() => continueSection(book, ProfileStore.instance.progressFor(book.id)));
+  // Follows the store, so coming back from the reader names the chapter just read.
+  useStore(ProfileStore.instance);
+  const saved = continueSection(book, ProfileStore.instance.progressFor(book.id));
   const advisory = advisoryFor(book);
   const read = (section: number | undefined) => void openReader(book, section, brandColor);
   const style = {

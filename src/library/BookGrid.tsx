@@ -4,6 +4,7 @@ import type { Book } from '../data/books';
 import { Icon } from '../ui';
 import { BookCover } from './BookCover';
 import type { HomeScreenState } from './homeState';
+import { ProgressMark } from './ProgressMark';
 
 /** The covers, two to a row. */
 export function buildCardGrid(state: HomeScreenState) {
@@ -34,6 +35,7 @@ function bookCard(state: HomeScreenState, book: Book) {
           <span className="book-card__title">
             <span>{book.title}</span>
           </span>
+          <ProgressMark progress={state.progressOf(book)} where="cover" />
         </span>
         <span className="book-card__author">{book.author}</span>
       </button>

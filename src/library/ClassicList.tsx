@@ -3,6 +3,8 @@ import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { Icon } from '../ui';
 import type { HomeScreenState } from './homeState';
+import { ProgressMark } from './ProgressMark';
+import type { BookProgress } from './readingProgress';
 import { bookSubtitle } from './visibleBooks';
 
 /** The books as a list of tiles: icon, title, author and chapter count. */
@@ -12,7 +14,7 @@ export function buildClassicList(state: HomeScreenState) {
     <ul className="book-list" aria-label="Books">
       {state.filtered.map((book) => (
         <li key={book.id}>
-          <BookTile book={book} onTap={() => state.openBook(book)} />
+          <BookTile book={book} onTap={() => state.openBook(book)} progress={state.progressOf(book)} />
         </li>
       ))}
     </ul>
@@ -24,9 +26,11 @@ export function BookTile({
   book,
   onTap,
   title,
+  progress = null,
 }: {
   book: Book;
   onTap: () => void;
+  progress?: BookProgress | null;
   /** The title as shown, e.g. with the query marked; the plain title by default. */
   title?: ReactNode;
 }) {
@@ -36,6 +40,7 @@ export function BookTile({
       <span className="book-tile__text">
         <span className="book-tile__title">{title ?? book.title}</span>
         <span className="book-tile__subtitle">{bookSubtitle(book)}</span>
+        <ProgressMark progress={progress} where="row" />
       </span>
       <Icon name="chevron_right" size={20} className="book-tile__chevron" />
     </button>

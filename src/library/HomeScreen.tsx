@@ -4,16 +4,19 @@ import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
 import { openReaderPicker, openReadersAdmin } from '../profiles_ui';
+import { openReader } from '../reading';
 import { useStillShown, useStore } from '../ui';
 import { showAbout } from './AboutSheet';
 import { openBookDetail } from './BookDetailScreen';
 import { buildCardGrid } from './BookGrid';
 import { buildClassicList } from './ClassicList';
+import { ContinueRow } from './ContinueRow';
 import { showAdvisory } from './contentNote';
 import { buildHeader } from './HomeHeader';
 import { BRAND_COLOR, type HomeScreenState } from './homeState';
 import { useLibraryIndex } from './libraryIndex';
 import { randomVerse } from './RandomPassageSheet';
+import { continueReading, progressOf } from './readingProgress';
 import { searchLibrary } from './search';
 import { buildSearchResults } from './SearchResults';
 import { SearchRow } from './SearchRow';
@@ -40,6 +43,9 @@ export function HomeScreen({ canon }: { canon: Canon }) {
     [query, books, filterLanguage, index],
   );
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const inProgress = useMemo(() => continueReading(books, active), [books, active, version]);
+
   const state: HomeScreenState = {
     brandColor: BRAND_COLOR,
     active,
@@ -50,6 +56,8 @@ export function HomeScreen({ canon }: { canon: Canon }) {
     toggleView: () => setCardView((v) => !v),
     setQuery,
     openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),
+    progressOf: (book: Book) => progressOf(book, active),
+    continueBook: (progress) => void openReader(progress.book, progress.place.section, BRAND_COLOR),
     showAdvisory: (book: Book) => void showAdvisory(book, BRAND_COLOR),
     randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current),
     showAbout: () => void showAbout(BRAND_COLOR),
@@ -80,6 +88,7 @@ export function HomeScreen({ canon }: { canon: Canon }) {
           if (view !== 'search') scrolls.current.set(view, e.currentTarget.scrollTop);
         }}
       >
+        {results === null && <ContinueRow state={state} books={inProgress} />}
         {results !== null
           ? buildSearchResults(state, results)
           : cardView

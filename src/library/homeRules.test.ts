@@ -60,7 +60,8 @@ describe('the continue row', () => {
   const book = builtInBooks.find((b) => b.id === 'treasure-island')!;
   it.each([
     ['no saved place', null, null],
-    ['the first chapter', new ReaderProgress(0), null],
+    ['the top of the first chapter', new ReaderProgress(0), null],
+    ['further down the first chapter', new ReaderProgress(0, false, 12), 0],
     ['a later chapter', new ReaderProgress(5), 5],
     ['a finished book', new ReaderProgress(33, true), 33],
     ['past the last chapter', new ReaderProgress(34), null],

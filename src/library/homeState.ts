@@ -1,5 +1,6 @@
 import type { Book } from '../data/books';
 import type { Reader } from '../profiles';
+import type { BookProgress } from './readingProgress';
 
 /** What the home screen's builders read and call; made afresh on every render. */
 export interface HomeScreenState {
@@ -15,6 +16,10 @@ export interface HomeScreenState {
   toggleView(): void;
   setQuery(query: string): void;
   openBook(book: Book): void;
+  /** The active reader's progress in a book, for its bar or "Finished" mark. */
+  progressOf(book: Book): BookProgress | null;
+  /** Opens a book in progress at its place. */
+  continueBook(progress: BookProgress): void;
   showAdvisory(book: Book): void;
   randomVerse(): void;
   showAbout(): void;

@@ -200,22 +200,60 @@ describe('readers', () => {
 });
 
 describe('progress', () => {
-  it.each([
-    ['the only chapter of a one-chapter book', [[0, 1]], { section: 0, finished: true }],
-    ['a middle chapter', [[3, 10]], { section: 3, finished: false }],
+  type Visit = [section: number, paragraph: number, reachedEnd: boolean];
+  it.each<[string, Visit[], object]>([
+    ['a place inside a chapter', [[3, 41, false]], { section: 3, paragraph: 41, finished: false }],
     [
-      'the last chapter, then back to the first',
+      'going back to an earlier place',
       [
-        [9, 10],
-        [0, 10],
+        [5, 2, false],
+        [3, 0, false],
       ],
-      { section: 0, finished: true },
+      { section: 3, paragraph: 0, finished: false },
+    ],
+    [
+      'the last chapter opened without its end in view',
+      [[26, 0, false]],
+      { section: 26, paragraph: 0, finished: false },
+    ],
+    [
+      'the end seen, then back to the start',
+      [
+        [26, 90, true],
+        [0, 0, false],
+      ],
+      { section: 0, paragraph: 0, finished: true },
     ],
   ])('records %s', async (_, visits, expected) => {
     const { store } = makeStore();
     await store.load();
-    for (const [i, n] of visits) await store.recordProgress('dracula', i!, n!);
+    for (const [section, paragraph, end] of visits)
+      await store.recordPlace('dracula', section, paragraph, 27, end);
     expect({ ...store.progressFor('dracula') }).toEqual(expected);
+  });
+
+  it('keeps entries most recent first, through a save and a reload, and skips unchanged places', async () => {
+    const { store, kv } = makeStore();
+    await store.load();
+    await store.recordPlace('dracula', 2, 5, 27);
+    await store.recordPlace('peter-pan', 1, 0, 27);
+    await store.recordPlace('dracula', 2, 9, 27);
+    kv.writes.length = 0;
+    await store.recordPlace('dracula', 2, 9, 27);
+    expect(kv.writes).toEqual([]);
+    const again = makeStore(Object.fromEntries(kv.values)).store;
+    await again.load();
+    expect([...again.active!.progress.keys()]).toEqual(['dracula', 'peter-pan']);
+    expect(kv.values.get(StoreKeys.readers)).toContain(
+      '"progress":{"dracula":{"s":2,"f":false,"p":9},"peter-pan":{"s":1,"f":false}}',
+    );
+  });
+
+  it('reads entries stored before paragraphs were kept as the top of their chapter', async () => {
+    const stored = [{ id: 'r1', name: 'Ann', progress: { dracula: { s: 4, f: true } } }];
+    const { store } = makeStore({ pw_readers: JSON.stringify(stored), pw_active: 'r1' });
+    await store.load();
+    expect({ ...store.progressFor('dracula') }).toEqual({ section: 4, finished: true, paragraph: 0 });
   });
 
   it('records nothing without an active reader', async () => {
@@ -223,7 +261,7 @@ describe('progress', () => {
     await store.load();
     await store.removeReader(store.readers[0]!.id);
     kv.writes.length = 0;
-    await store.recordProgress('dracula', 1, 5);
+    await store.recordPlace('dracula', 1, 5, 27);
     await store.setFilterLanguage(true);
     expect(kv.writes).toEqual([]);
     expect([store.progressFor('dracula'), store.filterLanguageActive]).toEqual([null, false]);

@@ -196,16 +196,30 @@ export class ProfileStore {
 
   // Progress and preferences
 
-  async recordProgress(bookId: string, chapterIndex: number, chapterCount: number): Promise<void> {
+  /**
+   * Saves the place a reader is at in a book: the chapter and the paragraph at the top of the
+   * screen. `reachedEnd` says the book's last paragraph has been on screen (`chapterCount` is for
+   * the reading log). The entry moves to the
+   * front of the reader's progress, which is kept most recent first. An unchanged place saves nothing.
+   */
+  async recordPlace(
+    bookId: string,
+    section: number,
+    paragraph: number,
+    chapterCount: number,
+    reachedEnd = false,
+  ): Promise<void> {
     const reader = this.active;
     if (reader === null) return;
-    const stored = reader.progress.get(bookId);
-    const before = stored && new ReaderProgress(stored.section, stored.finished);
-    const entry = stored ?? new ReaderProgress();
-    entry.section = chapterIndex;
-    if (chapterIndex >= chapterCount - 1) entry.finished = true;
-    reader.progress.set(bookId, entry);
-    this.readingLog.noteProgress(reader, bookId, before, entry, chapterCount, this.deps.clock.now());
+    const old = reader.progress.get(bookId);
+    const finished = (old?.finished ?? false) || reachedEnd;
+    const entry = new ReaderProgress(section, finished, paragraph);
+    this.readingLog.noteProgress(reader, bookId, old, entry, chapterCount, this.deps.clock.now());
+    const latest = reader.progress.keys().next().value === bookId;
+    if (latest && old?.section === section && old.paragraph === paragraph && old.finished === finished)
+      return;
+    reader.progress.delete(bookId);
+    reader.progress = new Map([[bookId, entry], ...reader.progress]);
     await this.saveThenNotify();
   }
 

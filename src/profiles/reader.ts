@@ -3,20 +3,31 @@ import { extraTimeJson, readExtraTime, type ExtraTime } from './extraTime';
 /** A reader's place in one book. */
 export class ReaderProgress {
   constructor(
-    /** 0-based index of the chapter last opened. */
+    /** 0-based index of the chapter the place is in. */
     public section = 0,
-    /** Set once the last chapter has been opened; never cleared. */
+    /** Set once the book's last paragraph has been on screen; never cleared. */
     public finished = false,
+    /** 0-based index of the paragraph at the top of the screen; 0 is the chapter's top. */
+    public paragraph = 0,
   ) {}
 
-  toJson(): { s: number; f: boolean } {
-    return { s: this.section, f: this.finished };
+  /** The paragraph is written only when past the chapter's top, so older entries keep their form. */
+  toJson(): ProgressJson {
+    const json: ProgressJson = { s: this.section, f: this.finished };
+    if (this.paragraph > 0) json.p = this.paragraph;
+    return json;
   }
 
   static fromJson(json: unknown): ReaderProgress {
     const o = asRecord(json, 'progress');
-    return new ReaderProgress(int(o.s, 's') ?? 0, bool(o.f, 'f') ?? false);
+    return new ReaderProgress(int(o.s, 's') ?? 0, bool(o.f, 'f') ?? false, Math.max(0, int(o.p, 'p') ?? 0));
   }
+}
+
+export interface ProgressJson {
+  s: number;
+  f: boolean;
+  p?: number;
 }
 
 export interface ReaderOptions {
@@ -39,7 +50,7 @@ export interface ReaderJson {
   daily: number | null;
   winStart: number | null;
   winEnd: number | null;
-  progress: Record<string, { s: number; f: boolean }>;
+  progress: Record<string, ProgressJson>;
   counterDay: string;
   readToday: number;
   filterLang: boolean;

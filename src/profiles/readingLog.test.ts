@@ -21,14 +21,15 @@ const storedLog = (kv: MemoryKeyValueStore) => JSON.parse(String(kv.values.get(S
 describe('the reading log', () => {
   it('splits reading at local midnight, and keeps chapters per day', async () => {
     const { store, kv, clock } = await family2({}, new Date(2026, 2, 7, 23, 59, 30));
-    await store.recordProgress('peter-pan', 0, 17);
+    await store.recordPlace('peter-pan', 0, 0, 17);
     await store.addReadSeconds(20);
-    await store.recordProgress('peter-pan', 1, 17);
+    await store.recordPlace('peter-pan', 1, 0, 17);
     clock.at = new Date(2026, 2, 8, 0, 0, 10);
     await store.addReadSeconds(20);
-    await store.recordProgress('peter-pan', 2, 17);
-    // Jumping ahead finishes nothing; the last chapter is finished with the book.
-    await store.recordProgress('peter-pan', 16, 17);
+    await store.recordPlace('peter-pan', 2, 0, 17);
+    // Jumping ahead finishes nothing; the last chapter is finished with the book, once its end is read.
+    await store.recordPlace('peter-pan', 16, 0, 17);
+    await store.recordPlace('peter-pan', 16, 30, 17, true);
     await store.addReadSeconds(20);
 
     expect(storedLog(kv)).toEqual({
@@ -52,7 +53,7 @@ describe('the reading log', () => {
   it('is written only by the saves that count reading time', async () => {
     const { store, kv } = await family2();
     kv.writes.length = 0;
-    await store.recordProgress('dracula', 3, 27);
+    await store.recordPlace('dracula', 3, 0, 27);
     await store.setFilterLanguage(true);
     expect(kv.writes).not.toContain('set pw_reading_log');
     expect(store.readingLog.log.daysOf('r2').get('2026-03-07')?.opened.get('dracula')).toEqual(new Set([3]));

@@ -7,8 +7,9 @@ import { currentTypeSize, estimateChapterHeight, estimateTextHeight } from './es
 import type { TypeSize } from './estimates';
 import type { ReaderScreenState } from './readerScreenState';
 import { useLongPress } from './useLongPress';
+import { MarkedText } from './MarkedText';
 import { PartHeading } from './PartHeading';
-import { VirtualList } from './VirtualList';
+import { VirtualList, type ListControl } from './VirtualList';
 
 interface ListProps {
   state: ReaderScreenState;
@@ -28,7 +29,8 @@ interface ListProps {
 export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap }: ListProps) {
   const sections = state.sections;
   const aloud = state.readAloud;
-  const headers = sections.length > 1;
+  const whole = state.isWholeBook;
+  const found = state.place.found;
   const speakingSection = aloud.isSpeaking ? aloud.speakingSection : -1;
   const spokenVerse = aloud.isSpeaking ? aloud.spokenVerse : -1;
   const current = state.currentSection;
@@ -36,11 +38,11 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
   const heights = useMemo(
     () =>
       sections.map((section) =>
-        estimateChapterHeight(section, window.innerWidth, headers, { fontPx, lineHeight }),
+        estimateChapterHeight(section, window.innerWidth, true, { fontPx, lineHeight }),
       ),
-    [sections, headers, fontPx, lineHeight],
+    [sections, fontPx, lineHeight],
   );
-  const jumpToTop = useCallback((jump: () => void) => state.attachScroller(jump), [state]);
+  const onControl = useCallback((control: ListControl) => state.attachList(control), [state]);
 
   const verseAt = useCallback(
     (target: EventTarget | null): [Verse, Section] | null => {
@@ -73,7 +75,8 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
         estimateSize={(i) => heights[i] ?? 0}
         itemKey={(i) => sections[i]?.id ?? i}
         endSpace={100}
-        onJumpToTop={jumpToTop}
+        startIndex={whole ? (state.place.opening?.section ?? 0) : 0}
+        onControl={onControl}
         renderItem={(i) => {
           const section = sections[i]!;
           const bookIndex = state.indexOf(section);
@@ -81,9 +84,12 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
             <ChapterItem
               section={section}
               bookIndex={bookIndex}
-              header={headers ? (i === 0 ? 'first' : 'later') : 'none'}
-              onGuide={headers && state.hasStudyGuide(section) ? onShowCommentary : undefined}
+              header={i === 0 ? 'first' : 'later'}
+              withPart={whole}
+              onGuide={whole && state.hasStudyGuide(section) ? onShowCommentary : undefined}
               spokenVerse={speakingSection === bookIndex ? spokenVerse : -1}
+              foundVerse={found?.section === bookIndex ? found.paragraph : -1}
+              query={found?.query ?? ''}
               filter={filter}
               fontPx={fontPx}
               lineHeight={lineHeight}
@@ -98,22 +104,30 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
 interface ChapterProps {
   section: Section;
   bookIndex: number;
-  header: 'none' | 'first' | 'later';
+  header: 'first' | 'later';
+  /** The title of the part the chapter opens, if any (in the whole book). */
+  withPart: boolean;
   /** Set when the chapter has a study guide. */
   onGuide: ((section: Section) => void) | undefined;
   spokenVerse: number;
+  /** The search hit's paragraph, -1 for none, and the words to mark in it. */
+  foundVerse: number;
+  query: string;
   filter: boolean;
   fontPx: number;
   lineHeight: number;
 }
 
-/** One whole chapter: in whole-book mode its heading, then every paragraph. */
+/** One whole chapter: its heading, then every paragraph. */
 const ChapterItem = memo(function ChapterItem({
   section,
   bookIndex,
   header,
+  withPart,
   onGuide,
   spokenVerse,
+  foundVerse,
+  query,
   filter,
   fontPx,
   lineHeight,
@@ -121,24 +135,22 @@ const ChapterItem = memo(function ChapterItem({
   const verses = section.verses;
   const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
   return (
-    <section className="reader-chapter" aria-label={section.title}>
-      {header !== 'none' && <PartHeading section={section} level={2} />}
-      {header !== 'none' && (
-        <header className={`reader-chapter__head${header === 'later' ? ' reader-chapter__head--later' : ''}`}>
-          <div className="reader-chapter__row">
-            <h2 className="reader-chapter__title">{section.title}</h2>
-            {onGuide !== undefined && (
-              <IconButton
-                name="menu_book"
-                label={`Study guide: ${section.title}`}
-                className="reader-chapter__guide"
-                onClick={() => onGuide(section)}
-              />
-            )}
-          </div>
-          <div className="reader-chapter__bar" />
-        </header>
-      )}
+    <section className="reader-chapter" aria-label={section.title} data-section={bookIndex}>
+      {withPart && <PartHeading section={section} level={2} />}
+      <header className={`reader-chapter__head${header === 'later' ? ' reader-chapter__head--later' : ''}`}>
+        <div className="reader-chapter__row">
+          <h2 className="reader-chapter__title">{section.title}</h2>
+          {onGuide !== undefined && (
+            <IconButton
+              name="menu_book"
+              label={`Study guide: ${section.title}`}
+              className="reader-chapter__guide"
+              onClick={() => onGuide(section)}
+            />
+          )}
+        </div>
+        <div className="reader-chapter__bar" />
+      </header>
       {verses.length === 0 && <p className="reader-chapter__empty">This chapter has no text.</p>}
       {verses.map((verse, i) => (
         <VerseBlock
@@ -147,6 +159,7 @@ const ChapterItem = memo(function ChapterItem({
           bookIndex={bookIndex}
           index={i}
           spoken={i === spokenVerse}
+          mark={i === foundVerse ? query : ''}
           filter={filter}
           type={type}
         />
@@ -160,15 +173,26 @@ interface VerseProps {
   bookIndex: number;
   index: number;
   spoken: boolean;
+  /** Words to mark, for a search hit. */
+  mark: string;
   filter: boolean;
   type: TypeSize;
 }
 
 /** A paragraph block, masked for the reader's strong-language filter; green while read aloud. */
-const VerseBlock = memo(function VerseBlock({ verse, bookIndex, index, spoken, filter, type }: VerseProps) {
+const VerseBlock = memo(function VerseBlock({
+  verse,
+  bookIndex,
+  index,
+  spoken,
+  mark,
+  filter,
+  type,
+}: VerseProps) {
+  const look = spoken ? ' verse--spoken' : mark !== '' ? ' verse--found' : '';
   return (
     <p
-      className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${spoken ? ' verse--spoken' : ''}`}
+      className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${look}`}
       data-section={bookIndex}
       data-verse={index}
       tabIndex={0}
@@ -183,8 +207,10 @@ const VerseBlock = memo(function VerseBlock({ verse, bookIndex, index, spoken, f
           <strong key={i} className="verse__slur">
             {span.text}
           </strong>
-        ) : (
+        ) : mark === '' ? (
           span.text
+        ) : (
+          <MarkedText key={i} text={span.text} query={mark} />
         ),
       )}
     </p>

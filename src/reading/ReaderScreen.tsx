@@ -14,6 +14,8 @@ import { showSharePassage } from './SharePassage';
 import { showTimesUpDialog } from './TimesUpDialog';
 import { TextStyleButton } from './TextStyleButton';
 import { showTextStyleSheet } from './TextStyleSheet';
+import type { Opening } from './place';
+import { ChapterPosition, ReaderTitle } from './ReaderTitle';
 import { useBookTexts } from './useBookTexts';
 import { wordToLookUpAt } from './wordTap';
 import { showVerseActions } from './VerseActions';
@@ -21,8 +23,8 @@ import './reader.css';
 
 export interface ReaderScreenProps {
   readonly book: Book;
-  /** The chapter to open; undefined opens the whole book. */
-  readonly startSection: number | undefined;
+  /** The chapter to open, an exact place, or undefined for the whole book. */
+  readonly startSection: number | Opening | undefined;
   /** The opening screen's accent, for titles, icons, the counter, buttons and paragraph bars. */
   readonly brandColor: string;
 }
@@ -50,8 +52,15 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     const unsubscribe = nav.subscribe(() => {
       if (!route.isActive) state.leave();
     });
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') state.place.save();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onHidden);
     return () => {
       unsubscribe();
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', onHidden);
       state.leave();
     };
   }, [state, route, brandColor]);
@@ -71,14 +80,13 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
 
   const current = state.currentSection;
   const chapter = current === null ? undefined : book.sections[current];
-  const title = chapter === undefined ? book.title : `${book.title} — ${chapter.title}`;
   const ready = texts.status === 'loaded';
 
   return (
     <div className="reader" style={accentStyle(brandColor)}>
       <header className="reader-bar">
         <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
-        <h1 className="reader-title">{title}</h1>
+        <ReaderTitle book={book} view={state.place.view} section={current} />
         {chapter !== undefined && state.hasStudyGuide(chapter) && (
           <IconButton name="menu_book" label="Study guide" onClick={() => state.showCommentary(chapter)} />
         )}
@@ -95,7 +103,11 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           </span>
         )}
       </header>
-      <hr className="reader-divider" />
+      {current !== null && ready ? (
+        <ChapterPosition view={state.place.view} />
+      ) : (
+        <hr className="reader-divider" />
+      )}
       {ready ? (
         <ChapterList
           state={state}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -11,8 +11,18 @@ export interface VirtualListProps {
   className?: string;
   /** Empty space after the last item, in px. */
   endSpace?: number;
-  /** Receives the function that jumps the list to its top, while the list is mounted. */
-  onJumpToTop?: (jump: () => void) => () => void;
+  /** The item to open at, instead of the first. */
+  startIndex?: number;
+  /** Receives the list's scrolling while it is mounted; the returned function takes it back. */
+  onControl?: (control: ListControl) => () => void;
+}
+
+/** What the list's owner can do with its scrolling. */
+export interface ListControl {
+  /** The scrolling element. */
+  readonly element: HTMLDivElement;
+  /** Puts an item's start at the top; it is built in the frames that follow. */
+  toIndex(index: number): void;
 }
 
 /**
@@ -27,9 +37,16 @@ export function VirtualList({
   renderItem,
   className,
   endSpace = 0,
-  onJumpToTop,
+  startIndex = 0,
+  onControl,
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Opening deep in a long list builds only the items there, never those above.
+  const [initialOffset] = useState(() => {
+    let offset = 0;
+    for (let i = 0; i < Math.min(startIndex, count); i++) offset += estimateSize(i);
+    return offset;
+  });
   // Not memoised by a compiler here: the list renders afresh with its parent.
   // eslint-disable-next-line react-hooks/incompatible-library
   const list = useVirtualizer({
@@ -38,18 +55,29 @@ export function VirtualList({
     estimateSize,
     getItemKey: itemKey,
     overscan: 0,
+    initialOffset,
     // The first items are built with the page rather than a frame later, once it has measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   // Scroll anchoring does this already; doing it twice would jump.
   list.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
-  useEffect(() => {
-    if (onJumpToTop === undefined) return;
-    return onJumpToTop(() => {
-      if (scroller.current !== null) scroller.current.scrollTop = 0;
+  useLayoutEffect(() => {
+    if (scroller.current !== null && initialOffset > 0) scroller.current.scrollTop = initialOffset;
+    // Only where the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (onControl === undefined || element === null) return;
+    return onControl({
+      element,
+      toIndex: (index) => {
+        element.scrollTop = list.getOffsetForIndex(index, 'start')?.[0] ?? 0;
+      },
     });
-  }, [onJumpToTop]);
+  }, [onControl, list]);
 
   const items = list.getVirtualItems();
   const before = items[0]?.start ?? 0;

@@ -40,32 +40,27 @@ describe('ReaderScreenState', () => {
     expect([state.hasPrev, state.hasNext]).toEqual([prev, next]);
   });
 
-  it('whole-book mode shows every chapter, has no Prev or Next, and saves chapter 0 on opening', async () => {
-    const { state, saved } = await open(undefined);
+  it('whole-book mode shows every chapter and has no Prev or Next', async () => {
+    const { state } = await open(undefined);
     expect([state.isWholeBook, state.sections.length, state.hasPrev, state.hasNext]).toEqual([
       true,
       3,
       false,
       false,
     ]);
-    state.enter(() => undefined);
-    await Promise.resolve();
-    expect(saved()).toEqual([0, false]);
   });
 
-  it('moving saves the place (the last chapter marks the book finished); "Read All" saves nothing', async () => {
+  it('moving to a chapter opens it at its top; merely opening the last one finishes nothing', async () => {
     const { state, saved } = await open(0);
-    let jumps = 0;
-    state.attachScroller(() => jumps++);
-    state.goToSection(1);
-    await Promise.resolve();
-    expect(saved()).toEqual([1, false]);
     state.goToSection(2);
+    expect([state.sections.map((s) => s.id), state.place.opening]).toEqual([
+      ['3'],
+      { section: 2, paragraph: 0 },
+    ]);
+    state.enter(() => undefined);
+    state.leave();
     await Promise.resolve();
-    expect(saved()).toEqual([2, true]);
-    state.readAll();
-    await Promise.resolve();
-    expect([state.isWholeBook, saved(), jumps]).toEqual([true, [2, true], 3]);
+    expect(saved()).toBeNull();
   });
 
   it('a chapter picked to be read aloud while another is spoken only stops it', async () => {

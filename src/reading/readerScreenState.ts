@@ -5,8 +5,11 @@ import { services } from '../platform/services';
 import type { TextToSpeech } from '../platform/speech';
 import { TimeGate, type ProfileStore } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
+import { openingPlace, savedPlace, type Opening } from './place';
 import { ReadAloud, buildChapterTtsText, type SpeakOutcome } from './readAloud';
+import { ReadingPlace } from './readingPlace';
 import { startReadTimer } from './readTimer';
+import type { ListControl } from './VirtualList';
 import { studyGuideFor, type GuideTable } from './studyGuide';
 
 type Listener = () => void;
@@ -30,17 +33,18 @@ export class ReaderScreenState {
   readonly readAloud: ReadAloud;
   /** Cancels the running reading timer. */
   readTimer: (() => void) | null = null;
-  /** Jumps the paragraph list to its top, while the list is mounted. */
-  private scrollController: (() => void) | null = null;
+  /** The place on screen, saving it, and the page following the voice. */
+  readonly place: ReadingPlace;
   version = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(
     readonly book: Book,
-    startSection: number | undefined,
+    /** A chapter (at the saved paragraph when the saved place is in it), an exact place, or the whole book. */
+    start: number | Opening | undefined,
     private readonly store: Pick<
       ProfileStore,
-      'active' | 'addReadSeconds' | 'recordProgress' | 'gateFor' | 'remainingSeconds'
+      'active' | 'addReadSeconds' | 'recordPlace' | 'progressFor' | 'gateFor' | 'remainingSeconds'
     >,
     tts: TextToSpeech,
     private readonly isShown: () => boolean,
@@ -48,8 +52,15 @@ export class ReaderScreenState {
     private readonly visibility: PageVisibility = services.visibility,
     private readonly nowMs: () => number = () => services.clock.now().getTime(),
   ) {
+    const startSection = typeof start === 'object' ? start.section : start;
     this.currentSection = startSection ?? null;
-    this.readAloud = new ReadAloud(tts, isShown, () => this.changed());
+    const saved = savedPlace(book, store.progressFor(book.id));
+    const opening = typeof start === 'object' ? start : openingPlace(book, startSection, saved);
+    this.place = new ReadingPlace(book, store, opening, () => this.changed());
+    this.readAloud = new ReadAloud(tts, isShown, () => {
+      this.place.voiceAt(this.spokenPlace);
+      this.changed();
+    });
   }
 
   get isWholeBook(): boolean {
@@ -82,9 +93,9 @@ export class ReaderScreenState {
   }
 
   /**
-   * The screen has opened: check the time gate, set up speech, save the place, start counting
-   * reading time. `onTimesUp` gets the verdict when the reader's time runs out, or at once when it
-   * had run out before the screen opened (whatever way led here).
+   * The screen has opened: check the time gate, set up speech, start counting reading time.
+   * `onTimesUp` gets the verdict when the reader's time runs out, or at once when it had run out
+   * before the screen opened (whatever way led here).
    */
   enter(onTimesUp: (verdict: TimeGate) => void): void {
     const reader = this.store.active;
@@ -94,7 +105,6 @@ export class ReaderScreenState {
       return;
     }
     void this.readAloud.initTts();
-    this.recordProgress();
     this.readTimer?.();
     this.readTimer = startReadTimer(this.store, this.visibility, this.nowMs, this.isShown, (verdict) => {
       this.readTimer = null;
@@ -107,38 +117,37 @@ export class ReaderScreenState {
     this.readTimer?.();
     this.readTimer = null;
     this.readAloud.leave();
+    this.place.save();
   }
 
   /** The list hands over its scrolling while it is mounted; the returned function takes it back. */
-  attachScroller(jumpToTop: () => void): () => void {
-    this.scrollController = jumpToTop;
-    return () => {
-      if (this.scrollController === jumpToTop) this.scrollController = null;
-    };
+  attachList(control: ListControl): () => void {
+    return this.place.attach(control, this.currentSection !== null);
   }
 
-  scrollToTop(): void {
-    this.scrollController?.();
-  }
-
+  /** Another chapter, from its top. */
   goToSection(index: number): void {
+    if (index === this.currentSection) {
+      this.place.jump({ section: index, paragraph: 0 });
+      return;
+    }
+    this.place.opening = { section: index, paragraph: 0 };
     this.currentSection = index;
     this.changed();
-    this.scrollToTop();
-    this.recordProgress();
   }
 
-  /** "Read All": the whole book, from its top; the saved place stays as it is. */
+  /** "Read All": the whole book, at the place on screen. */
   readAll(): void {
+    this.place.opening = this.place.keeper.current ?? { section: this.currentSection ?? 0, paragraph: 0 };
     this.currentSection = null;
     this.changed();
-    this.scrollToTop();
   }
 
-  /** Saves the place without waiting; a failed save changes nothing on screen. */
-  recordProgress(): void {
-    const count = this.book.sections.length;
-    this.store.recordProgress(this.book.id, this.currentSection ?? 0, count).catch(() => undefined);
+  /** The paragraph being read aloud, while it is one of the book's. */
+  get spokenPlace(): { section: number; paragraph: number } | null {
+    const aloud = this.readAloud;
+    if (!aloud.isSpeaking || aloud.speakingSection < 0 || aloud.spokenVerse < 0) return null;
+    return { section: aloud.speakingSection, paragraph: aloud.spokenVerse };
   }
 
   /** Reads a whole chapter aloud from its title, marking each paragraph as it comes. */

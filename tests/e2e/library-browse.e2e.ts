@@ -38,7 +38,9 @@ test('browses both views, opens a book from each, and shows a content note from 
   await expect(detail.getByText('Reflects its era')).toBeVisible();
   await expect(detail.getByRole('list', { name: 'Chapters' }).getByRole('listitem')).toHaveCount(34);
   await detail.getByRole('button', { name: 'Continue — Chapter VI - The Captain’s Papers' }).click();
-  await expect(page.getByRole('heading', { name: 'Chapter VI - The Captain’s Papers' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Chapter VI - The Captain’s Papers' }),
+  ).toBeVisible();
   await library.back();
   await expect(page.getByRole('region', { name: 'Treasure Island' })).toHaveCount(1);
   await detail.getByRole('button', { name: 'Back' }).click();

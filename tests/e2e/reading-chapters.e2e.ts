@@ -32,17 +32,16 @@ test('pages through chapters with Prev, Next and the picker, and comes back to t
   await reader.expectChapter('Chapter XII - Alice’s Evidence', '12/12');
   await expect(reader.button('Next')).toBeDisabled();
 
-  // "Read All": the whole book, with chapter headers and no paging.
+  // "Read All": the whole book at the place being read, with chapter headers and no paging.
   picker = await reader.openPicker();
   await picker.getByRole('button', { name: 'Read All' }).click();
-  await expect(reader.title).toHaveText(ALICE);
-  await expect(
-    page.getByRole('heading', { level: 2, name: 'Chapter I - Down the Rabbit-Hole' }),
-  ).toBeVisible();
+  await expect(reader.title).toHaveText('Chapter XII - Alice’s Evidence');
+  await expect(reader.bookTitle).toHaveText(ALICE);
+  await expect(page.getByRole('heading', { level: 2, name: 'Chapter XII - Alice’s Evidence' })).toBeVisible();
   await expect(reader.counter).toBeHidden();
   await expect(reader.button('Prev')).toBeHidden();
 
-  // "Read All" saved nothing: the place is still the last chapter opened.
+  // The place is still the last chapter read.
   await page.reload();
   await new PickerPage(page).enter('Me');
   await library.book(ALICE).click();
@@ -50,7 +49,7 @@ test('pages through chapters with Prev, Next and the picker, and comes back to t
   await reader.expectChapter('Chapter XII - Alice’s Evidence', '12/12');
 });
 
-test('the whole of the longest book opens at its first chapter and overwrites the place with it', async ({
+test('the whole of the longest book opens at the saved place, building only what is there', async ({
   page,
 }) => {
   const library = new LibraryPage(page);
@@ -68,23 +67,17 @@ test('the whole of the longest book opens at its first chapter and overwrites th
   await expect(resume).toBeVisible();
 
   await page.getByRole('button', { name: 'Read Entire Book' }).click();
-  await expect(reader.title).toHaveText('Dracula');
+  await expect(reader.title).toHaveText('Chapter V - Letters—Lucy and Mina');
+  await expect(reader.bookTitle).toHaveText('Dracula');
   await expect(
-    page.getByRole('heading', { level: 2, name: 'Chapter I - Jonathan Harker’s Journal' }),
-  ).toBeVisible();
-  // The dedication comes first, then the journal.
-  await expect(reader.paragraphs.filter({ hasText: 'HOMMY-BEG' })).toBeVisible();
-  await expect(reader.paragraphs.filter({ hasText: '3 May. Bistritz.' })).toBeVisible();
-  // Built a chapter at a time: only the chapters near the top are in the page.
+    page.getByRole('heading', { level: 2, name: 'Chapter V - Letters—Lucy and Mina' }),
+  ).toBeInViewport();
+  // Built a chapter at a time: only the chapters near the place are in the page.
   expect(await page.locator('.reader-chapter').count()).toBeLessThanOrEqual(2);
 
-  // The first chapter is now the place, and there is nothing to continue.
+  // The place it showed is kept: still chapter V.
   await reader.back();
-  await library.back();
-  await expect(library.detailPage('Dracula')).toHaveCount(0);
-  await library.book('Dracula').click();
-  await expect(page.getByRole('button', { name: 'Read Entire Book' })).toBeVisible();
-  await expect(resume).toHaveCount(0);
+  await expect(resume).toBeVisible();
 });
 
 // With the page's slide in full: the button is read where it settles.

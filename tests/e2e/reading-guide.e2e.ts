@@ -145,7 +145,7 @@ test('whole-book headers open their own guide; a book without guides shows no wa
   const reader = new ReaderPage(page);
   const guide = new GuidePage(page);
   await page.getByRole('button', { name: 'Read Entire Book' }).click();
-  await expect(reader.title).toHaveText(ALICE);
+  await expect(reader.bookTitle).toHaveText(ALICE);
   await expect(reader.button('Study guide')).toHaveCount(0);
   await page.getByRole('button', { name: `Study guide: ${RABBIT_HOLE}` }).click();
   await guide.expectOpen(RABBIT_HOLE);

@@ -121,6 +121,10 @@ export class ReaderPage {
   get title(): Locator {
     return this.page.locator('.reader-title');
   }
+  /** The book's title, under the chapter's in the top bar. */
+  get bookTitle(): Locator {
+    return this.page.locator('.reader-book');
+  }
   get counter(): Locator {
     return this.page.locator('.reader-counter');
   }
@@ -134,8 +138,24 @@ export class ReaderPage {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /** How far a paragraph's top is below the top of the reading list, in px. */
+  offsetFromTop(paragraph: Locator): Promise<number> {
+    return paragraph.evaluate((p) => {
+      const list = p.closest('.virtual-list')!;
+      return p.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    });
+  }
+
+  /** Puts a paragraph at the top of the reading list, as a reader's scrolling would. */
+  async scrollToTop(paragraph: Locator): Promise<void> {
+    await paragraph.evaluate((p) => {
+      p.closest('.virtual-list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+      p.scrollIntoView({ block: 'start' });
+    });
+  }
+
   async expectChapter(title: string, counter: string): Promise<void> {
-    await expect(this.title).toHaveText(new RegExp(`— ${escapeRegExp(title)}$`));
+    await expect(this.title).toHaveText(title);
     await expect(this.counter).toHaveText(counter);
     await expect(this.paragraphs.first()).toBeVisible();
   }

@@ -1,0 +1,40 @@
+import { BookCover } from './BookCover';
+import type { HomeScreenState } from './homeState';
+import { ProgressMark } from './ProgressMark';
+import { continueLine, type BookProgress } from './readingProgress';
+
+/** "Continue reading": the active reader's books in progress, most recent first, one tap to the place. */
+export function ContinueRow({ state, books }: { state: HomeScreenState; books: readonly BookProgress[] }) {
+  if (books.length === 0) return null;
+  return (
+    <section className="continue-row" aria-labelledby="continue-heading">
+      <h2 id="continue-heading" className="continue-row__heading">
+        Continue reading
+      </h2>
+      <ul className="continue-row__list">
+        {books.map((progress) => {
+          const line = continueLine(progress);
+          return (
+            <li key={progress.book.id}>
+              <button
+                type="button"
+                className="continue-card"
+                aria-label={`Continue ${progress.book.title}, ${line}`}
+                onClick={() => state.continueBook(progress)}
+              >
+                <span className="continue-card__cover">
+                  <BookCover book={progress.book} />
+                </span>
+                <span className="continue-card__text">
+                  <span className="continue-card__title">{progress.book.title}</span>
+                  <span className="continue-card__line">{line}</span>
+                  <ProgressMark progress={progress} where="row" />
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

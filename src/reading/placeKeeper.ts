@@ -1,0 +1,58 @@
+import type { ProfileStore } from '../profiles';
+import type { Place } from './place';
+
+/** How often, at most, a moving place is saved while reading. */
+export const PLACE_SAVE_MS = 3000;
+
+/**
+ * Keeps the reader's place in one book as the screen reports it, and saves it at most every few
+ * seconds, and at once when asked (the screen is left, the app hidden). A failed save is retried
+ * with the next one.
+ */
+export class PlaceKeeper {
+  private place: Place | null = null;
+  private reachedEnd = false;
+  private savedKey = '';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly store: Pick<ProfileStore, 'recordPlace'>,
+    private readonly bookId: string,
+    private readonly chapterCount: number,
+  ) {}
+
+  get current(): Place | null {
+    return this.place;
+  }
+
+  /** The place on screen; `endInView` says the book's last paragraph is on screen. */
+  seen(place: Place, endInView: boolean): void {
+    this.place = place;
+    this.reachedEnd ||= endInView;
+    if (this.timer === undefined && this.key() !== this.savedKey) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.flush();
+      }, PLACE_SAVE_MS);
+    }
+  }
+
+  /** Saves now, if anything changed since the last save. */
+  flush(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const place = this.place;
+    const key = this.key();
+    if (place === null || key === this.savedKey) return;
+    this.savedKey = key;
+    this.store
+      .recordPlace(this.bookId, place.section, place.paragraph, this.chapterCount, this.reachedEnd)
+      .catch(() => {
+        if (this.savedKey === key) this.savedKey = '';
+      });
+  }
+
+  private key(): string {
+    return this.place === null ? '' : `${this.place.section}:${this.place.paragraph}:${this.reachedEnd}`;
+  }
+}
