@@ -4,6 +4,7 @@ import { openReader } from '../reading';
 import { Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
+import { hitSnippet } from './hitSnippet';
 import type { HomeScreenState } from './homeState';
 import {
   HITS_SHOWN_PER_BOOK,
@@ -121,15 +122,23 @@ function buildResultBookHeader(book: Book, hitCount: number, open: (book: Book) 
 /** One matching paragraph; tapping it opens the reader at the start of its chapter. */
 function buildSearchHitCard(state: HomeScreenState, hit: SearchHit) {
   const open = () => {
-    const at = hit.book.sections.indexOf(hit.section);
-    void openReader(hit.book, at >= 0 ? at : undefined, state.brandColor);
+    const section = hit.book.sections.indexOf(hit.section);
+    const paragraph = hit.section.verses.indexOf(hit.verse);
+    const at = { section, paragraph: Math.max(0, paragraph), highlight: state.query };
+    void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
   };
   return (
     <button type="button" className="search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
       <span className="search-hit__text">
-        <Highlighted text={hit.verse.text} query={state.query} />
+        <Highlighted text={hitSnippet(hit.verse.text, state.query, cardLineChars())} query={state.query} />
       </span>
     </button>
   );
+}
+
+/** About how many characters fit on a line of a hit card: its text column in the reading font. */
+function cardLineChars(): number {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return Math.floor((window.innerWidth - 63) / (0.45 * rem));
 }

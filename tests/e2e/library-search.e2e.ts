@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
+import { ReaderPage } from './reading-support';
 
 const SLUR = 'nig' + 'ger';
 
@@ -16,7 +17,7 @@ test('searches as the reader types and opens a hit at its chapter', async ({ pag
   const group = page.getByRole('region', { name: "Alice's Adventures in Wonderland" });
   await expect(group.locator('mark')).toHaveText(['Curiouser and curiouser']);
   await group.getByRole('button', { name: /Chapter II - The Pool of Tears/ }).click();
-  await expect(page.getByRole('heading', { name: 'Chapter II - The Pool of Tears' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Chapter II - The Pool of Tears' })).toBeVisible();
   await library.back();
 
   // Many hits: ten cards a book, then the rest as a line that opens the book.
@@ -33,6 +34,38 @@ test('searches as the reader types and opens a hit at its chapter', async ({ pag
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(library.books.getByRole('listitem')).toHaveCount(15);
   await expect(library.search).toHaveValue('');
+});
+
+test('every hit card shows its match, and a hit opens at its paragraph, marked until the reader scrolls', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await library.search.fill('treasure');
+  const group = page.getByRole('region', { name: 'Treasure Island' });
+  const cards = group.locator('.search-hit');
+  await expect(cards).toHaveCount(10);
+  // The match is inside the three lines the card shows, not cut off below them.
+  for (const card of await cards.all()) {
+    const text = (await card.locator('.search-hit__text').boundingBox())!;
+    const mark = (await card.locator('mark').first().boundingBox())!;
+    expect(mark.y + mark.height).toBeLessThanOrEqual(text.y + text.height + 1);
+  }
+
+  const card = cards.filter({ has: page.locator('.search-hit__text', { hasText: /^…/ }) }).first();
+  const chapter = (await card.locator('.search-hit__chapter').textContent())!;
+  await card.click();
+  await expect(page.getByRole('heading', { level: 1, name: chapter })).toBeVisible();
+  const found = page.locator('.reader-list p.verse--found');
+  await expect(found).toBeInViewport();
+  await expect(found.locator('mark').first()).toHaveText(/^treasure$/i);
+  // Opened with the paragraph at the top, not at the chapter's start.
+  await expect.poll(() => new ReaderPage(page).offsetFromTop(found).then(Math.abs)).toBeLessThan(1);
+
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 300);
+  await expect(page.locator('.reader-list mark')).toHaveCount(0);
 });
 
 test('the language filter switch changes refusals at once and survives a restart', async ({ page }) => {

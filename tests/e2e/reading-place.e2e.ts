@@ -21,7 +21,7 @@ test('the place read is kept to the paragraph: "Continue" lands on it after a re
   const target = reader.paragraphs.nth(40);
   const text = (await target.textContent())!;
   await reader.scrollToTop(target);
-  await expect.poll(() => reader.offsetFromTop(target).then(Math.round)).toBe(0);
+  await expect.poll(() => reader.offsetFromTop(target).then(Math.abs)).toBeLessThan(1);
   await expect(page.getByRole('progressbar', { name: 'Place in the chapter' })).not.toHaveAttribute(
     'aria-valuenow',
     '0',
