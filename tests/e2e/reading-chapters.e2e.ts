@@ -136,11 +136,14 @@ test('a book in parts shows each part before its first chapter: on the detail pa
   await expect(picker.getByRole('heading', { level: 3, name: 'Part Two - The Sea-cook' })).toBeVisible();
   await expect(picker.getByRole('heading', { level: 3, name: /^Part / })).toHaveCount(6);
 
+  // The whole book opens at the place being read, under the title of its part.
   await picker.getByRole('button', { name: 'Read All' }).click();
   await expect(
-    page.locator('.reader-list').getByRole('heading', { level: 2, name: 'Part One - The Old Buccaneer' }),
+    page.locator('.reader-list').getByRole('heading', { level: 2, name: 'Part Two - The Sea-cook' }),
   ).toBeVisible();
   // The front matter's heading is set as a heading, not as a paragraph of the story.
+  const again = await reader.openPicker();
+  await again.getByRole('button', { name: /^Chapter I - The Old Sea-dog/ }).click();
   await expect(reader.paragraphs.filter({ hasText: 'To the Hesitating Purchaser' })).toHaveClass(
     /verse--heading/,
   );
