@@ -155,9 +155,9 @@ test('whole-book headers open their own guide; a book without guides shows no wa
   await page.goBack();
   const library = new LibraryPage(page);
   await library.expectShown();
-  await library.book('Peter Pan').click();
-  await page.getByRole('button', { name: 'Chapter I - Peter Breaks Through' }).click();
-  await reader.expectChapter('Chapter I - Peter Breaks Through', '1/17');
+  await library.book('The Jungle Book').click();
+  await page.getByRole('button', { name: 'Mowgli’s Brothers' }).click();
+  await reader.expectChapter('Mowgli’s Brothers', '1/14');
   await expect(reader.button('Study guide')).toHaveCount(0);
   await expect(guide.handle(false)).toHaveCount(0);
   await expect(guide.panel).toBeHidden();

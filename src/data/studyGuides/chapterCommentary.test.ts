@@ -23,6 +23,9 @@ describe('chapter study guides', () => {
     ['alice-in-wonderland', 12],
     ['treasure-island', 34],
     ['frankenstein', 28],
+    ['the-wonderful-wizard-of-oz', 24],
+    ['peter-pan', 17],
+    ['the-call-of-the-wild', 7],
   ] as const)('%s has a guide for each of its %i chapters, keyed by position', (book, count) => {
     const titles = chapters[book]?.titles ?? [];
     expect(titles).toHaveLength(count);
