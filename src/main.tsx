@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import './app/theme.css';
 import { followTextStyle } from './app/followTextStyle';
 import { LorekeepApp } from './app/LorekeepApp';
+import { StorageProblem } from './app/StorageProblem';
 import { whenBooksLoaded } from './data/books';
 import { ProfileStore } from './profiles';
 import { registerOfflineCache } from './platform/serviceWorker';
@@ -14,6 +15,7 @@ import { preloadReader } from './reading';
 import { showSnackbar } from './ui';
 
 const PAGE_COLOUR = '#0B0E13';
+const SAVE_FAILED = "Couldn't save. The phone's storage may be full.";
 
 async function main(): Promise<void> {
   registerWebServices(showSnackbar);
@@ -22,12 +24,20 @@ async function main(): Promise<void> {
   } catch (error) {
     console.debug('Pagewick: registering the offline cache failed:', error);
   }
-  // Nothing is drawn before the readers are known.
-  await ProfileStore.instance.load();
-  followTextStyle(ProfileStore.instance);
-  colourSystemBars(PAGE_COLOUR);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
+  const store = ProfileStore.instance;
+  store.onSaveFailed = () => showSnackbar(SAVE_FAILED, { durationMs: 4000 });
+  colourSystemBars(PAGE_COLOUR);
+  // Nothing is drawn before the readers are known; without storage nothing can work.
+  try {
+    await store.load();
+  } catch (error) {
+    console.warn('Pagewick: the stored readers could not be read:', error);
+    createRoot(root).render(<StorageProblem />);
+    return;
+  }
+  followTextStyle(store);
   createRoot(root).render(
     <StrictMode>
       <LorekeepApp onFirstFrame={onFirstFrame} />

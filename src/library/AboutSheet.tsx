@@ -44,8 +44,9 @@ function AboutSheet({ brandColor, year }: { brandColor: string; year: number }) 
             type="button"
             className="about-row"
             onClick={() => {
-              services.clipboard.copy(s.walletAddress);
-              showSnackbar('Wallet address copied');
+              void services.clipboard
+                .copy(s.walletAddress)
+                .then((copied) => showSnackbar(copied ? 'Wallet address copied' : "Couldn't copy"));
             }}
           >
             <Icon name="currency_bitcoin" size={24} className="about-row__icon" />

@@ -2,8 +2,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebClipboard } from './clipboard';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // happy-dom has no execCommand; each test records what the page would have copied.
 const execCommand = vi.fn<(command: string) => boolean>();
 Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
@@ -13,8 +11,7 @@ describe('WebClipboard', () => {
 
   it('writes through the Clipboard API when it works', async () => {
     const writeText = vi.fn(async () => undefined);
-    new WebClipboard({ clipboard: { writeText }, document }).copy('bc1q');
-    await settle();
+    expect(await new WebClipboard({ clipboard: { writeText }, document }).copy('bc1q')).toBe(true);
     expect(writeText).toHaveBeenCalledWith('bc1q');
     expect(execCommand).not.toHaveBeenCalled();
   });
@@ -39,11 +36,16 @@ describe('WebClipboard', () => {
       selected.push(`${command}:${area?.value ?? ''}`);
       return true;
     });
-    new WebClipboard({ clipboard, document }).copy('bc1q');
-    await settle();
+    expect(await new WebClipboard({ clipboard, document }).copy('bc1q')).toBe(true);
     expect(selected).toEqual(['copy:bc1q']);
     expect(document.querySelector('textarea')).toBeNull();
     expect(document.activeElement).toBe(button);
     button.remove();
+  });
+
+  it('says it failed when the old way fails too', async () => {
+    execCommand.mockImplementation(() => false);
+    const refused = { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) };
+    expect(await new WebClipboard({ clipboard: refused, document }).copy('bc1q')).toBe(false);
   });
 });

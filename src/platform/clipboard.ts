@@ -1,6 +1,6 @@
-/** Puts plain text on the system clipboard. Never reports: callers confirm at once, whatever happens. */
+/** Puts plain text on the system clipboard; resolves whether it got there. Never rejects. */
 export interface ClipboardService {
-  copy(text: string): void;
+  copy(text: string): Promise<boolean>;
 }
 
 /** What the web implementation needs of the browser; the real one in the app, a stand-in in tests. */
@@ -16,7 +16,7 @@ export interface ClipboardHost {
 export class WebClipboard implements ClipboardService {
   constructor(private readonly host: ClipboardHost) {}
 
-  copy(text: string): void {
+  copy(text: string): Promise<boolean> {
     const clipboard = this.host.clipboard;
     let writing: Promise<void> | undefined;
     try {
@@ -24,15 +24,15 @@ export class WebClipboard implements ClipboardService {
     } catch {
       writing = undefined;
     }
-    if (writing === undefined) {
-      copyThroughTextArea(this.host.document, text);
-      return;
-    }
-    writing.catch(() => copyThroughTextArea(this.host.document, text));
+    if (writing === undefined) return Promise.resolve(copyThroughTextArea(this.host.document, text));
+    return writing.then(
+      () => true,
+      () => copyThroughTextArea(this.host.document, text),
+    );
   }
 }
 
-function copyThroughTextArea(doc: Document, text: string): void {
+function copyThroughTextArea(doc: Document, text: string): boolean {
   const hadFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   const area = doc.createElement('textarea');
   area.value = text;
@@ -44,21 +44,25 @@ function copyThroughTextArea(doc: Document, text: string): void {
   try {
     area.focus({ preventScroll: true });
     area.select();
-    doc.execCommand('copy');
+    return doc.execCommand('copy');
   } catch {
-    // Nothing more to try; the caller's confirmation stands.
+    return false;
   } finally {
     area.remove();
     hadFocus?.focus({ preventScroll: true });
   }
 }
 
-/** In memory, for tests: `copied` lists every text in order. */
+/** In memory, for tests: `copied` lists every text in order; `refuse` makes copies fail. */
 export class FakeClipboard implements ClipboardService {
   readonly copied: string[] = [];
+  /** Set to make every copy fail. */
+  refuse = false;
 
-  copy(text: string): void {
+  async copy(text: string): Promise<boolean> {
+    if (this.refuse) return false;
     this.copied.push(text);
+    return true;
   }
 
   get last(): string | undefined {

@@ -5,6 +5,8 @@ export interface KeyValueStore {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls the listener when another tab or window changed a key (null: everything was cleared). */
+  subscribe?(listener: (key: string | null) => void): () => void;
 }
 
 /** On the web: one localStorage item per key, booleans written as "true" / "false". */
@@ -31,16 +33,55 @@ export class LocalKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.storage.removeItem(key);
   }
+
+  subscribe(listener: (key: string | null) => void): () => void {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === this.storage) listener(event.key);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
 }
 
-/** In memory, for tests: `failNext` makes the next write reject, `writes` records every write in order. */
+/** Stands in when the browser's storage cannot be reached: every call fails with the reason. */
+export class UnavailableKeyValueStore implements KeyValueStore {
+  constructor(private readonly reason: unknown) {}
+
+  private fail(): Promise<never> {
+    return Promise.reject(this.reason instanceof Error ? this.reason : new Error(String(this.reason)));
+  }
+
+  getString = () => this.fail();
+  getBool = () => this.fail();
+  setString = () => this.fail();
+  setBool = () => this.fail();
+  remove = () => this.fail();
+}
+
+/**
+ * In memory, for tests: `failNext` makes the next write reject, `refuseWrites` makes every write to the
+ * keys it accepts reject (storage full), `writes` records every write in order. `otherTab()` gives
+ * a second store over the same values whose writes this one hears about, as tabs do.
+ */
 export class MemoryKeyValueStore implements KeyValueStore {
-  readonly values = new Map<string, string | boolean>();
+  readonly values: Map<string, string | boolean>;
   readonly writes: string[] = [];
   failNext: Error | null = null;
+  refuseWrites: ((key: string) => boolean) | null = null;
+  private readonly listeners = new Set<(key: string | null) => void>();
+  private readonly tabs: Set<MemoryKeyValueStore>;
 
-  constructor(initial: Record<string, string | boolean> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  constructor(
+    initial: Record<string, string | boolean> = {},
+    shared?: { values: Map<string, string | boolean>; tabs: Set<MemoryKeyValueStore> },
+  ) {
+    this.values = shared?.values ?? new Map(Object.entries(initial));
+    this.tabs = shared?.tabs ?? new Set();
+    this.tabs.add(this);
+  }
+
+  otherTab(): MemoryKeyValueStore {
+    return new MemoryKeyValueStore({}, { values: this.values, tabs: this.tabs });
   }
 
   async getString(key: string): Promise<string | null> {
@@ -54,26 +95,41 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this.write(`set ${key}`);
+    this.write(key, `set ${key}`);
     this.values.set(key, value);
+    this.tell(key);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this.write(`set ${key}`);
+    this.write(key, `set ${key}`);
     this.values.set(key, value);
+    this.tell(key);
   }
 
   async remove(key: string): Promise<void> {
-    this.write(`remove ${key}`);
+    this.write(key, `remove ${key}`);
     this.values.delete(key);
+    this.tell(key);
   }
 
-  private write(what: string): void {
+  subscribe(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private tell(key: string): void {
+    for (const tab of this.tabs) {
+      if (tab !== this) for (const listener of [...tab.listeners]) listener(key);
+    }
+  }
+
+  private write(key: string, what: string): void {
     const failure = this.failNext;
     if (failure) {
       this.failNext = null;
       throw failure;
     }
+    if (this.refuseWrites?.(key)) throw new Error(`QuotaExceededError: ${key}`);
     this.writes.push(what);
   }
 }

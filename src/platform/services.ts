@@ -1,6 +1,11 @@
 import { FakeBiometric, WebAuthnBiometric, type BiometricService } from './biometric';
 import { FakeClipboard, WebClipboard, type ClipboardService } from './clipboard';
-import { LocalKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValue';
+import {
+  LocalKeyValueStore,
+  MemoryKeyValueStore,
+  UnavailableKeyValueStore,
+  type KeyValueStore,
+} from './keyValue';
 import { FakeLinks, WebLinks, type LinkService } from './links';
 import { DocumentVisibility, FakeVisibility, type PageVisibility } from './pageVisibility';
 import { FakeShare, WebShare, type ShareService } from './share';
@@ -69,7 +74,15 @@ export function registerWebServices(
     }
   };
   register('key-value store', () => {
-    services.keyValue = new LocalKeyValueStore();
+    try {
+      const storage = window.localStorage;
+      if (storage === null || storage === undefined) throw new Error('no localStorage');
+      services.keyValue = new LocalKeyValueStore(storage);
+    } catch (error) {
+      // Never a silent memory-only store: the app says it cannot keep anything.
+      services.keyValue = new UnavailableKeyValueStore(error);
+      throw error;
+    }
   });
   register('biometric unlock', () => {
     services.biometric = new WebAuthnBiometric(services.keyValue);
@@ -81,7 +94,7 @@ export function registerWebServices(
     services.share = new WebShare(
       navigator,
       (text) => services.clipboard.copy(text),
-      () => notify('Copied to clipboard'),
+      (copied) => notify(copied ? 'Copied to clipboard' : "Couldn't copy"),
     );
   });
   register('links', () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebShare, type ShareHost } from './share';
 
-function setUp(host: ShareHost) {
+function setUp(host: ShareHost, copies = true) {
   const copied: string[] = [];
   const told = vi.fn();
-  const share = new WebShare(host, (text) => copied.push(text), told);
+  const copy = async (text: string) => (copies && copied.push(text) > 0) || false;
+  const share = new WebShare(host, copy, told);
   return { share, copied, told };
 }
 
@@ -32,11 +33,17 @@ describe('WebShare', () => {
         },
       },
     ],
-  ])('copies instead and says so: %s', (_, host) => {
+  ])('copies instead and says so: %s', async (_, host) => {
     const { share, copied, told } = setUp(host);
     share.shareText('t');
+    await settle();
     expect(copied).toEqual(['t']);
-    expect(told).toHaveBeenCalledOnce();
+    expect(told.mock.calls).toEqual([[true]]);
+    // A copy that fails is told as failed, never as copied.
+    const refused = setUp(host, false);
+    refused.share.shareText('t');
+    await settle();
+    expect(refused.told.mock.calls).toEqual([[false]]);
   });
 
   it('copies when the sheet fails later, but not when the user dismisses it', async () => {

@@ -16,13 +16,13 @@ export interface ShareHost {
 
 export class WebShare implements ShareService {
   /**
-   * `copy` puts text on the clipboard; `tellCopied` shows that it did (the sheet was not there
-   * or would not open).
+   * `copy` puts text on the clipboard; `tellCopied` shows whether it did (the sheet was not
+   * there or would not open).
    */
   constructor(
     private readonly host: ShareHost,
-    private readonly copy: (text: string) => void,
-    private readonly tellCopied: () => void,
+    private readonly copy: (text: string) => Promise<boolean>,
+    private readonly tellCopied: (copied: boolean) => void,
   ) {}
 
   shareText(text: string): void {
@@ -47,8 +47,7 @@ export class WebShare implements ShareService {
   }
 
   private fallBack(text: string): void {
-    this.copy(text);
-    this.tellCopied();
+    void this.copy(text).then(this.tellCopied);
   }
 }
 

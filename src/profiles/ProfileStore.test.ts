@@ -31,16 +31,17 @@ describe('loading', () => {
   it.each([
     ['not JSON', '{oops'],
     ['not a list', '{"id":"r1","name":"Ann"}'],
-    ['a list of numbers', '[1]'],
-    ['a reader without a name', '[{"id":"r1"}]'],
-    ['a numeric id', '[{"id":1,"name":"Ann"}]'],
-    ['a limit of the wrong type', '[{"id":"r1","name":"Ann","daily":"30"}]'],
-    ['a blocked id that is not a string', '[{"id":"r1","name":"Ann","blocked":[3]}]'],
-  ])('keeps unreadable readers (%s) aside and starts afresh', async (_, raw) => {
+    ['null', 'null'],
+  ])('keeps wholly unreadable readers (%s) aside, starts afresh and says so once', async (_, raw) => {
     const { store, kv } = makeStore({ pw_readers: raw });
     await store.load();
     expect(store.readers.map((r) => r.name)).toEqual(['Me']);
     expect(kv.values.get('pw_readers_unreadable')).toBe(raw);
+    expect(store.readersLost).toBe(true);
+    await store.dismissReadersLost();
+    const next = makeStore(Object.fromEntries(kv.values)).store;
+    await next.load();
+    expect([next.readersLost, next.readers.map((r) => r.name)]).toEqual([false, ['Me']]);
   });
 
   it('never overwrites an earlier backup that differs, nor copies the same one twice', async () => {
@@ -74,33 +75,32 @@ describe('the stored form', () => {
     expect(Reader.fromJson(JSON.parse(json)).toJson()).toEqual(JSON.parse(json));
   });
 
-  it('saves everything in a fixed order, removing the PIN entries when there is no PIN', async () => {
+  it('writes only what changed: the PIN hash and salt together, the salt first', async () => {
     const { store, kv } = makeStore();
     await store.load();
     kv.writes.length = 0;
     await store.setFilterLanguage(true);
-    expect(kv.writes).toEqual([
-      'set pw_readers',
-      'set pw_active',
-      'remove pw_pin_hash',
-      'remove pw_pin_salt',
-      'set pw_biometric',
-    ]);
+    expect(kv.writes).toEqual(['set pw_readers']);
     kv.writes.length = 0;
     await store.setPin('1234');
+    expect(kv.writes).toEqual(['set pw_pin_salt', 'set pw_pin_hash']);
+    kv.writes.length = 0;
+    await store.setBiometricEnabled(true);
+    await store.clearPin();
     expect(kv.writes).toEqual([
-      'set pw_readers',
-      'set pw_active',
-      'set pw_pin_hash',
-      'set pw_pin_salt',
+      'set pw_biometric',
+      'remove pw_pin_hash',
+      'remove pw_pin_salt',
       'set pw_biometric',
     ]);
     expect(kv.values.get(StoreKeys.biometric)).toBe(false);
   });
 
-  it('announces once, after the save, and not at all when the save fails', async () => {
+  it('announces once, after the save; a failed save is reported, announced, and leaves what is stored', async () => {
     const { store, kv } = makeStore();
     await store.load();
+    const failures: unknown[] = [];
+    store.onSaveFailed = (error) => failures.push(error);
     const seen: (string | undefined)[] = [];
     store.addListener(() => seen.push(kv.values.get(StoreKeys.readers) as string));
     await store.addReader('Ann', false);
@@ -108,9 +108,9 @@ describe('the stored form', () => {
     expect(seen[0]).toContain('"Ann"');
 
     kv.failNext = new Error('disk full');
-    await expect(store.addReader('Bob', false)).rejects.toThrow('disk full');
-    expect(seen).toHaveLength(1);
-    expect(store.version).toBe(1);
+    const bob = await store.addReader('Bob', false);
+    expect([store.byId(bob.id), store.readers.map((r) => r.name)]).toEqual([null, ['Me', 'Ann']]);
+    expect([seen.length, failures.map(String)]).toEqual([2, ['Error: disk full']]);
   });
 });
 

@@ -6,15 +6,21 @@ import { hash, newPinSalt } from './pinHash';
 import { Reader, ReaderProgress } from './reader';
 import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
 import { StoredReadingLog } from './storedReadingLog';
+import {
+  Keys,
+  mergeStates,
+  parseReaders,
+  writeChanges,
+  type ParsedReaders,
+  type StoredState,
+} from './storedState';
 import { TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
 
 export const StoreKeys = {
-  readers: 'pw_readers',
-  active: 'pw_active',
-  pinHash: 'pw_pin_hash',
-  pinSalt: 'pw_pin_salt',
-  biometric: 'pw_biometric',
+  ...Keys,
   unreadableReaders: 'pw_readers_unreadable',
+  /** Set when stored readers could not be read, until the readers screen has told the parent. */
+  readersLostNotice: 'pw_readers_lost',
   textStyles: 'pw_text',
   unreadableTextStyles: 'pw_text_unreadable',
   readingLog: 'pw_reading_log',
@@ -26,7 +32,9 @@ type Deps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' |
 
 /**
  * Everything a reader can change, kept in the device's key-value store. Every change is made in
- * memory, saved whole, and then announced once.
+ * memory, saved, and then announced once. A save lays only what this copy changed over what is
+ * stored now, so two tabs never undo each other; when another tab writes, this copy reloads.
+ * A failed save is reported and memory goes back to what is stored.
  */
 export class ProfileStore {
   private static singleton: ProfileStore | undefined;
@@ -49,8 +57,16 @@ export class ProfileStore {
   textStyles = new Map<string, TextStyle>();
   /** Seconds read and chapters opened per reader and day, written with the reading-time saves. */
   readonly readingLog = new StoredReadingLog(StoreKeys.readingLog);
-  /** Per reader, the part of a second read but not yet stored. */
+  /** Per reader, reading time not yet stored: the part of a second, and seconds whose save failed. */
   private readonly readFraction = new Map<string, number>();
+  /** True until the parent has been told that the stored readers could not be read. */
+  readersLost = false;
+  /** Tells the person a save failed (a brief message); set by the app. */
+  onSaveFailed: (error: unknown) => void = () => undefined;
+  /** What this copy last read from or wrote to the stored keys. */
+  private base: StoredState | null = null;
+  /** Saves and reloads run one after another. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: Deps) {
     this.auth = deps.biometric;
@@ -70,48 +86,130 @@ export class ProfileStore {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private async saveThenNotify(): Promise<void> {
-    await this.save();
+  /** Saves, then announces (a failed save announces memory gone back to what is stored). */
+  private async saveThenNotify(): Promise<boolean> {
+    const saved = await this.save();
     this.notify();
+    return saved;
   }
 
   /** For screens that change a reader record in place (its kind, its blocked set). */
-  saveAndNotify(): Promise<void> {
+  saveAndNotify(): Promise<boolean> {
     return this.saveThenNotify();
   }
 
+  /** Reads everything stored; rejects only when the device's storage cannot be read at all. */
   async load(): Promise<void> {
     const prefs = this.deps.keyValue;
     this.prefs = prefs;
-    this.readers = await this.readReaders(prefs);
-    this.activeId = await prefs.getString(StoreKeys.active);
-    this.pinHash = await prefs.getString(StoreKeys.pinHash);
-    this.pinSalt = await prefs.getString(StoreKeys.pinSalt);
-    this.biometricEnabled = (await prefs.getBool(StoreKeys.biometric)) ?? false;
+    const { state, parsed } = await this.readState(prefs);
+    this.base = state;
+    this.readers = parsed.readers;
+    this.activeId = state.active;
+    this.pinHash = state.pinHash;
+    this.pinSalt = state.pinSalt;
+    this.biometricEnabled = state.biometric;
+    this.readersLost = (await prefs.getBool(StoreKeys.readersLostNotice)) === true;
     this.textStyles = await this.readTextStyles(prefs);
     await this.readingLog.load(prefs, (raw) =>
       this.keepUnreadable(prefs, raw, StoreKeys.unreadableReadingLog),
     );
+    prefs.subscribe?.((key) => {
+      if (key === null || key.startsWith('pw_')) void this.reload();
+    });
     if (this.readers.length === 0) {
+      if (parsed.unreadable) {
+        this.readersLost = true;
+        await prefs.setBool(StoreKeys.readersLostNotice, true).catch(() => undefined);
+      }
       const me = new Reader(this.newId(), 'Me', true);
       this.readers = [me];
       this.activeId = me.id;
       await this.save();
+    } else if (parsed.repaired) {
+      // Written at once, so every tab gives a repaired record the same new id.
+      await this.save();
     }
   }
 
-  /** Unreadable stored readers never stop the app: they are kept aside and the app starts afresh. */
-  private async readReaders(prefs: KeyValueStore): Promise<Reader[]> {
+  /**
+   * What is stored now. Unreadable or repaired readers are kept aside under a backup key first;
+   * unreadable ones count as unchanged from what this copy last saw.
+   */
+  private async readState(
+    prefs: KeyValueStore,
+  ): Promise<{ state: StoredState; parsed: ParsedReaders; raw: string | null }> {
     const raw = await prefs.getString(StoreKeys.readers);
-    if (raw === null || raw === '') return [];
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      if (!Array.isArray(parsed)) throw new TypeError('not a list');
-      return parsed.map((item) => Reader.fromJson(item));
-    } catch {
-      await this.keepUnreadable(prefs, raw, StoreKeys.unreadableReaders);
-      return [];
+    const parsed = parseReaders(raw, () => this.newId());
+    if ((parsed.unreadable || parsed.repaired) && raw !== null) {
+      await this.keepUnreadable(prefs, raw, StoreKeys.unreadableReaders).catch(() => undefined);
     }
+    const readers =
+      parsed.unreadable && this.base !== null ? this.base.readers : parsed.readers.map((r) => r.toJson());
+    const state: StoredState = {
+      readers,
+      active: await prefs.getString(StoreKeys.active),
+      pinHash: await prefs.getString(StoreKeys.pinHash),
+      pinSalt: await prefs.getString(StoreKeys.pinSalt),
+      biometric: (await prefs.getBool(StoreKeys.biometric)) ?? false,
+    };
+    return { state, parsed, raw };
+  }
+
+  private snapshot(): StoredState {
+    return {
+      readers: this.readers.map((r) => r.toJson()),
+      active: this.activeId,
+      pinHash: this.pinHash,
+      pinSalt: this.pinSalt,
+      biometric: this.biometricEnabled,
+    };
+  }
+
+  /**
+   * Takes a state into memory. Reader records are updated in place, so screens holding one keep
+   * a live record. The active reader is this copy's own; if it is gone, a sub reader takes over
+   * (never a main reader while there is a sub one).
+   */
+  private adopt(state: StoredState): void {
+    const held = new Map(this.readers.map((r) => [r.id, r]));
+    this.readers = state.readers.map((json) => {
+      const fresh = Reader.fromJson(json);
+      const existing = held.get(fresh.id);
+      return existing === undefined ? fresh : Object.assign(existing, fresh);
+    });
+    if (this.activeId === null || this.byId(this.activeId) === null) {
+      this.activeId = (this.subs[0] ?? this.readers[0])?.id ?? this.activeId;
+    }
+    this.pinHash = state.pinHash;
+    this.pinSalt = state.pinSalt;
+    this.biometricEnabled = state.biometric;
+  }
+
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Another tab or window wrote the store: take in what it changed and announce. */
+  reload(): Promise<void> {
+    return this.serial(async () => {
+      const prefs = this.prefs;
+      if (prefs === null || this.base === null) return;
+      try {
+        const { state, parsed, raw } = await this.readState(prefs);
+        if (parsed.unreadable && raw !== null) return;
+        const merged = mergeStates(this.base, this.snapshot(), state);
+        this.base = state;
+        this.adopt(merged);
+        this.textStyles = await this.readTextStyles(prefs);
+        await this.readingLog.refresh();
+      } catch {
+        return;
+      }
+      this.notify();
+    });
   }
 
   private async readTextStyles(prefs: KeyValueStore): Promise<Map<string, TextStyle>> {
@@ -136,19 +234,41 @@ export class ProfileStore {
     }
   }
 
-  async save(): Promise<void> {
+  /**
+   * Writes what this copy changed over what is stored now. A failure is reported, memory goes back
+   * to what is stored, and the answer is false.
+   */
+  save(): Promise<boolean> {
+    return this.serial(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<boolean> {
     const prefs = this.prefs;
-    if (prefs === null) return;
-    await prefs.setString(StoreKeys.readers, JSON.stringify(this.readers.map((r) => r.toJson())));
-    if (this.activeId !== null) await prefs.setString(StoreKeys.active, this.activeId);
-    if (this.pinHash === null) {
-      await prefs.remove(StoreKeys.pinHash);
-      await prefs.remove(StoreKeys.pinSalt);
-    } else {
-      await prefs.setString(StoreKeys.pinHash, this.pinHash);
-      await prefs.setString(StoreKeys.pinSalt, this.pinSalt ?? '');
+    if (prefs === null) return true;
+    let stored: { state: StoredState; raw: string | null } | undefined;
+    try {
+      stored = await this.readState(prefs);
+      const next = mergeStates(this.base ?? stored.state, this.snapshot(), stored.state);
+      await writeChanges(prefs, { ...stored.state, readersRaw: stored.raw }, next);
+      this.base = next;
+      this.adopt(next);
+      return true;
+    } catch (error) {
+      const active = this.activeId;
+      try {
+        stored = await this.readState(prefs);
+      } catch {
+        // Nothing can be read either: memory stays as the last state read.
+      }
+      if (stored !== undefined) {
+        this.base = stored.state;
+        this.adopt(stored.state);
+      }
+      // Who is reading in this window is not a setting: entering a reader still works.
+      if (active !== null && this.byId(active) !== null) this.activeId = active;
+      this.onSaveFailed(error);
+      return false;
     }
-    await prefs.setBool(StoreKeys.biometric, this.biometricEnabled);
   }
 
   // Readers
@@ -157,15 +277,16 @@ export class ProfileStore {
     return this.readers.find((r) => r.id === this.activeId) ?? this.readers[0] ?? null;
   }
 
-  async setActive(id: string): Promise<void> {
+  async setActive(id: string): Promise<boolean> {
     this.activeId = id;
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
   newId(): string {
     return 'r' + this.deps.clock.epochMicros().toString() + Math.floor(this.deps.random() * 9999).toString();
   }
 
+  /** The new reader's record; when the save failed, it is not among `readers`. */
   async addReader(name: string, isMain: boolean): Promise<Reader> {
     const reader = new Reader(this.newId(), name.trim() || 'Reader', isMain);
     this.readers.push(reader);
@@ -173,17 +294,17 @@ export class ProfileStore {
     return reader;
   }
 
-  async renameReader(id: string, name: string): Promise<void> {
+  async renameReader(id: string, name: string): Promise<boolean> {
     const reader = this.byId(id);
-    if (reader === null) return;
+    if (reader === null) return true;
     reader.name = name.trim() || reader.name;
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
-  async removeReader(id: string): Promise<void> {
+  async removeReader(id: string): Promise<boolean> {
     this.readers = this.readers.filter((r) => r.id !== id);
     if (this.activeId === id) this.activeId = this.readers[0]?.id ?? null;
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
   byId(id: string): Reader | null {
@@ -227,18 +348,18 @@ export class ProfileStore {
     return this.active?.progress.get(bookId) ?? null;
   }
 
-  async toggleBlockForSub(readerId: string, bookId: string): Promise<void> {
+  async toggleBlockForSub(readerId: string, bookId: string): Promise<boolean> {
     const reader = this.byId(readerId);
-    if (reader === null) return;
+    if (reader === null) return true;
     if (!reader.blockedBookIds.delete(bookId)) reader.blockedBookIds.add(bookId);
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
-  async setFilterLanguage(on: boolean): Promise<void> {
+  async setFilterLanguage(on: boolean): Promise<boolean> {
     const reader = this.active;
-    if (reader === null) return;
+    if (reader === null) return true;
     reader.filterLanguage = on;
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
   get filterLanguageActive(): boolean {
@@ -256,12 +377,16 @@ export class ProfileStore {
     if (reader === null || prefs === null) return;
     const before = this.textStyles.get(reader.id);
     this.textStyles.set(reader.id, style);
-    const json = textStylesJson(
-      this.textStyles,
-      this.readers.map((r) => r.id),
-    );
     try {
+      // Only this reader's style is laid over what is stored, so another tab's stay.
+      const stored = await this.readTextStyles(prefs);
+      stored.set(reader.id, style);
+      const json = textStylesJson(
+        stored,
+        this.readers.map((r) => r.id),
+      );
       await prefs.setString(StoreKeys.textStyles, json);
+      this.textStyles = stored;
     } catch (error) {
       if (before === undefined) this.textStyles.delete(reader.id);
       else this.textStyles.set(reader.id, before);
@@ -277,21 +402,31 @@ export class ProfileStore {
     daily: number | null,
     windowStart: number | null,
     windowEnd: number | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const reader = this.byId(id);
-    if (reader === null) return;
+    if (reader === null) return true;
     reader.dailyLimitMinutes = daily;
     reader.windowStartMin = windowStart;
     reader.windowEndMin = windowEnd;
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
+  /** Counts seconds read but not yet stored too (a failed save must not give time back). */
   gateFor(reader: Reader): TimeGate {
-    return gateFor(reader, this.deps.clock.now());
+    return gateFor(this.withUnsaved(reader), this.deps.clock.now());
   }
 
   remainingSeconds(reader: Reader): number | null {
-    return remainingSeconds(reader, this.deps.clock.now());
+    return remainingSeconds(this.withUnsaved(reader), this.deps.clock.now());
+  }
+
+  private withUnsaved(reader: Reader): Reader {
+    const unsaved = Math.floor(this.readFraction.get(reader.id) ?? 0);
+    if (unsaved === 0 || reader.isMain) return reader;
+    rollDay(reader, this.deps.clock.now());
+    const probe = Reader.fromJson(reader.toJson());
+    probe.readSecondsToday += unsaved;
+    return probe;
   }
 
   withinWindow(reader: Reader): boolean {
@@ -315,10 +450,13 @@ export class ProfileStore {
       this.readingLog.addSeconds(reader, whole, now);
       if (!reader.isMain) {
         reader.readSecondsToday += whole;
-        await this.save();
+        // Not saved: memory went back to what is stored, so the seconds wait for the next call.
+        if (!(await this.save())) this.readFraction.set(reader.id, total);
       }
       // A main reader's record does not change, so only the log is written.
-      await this.readingLog.write(new Set(this.readers.map((r) => r.id)), now);
+      await this.readingLog
+        .write(new Set(this.readers.map((r) => r.id)), now)
+        .catch((error: unknown) => this.onSaveFailed(error));
     }
     return this.gateFor(reader);
   }
@@ -334,17 +472,17 @@ export class ProfileStore {
 
   // The parental lock
 
-  async setPin(pin: string): Promise<void> {
+  async setPin(pin: string): Promise<boolean> {
     this.pinSalt = newPinSalt(this.deps.secureRandom);
     this.pinHash = hash(pin, this.pinSalt);
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
-  async clearPin(): Promise<void> {
+  async clearPin(): Promise<boolean> {
     this.pinHash = null;
     this.pinSalt = null;
     this.biometricEnabled = false;
-    await this.saveThenNotify();
+    return this.saveThenNotify();
   }
 
   /** A hash stored without its salt can never match. */
@@ -370,8 +508,14 @@ export class ProfileStore {
     return this.auth.verify('Unlock to continue').catch(() => false);
   }
 
-  async setBiometricEnabled(on: boolean): Promise<void> {
+  async setBiometricEnabled(on: boolean): Promise<boolean> {
     this.biometricEnabled = on;
-    await this.saveThenNotify();
+    return this.saveThenNotify();
+  }
+
+  /** The readers screen has told the parent that stored readers could not be read. */
+  async dismissReadersLost(): Promise<void> {
+    this.readersLost = false;
+    await this.prefs?.remove(StoreKeys.readersLostNotice).catch(() => undefined);
   }
 }

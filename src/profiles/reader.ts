@@ -18,9 +18,10 @@ export class ReaderProgress {
     return json;
   }
 
-  static fromJson(json: unknown): ReaderProgress {
-    const o = asRecord(json, 'progress');
-    return new ReaderProgress(int(o.s, 's') ?? 0, bool(o.f, 'f') ?? false, Math.max(0, int(o.p, 'p') ?? 0));
+  /** Lenient: a field of the wrong type takes its default and `repaired` is called. */
+  static fromJson(json: unknown, repaired: () => void = () => undefined): ReaderProgress {
+    const field = new Fields(asRecord(json, 'progress'), repaired);
+    return new ReaderProgress(field.count('s', 0), field.bool('f', false), field.count('p', 0));
   }
 }
 
@@ -106,35 +107,38 @@ export class Reader {
     };
   }
 
-  /** Lenient about missing keys, strict about types: a wrong type throws. */
-  static fromJson(json: unknown): Reader {
-    const o = asRecord(json, 'reader');
-    if (typeof o.id !== 'string' || typeof o.name !== 'string') {
-      throw new TypeError('A reader needs a string "id" and "name"');
-    }
-    const blocked = o.blocked ?? null;
-    if (blocked !== null && !(Array.isArray(blocked) && blocked.every((b) => typeof b === 'string'))) {
-      throw new TypeError('"blocked" must be a list of book ids');
-    }
+  /**
+   * Read field by field: a missing field takes its default silently; a field of the wrong type or
+   * out of range takes its default (or the nearest value in range) and `repaired` is called, and
+   * the rest of the record is kept. A missing id comes back as "" for the store to replace. Only
+   * a value that is not an object at all throws.
+   */
+  static fromJson(json: unknown, repaired: () => void = () => undefined): Reader {
+    const record = asRecord(json, 'reader');
+    const field = new Fields(record, repaired);
     const progress = new Map<string, ReaderProgress>();
-    if (o.progress !== undefined && o.progress !== null) {
-      for (const [bookId, p] of Object.entries(asRecord(o.progress, 'progress'))) {
-        progress.set(bookId, ReaderProgress.fromJson(p));
+    for (const [bookId, p] of Object.entries(field.record('progress'))) {
+      try {
+        progress.set(bookId, ReaderProgress.fromJson(p, repaired));
+      } catch {
+        repaired();
       }
     }
-    const counterDay = o.counterDay ?? null;
-    if (counterDay !== null && typeof counterDay !== 'string')
-      throw new TypeError('"counterDay" must be a string');
-    return new Reader(o.id, o.name, bool(o.isMain, 'isMain') ?? false, {
-      blockedBookIds: new Set(blocked ?? []),
-      dailyLimitMinutes: int(o.daily, 'daily'),
-      windowStartMin: int(o.winStart, 'winStart'),
-      windowEndMin: int(o.winEnd, 'winEnd'),
+    let windowStartMin = field.minute('winStart');
+    let windowEndMin = field.minute('winEnd');
+    if (windowStartMin === undefined || windowEndMin === undefined) {
+      windowStartMin = windowEndMin = null;
+    }
+    return new Reader(field.text('id', ''), field.text('name', 'Reader'), field.bool('isMain', false), {
+      blockedBookIds: new Set(field.texts('blocked')),
+      dailyLimitMinutes: field.limit('daily'),
+      windowStartMin,
+      windowEndMin,
       progress,
-      counterDay: counterDay ?? '',
-      readSecondsToday: int(o.readToday, 'readToday') ?? 0,
-      filterLanguage: bool(o.filterLang, 'filterLang') ?? false,
-      extraTime: readExtraTime(o.extra),
+      counterDay: field.day('counterDay'),
+      readSecondsToday: field.count('readToday', 0),
+      filterLanguage: field.bool('filterLang', false),
+      extraTime: readExtraTime(record.extra),
     });
   }
 }
@@ -146,14 +150,88 @@ function asRecord(value: unknown, what: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function int(value: unknown, key: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (!Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
-  return value as number;
-}
+const MINUTES_PER_DAY = 24 * 60;
 
-function bool(value: unknown, key: string): boolean | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be true or false`);
-  return value;
+/** One stored record's fields, each read on its own; any repair is reported. */
+class Fields {
+  constructor(
+    private readonly o: Record<string, unknown>,
+    private readonly repaired: () => void,
+  ) {}
+
+  private has(key: string): boolean {
+    return this.o[key] !== undefined && this.o[key] !== null;
+  }
+
+  private fix<T>(value: T): T {
+    this.repaired();
+    return value;
+  }
+
+  /** Texts are never stored as null, so a null one was damaged too. */
+  text(key: string, fallback: string): string {
+    const v = this.o[key];
+    if (typeof v === 'string') return v;
+    return v !== undefined ? this.fix(fallback) : fallback;
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    const v = this.o[key];
+    if (typeof v === 'boolean') return v;
+    return this.has(key) ? this.fix(fallback) : fallback;
+  }
+
+  /** A whole number, also from a numeric string such as "30"; undefined when unusable. */
+  private number(key: string): number | null | undefined {
+    if (!this.has(key)) return null;
+    const v = this.o[key];
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+    if (!Number.isFinite(n)) return this.fix(undefined);
+    if (!Number.isInteger(n) || typeof v !== 'number') this.repaired();
+    return Math.round(n);
+  }
+
+  /** A count of at least 0; below it is brought up to 0. */
+  count(key: string, fallback: number): number {
+    const n = this.number(key);
+    if (n === null || n === undefined) return fallback;
+    return n < 0 ? this.fix(0) : n;
+  }
+
+  /** Minutes a day, 0 to 1440; an unusable value is no limit. */
+  limit(key: string): number | null {
+    const n = this.number(key);
+    if (n === null || n === undefined) return null;
+    if (n < 0) return this.fix(0);
+    return n > MINUTES_PER_DAY ? this.fix(MINUTES_PER_DAY) : n;
+  }
+
+  /** A minute of the day, 0 to 1439; null when unset, undefined when unusable. */
+  minute(key: string): number | null | undefined {
+    const n = this.number(key);
+    if (n === null || n === undefined) return n;
+    return n < 0 || n >= MINUTES_PER_DAY ? this.fix(undefined) : n;
+  }
+
+  /** A day key such as "2026-03-07", or "" (no count yet). */
+  day(key: string): string {
+    const v = this.text(key, '');
+    return v === '' || /^\d+-\d{2}-\d{2}$/.test(v) ? v : this.fix('');
+  }
+
+  texts(key: string): string[] {
+    const v = this.o[key];
+    if (!this.has(key)) return [];
+    if (!Array.isArray(v)) return this.fix([]);
+    const strings = v.filter((item): item is string => typeof item === 'string');
+    if (strings.length !== v.length) this.repaired();
+    return strings;
+  }
+
+  record(key: string): Record<string, unknown> {
+    const v = this.o[key];
+    if (!this.has(key)) return {};
+    if (typeof v !== 'object' || Array.isArray(v)) return this.fix({});
+    return v as Record<string, unknown>;
+  }
 }

@@ -136,7 +136,8 @@ describe('the reading log', () => {
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
 
     kv.refuse = true;
-    await expect(a.addReadSeconds(20)).rejects.toThrow('storage full');
+    // The verdict still comes; the seconds wait for the next write.
+    expect(await a.addReadSeconds(20)).toBe('ok');
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
 
     kv.refuse = false;

@@ -15,11 +15,15 @@ export function seededRandom(seed: number): () => number {
 }
 
 /**
- * A store over in-memory fakes, with a clock the test moves. Its random sources are seeded, so that
- * salts, hashes and ids are the same on every run (and differ from one call to the next).
+ * A store over in-memory fakes, with a clock the test moves; `kv` may be another tab's storage. Its
+ * random sources are seeded, so that salts, hashes and ids are the same on every run (and differ
+ * from one call to the next).
  */
-export function makeStore(initial: Record<string, string | boolean> = {}, now = new Date(2026, 2, 7, 12, 0)) {
-  const kv = new MemoryKeyValueStore(initial);
+export function makeStore(
+  initial: Record<string, string | boolean> = {},
+  now = new Date(2026, 2, 7, 12, 0),
+  kv = new MemoryKeyValueStore(initial),
+) {
   const biometric = new FakeBiometric();
   const clock = { at: now };
   let micros = 1_760_000_000_000_000n;

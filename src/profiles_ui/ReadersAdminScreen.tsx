@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Reader } from '../profiles';
 import {
   Button,
@@ -31,10 +31,21 @@ export function ReadersAdminScreen() {
   useStore(store);
   const route = useRoute();
   const subs = store.subs;
+  // Told once: the notice stays for this visit and is not shown again.
+  const [readersLost] = useState(() => store.readersLost);
+  useEffect(() => {
+    if (readersLost) void store.dismissReadersLost();
+  }, [readersLost, store]);
   return (
     <div className="ra-page">
       <TopBar title="Readers" onBack={() => route.pop()} />
       <div className="ra-list">
+        {readersLost && (
+          <p className="ra-card ra-notice" role="alert">
+            The readers stored on this phone could not be read, so Pagewick started afresh. A copy of them was
+            kept.
+          </p>
+        )}
         {sectionLabel('Readers on this device')}
         <ul className="ra-cards">
           {store.readers.map((reader) => (

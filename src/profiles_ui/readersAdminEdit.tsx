@@ -39,17 +39,16 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
 
   const save = (event?: FormEvent) => {
     event?.preventDefault();
+    // A failed save keeps the sheet open (the store has said so), with what was typed.
     void run(async () => {
       if (reader === null) {
-        await store.addReader(name, isMain);
-      } else {
-        await store.renameReader(reader.id, name);
-        if (reader.isMain !== isMain) {
-          reader.isMain = isMain;
-          await store.saveAndNotify();
-        }
+        const added = await store.addReader(name, isMain);
+        return store.byId(added.id) !== null;
       }
-      return true;
+      if (!(await store.renameReader(reader.id, name))) return false;
+      if (reader.isMain === isMain) return true;
+      reader.isMain = isMain;
+      return store.saveAndNotify();
     });
   };
 
@@ -57,8 +56,7 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
     if (reader === null) return;
     void run(async () => {
       if (!(await confirmDelete(reader.name))) return false;
-      await store.removeReader(reader.id);
-      return true;
+      return store.removeReader(reader.id);
     });
   };
 

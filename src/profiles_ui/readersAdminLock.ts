@@ -35,7 +35,10 @@ export async function switchBiometric(
   stillShown: () => boolean,
   tell: (message: string) => void,
 ): Promise<void> {
-  if (!on) return store.setBiometricEnabled(false);
+  if (!on) {
+    await store.setBiometricEnabled(false);
+    return;
+  }
   if (!(await store.biometricAvailable())) {
     if (stillShown()) tell(NO_BIOMETRIC_MESSAGE);
     return;

@@ -113,9 +113,11 @@ function SharePassage({
           className="reader-wide-button"
           disabled={none}
           onClick={() => {
-            services.clipboard.copy(buildText(tagged, selection, book));
+            const copying = services.clipboard.copy(buildText(tagged, selection, book));
             route.pop();
-            showSnackbar('Copied to clipboard', { durationMs: 2000 });
+            void copying.then((copied) =>
+              showSnackbar(copied ? 'Copied to clipboard' : "Couldn't copy", { durationMs: 2000 }),
+            );
           }}
         >
           <Icon name="content_copy" size={20} />

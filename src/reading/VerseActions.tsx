@@ -53,9 +53,9 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   const hint = useId();
 
   const copy = (text: string, message: string) => {
-    services.clipboard.copy(text);
+    const copying = services.clipboard.copy(text);
     route.pop();
-    showSnackbar(message, { durationMs: 2000 });
+    void copying.then((copied) => showSnackbar(copied ? message : "Couldn't copy", { durationMs: 2000 }));
   };
   const speak = () => {
     route.pop();
