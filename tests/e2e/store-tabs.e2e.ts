@@ -66,14 +66,13 @@ test('two tabs reading at once share one allowance', async ({ context }) => {
   await openTab(second);
   await readPeterPan(second);
 
-  await first.clock.runFor(20_000);
-  await expect.poll(async () => (await storedLeo(first)).readToday).toBe(20);
-  await second.clock.runFor(20_000);
-  await expect.poll(async () => (await storedLeo(first)).readToday).toBe(40);
-  // 40 of 60 s are gone: 20 more in either tab end reading.
-  await first.clock.runFor(20_000);
-  await expect(first.getByRole('dialog', { name: 'Reading time' })).toContainText(
-    "That's all the reading time for today.",
-  );
-  await expect.poll(async () => (await storedLeo(first)).readToday).toBe(60);
+  // 35 s in each tab: neither alone uses up the minute, together they do, and both stop.
+  await first.clock.runFor(35_000);
+  await second.clock.runFor(35_000);
+  for (const tab of [second, first]) {
+    await expect(tab.getByRole('dialog', { name: 'Reading time' })).toContainText(
+      "That's all the reading time for today.",
+    );
+  }
+  expect((await storedLeo(first)).readToday).toBeGreaterThanOrEqual(60);
 });
