@@ -110,6 +110,29 @@ export default tseslint.config(
       ],
     },
   },
+  // Browser tests: every one under the watch for console and page errors, and none waits blindly.
+  {
+    files: ['tests/e2e/**'],
+    ignores: ['tests/e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take test and expect from './fixtures': it watches for console and page errors.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for the state the test needs, never for a time.' },
+      ],
+    },
+  },
   {
     files: ['src/**'],
     ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** Seeds the device's stored state before the app starts (values as the app stores them). */
 export async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
