@@ -1,7 +1,14 @@
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
-import { endPiecesUntil, installFakeSpeech, ReaderPage, silent, speechLog } from './reading-support';
+import {
+  endPiecesUntil,
+  holdUntil,
+  installFakeSpeech,
+  ReaderPage,
+  silent,
+  speechLog,
+} from './reading-support';
 
 const ALICE = "Alice's Adventures in Wonderland";
 const CAUCUS = 'Chapter III - A Caucus-Race and a Long Tale';
@@ -73,8 +80,10 @@ test('a long-pressed paragraph is read alone or with its chapter, and the choice
 
   // Holding the speak button switches it to the chapter; the sheet stays, the choice holds.
   let sheet = await reader.longPress(reader.paragraphs.nth(2));
-  await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click({ delay: 700 });
-  await expect(sheet.getByRole('button', { name: 'Chapter', exact: true })).toBeVisible();
+  await holdUntil(
+    sheet.getByRole('button', { name: 'Paragraph', exact: true }),
+    sheet.getByRole('button', { name: 'Chapter', exact: true }),
+  );
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   sheet = await reader.longPress(reader.paragraphs.nth(4));
@@ -90,7 +99,10 @@ test('a long-pressed paragraph is read alone or with its chapter, and the choice
 
   // Back to one paragraph: exactly the pressed one is marked until its last piece ends.
   sheet = await reader.longPress(reader.paragraphs.nth(2));
-  await sheet.getByRole('button', { name: 'Chapter', exact: true }).click({ delay: 700 });
+  await holdUntil(
+    sheet.getByRole('button', { name: 'Chapter', exact: true }),
+    sheet.getByRole('button', { name: 'Paragraph', exact: true }),
+  );
   const before = (await speechLog(page)).spoken.length;
   await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
   const third = (await reader.paragraphs.nth(2).textContent())!;

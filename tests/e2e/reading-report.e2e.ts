@@ -63,15 +63,17 @@ test("a parent sees what the child read and gives 15 more minutes, which the chi
   await page.getByRole('button', { name: 'Chapter II - The Shadow', exact: true }).click();
   await reader.expectChapter('Chapter II - The Shadow', '2/17');
   await page.clock.runFor(60_000);
+  // The last handover is saved a moment after the clock has run: wait for it, then for no notice.
+  const stored = () =>
+    page.evaluate(() => ({
+      log: JSON.parse(localStorage.getItem('pw_reading_log') ?? 'null'),
+      leo: JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[1],
+    }));
+  await expect.poll(async () => (await stored()).leo.readToday).toBe(120);
+  expect((await stored()).log).toEqual({ r2: { '2026-03-07': { s: 120, o: { 'peter-pan': [1] } } } });
+  expect((await stored()).leo).toMatchObject({ daily: 1, extra: { day: '2026-03-07', min: 15 } });
   await expect(reader.counter).toBeVisible();
   await expect(timesUp).toBeHidden();
-
-  const stored = await page.evaluate(() => ({
-    log: JSON.parse(localStorage.getItem('pw_reading_log') ?? 'null'),
-    leo: JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[1],
-  }));
-  expect(stored.log).toEqual({ r2: { '2026-03-07': { s: 120, o: { 'peter-pan': [1] } } } });
-  expect(stored.leo).toMatchObject({ daily: 1, readToday: 120, extra: { day: '2026-03-07', min: 15 } });
 });
 
 test('a reader with no reading yet gets one friendly line, and a main reader no extra time', async ({

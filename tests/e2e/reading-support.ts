@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /**
  * Stands in for the browser's speechSynthesis (headless Chromium has no voices). It queues
@@ -175,11 +176,21 @@ export class ReaderPage {
 
   /** Holds a finger (here the mouse) on a paragraph until its actions open. */
   async longPress(paragraph: Locator): Promise<Locator> {
-    await paragraph.click({ delay: 700 });
     const sheet = this.page.getByRole('dialog', { name: 'Paragraph actions' });
-    await expect(sheet).toBeVisible();
+    await holdUntil(paragraph, sheet);
     return sheet;
   }
+}
+
+/**
+ * Rests the mouse button on `target` until `shown` is visible, then lets go, as a finger stays
+ * down until the long-press menu appears (a busy page may take longer than the press itself).
+ */
+export async function holdUntil(target: Locator, shown: Locator): Promise<void> {
+  await target.hover();
+  await target.page().mouse.down();
+  await expect(shown).toBeVisible();
+  await target.page().mouse.up();
 }
 
 export function escapeRegExp(text: string): string {

@@ -24,12 +24,14 @@ test('a sub reader with a one-minute allowance is sent back to the library when 
   await reader.expectChapter('Chapter II - The Shadow', '2/17');
 
   const notice = page.getByRole('dialog', { name: 'Reading time' });
-  await page.clock.runFor(58_000);
-  // The time read so far has been handed over (every 20 s), and brought no notice.
+  // The page's clock also runs on by itself, by however long a busy machine takes between steps:
+  // the steps here are whole handovers (every 20 s), far longer than that.
+  await page.clock.runFor(40_000);
+  // Both handovers have been counted, and neither brought the notice.
   await expect.poll(() => storedReader(page, 1).then((r) => r.readToday)).toBe(40);
   await expect(reader.counter).toBeVisible();
   await expect(notice).toBeHidden();
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(20_000);
   await expect(notice).toBeVisible();
   await expect(notice).toContainText("That's all the reading time for today. See you tomorrow!");
 
