@@ -3,6 +3,7 @@ import { APP_VERSION, buildSettings } from '../app/buildSettings';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
 import { Icon, LogoMark, Switch, nav, showSnackbar, useStillShown, useStore, type IconName } from '../ui';
+import { DictionaryCreditRow } from './WordNetLicence';
 import './sheets.css';
 
 const DESCRIPTION =
@@ -34,6 +35,9 @@ function AboutSheet({ brandColor, year }: { brandColor: string; year: number }) 
       <ul className="about__rows">
         <li>{aboutLink('public', s.publisherLabel, s.publisherLink)}</li>
         <li>{aboutLink('menu_book', 'Read Online', s.webReaderLink)}</li>
+        <li>
+          <DictionaryCreditRow />
+        </li>
       </ul>
       <hr className="about__divider" />
       <h3 className="about__support">{s.supportHeading}</h3>

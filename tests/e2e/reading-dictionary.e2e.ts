@@ -158,3 +158,20 @@ test('with the language filter on, the masked word is never looked up', async ({
   await expect(sheet.getByText('No definition for “[racial slur]” in this dictionary.')).toBeVisible();
   await expect(sheet).not.toContainText(/n[i1]gg/i);
 });
+
+test('the About sheet credits WordNet, with its licence one tap away', async ({ page }) => {
+  const library = new LibraryPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await library.openAbout();
+  await library
+    .sheet('About Pagewick')
+    .getByRole('button', { name: /^Definitions from WordNet 3\.1, Princeton University/ })
+    .click();
+  const licence = library.sheet('WordNet licence');
+  await expect(licence).toContainText('WordNet 3.1 Copyright 2011 by Princeton University.');
+  await expect(licence).toContainText('THIS SOFTWARE AND DATABASE IS PROVIDED "AS IS"');
+  await page.keyboard.press('Escape');
+  await expect(licence).toBeHidden();
+  await expect(library.sheet('About Pagewick')).toBeVisible();
+});
