@@ -1,20 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { loadDictionary } from './loadDictionary';
+import { DictionaryLoader } from './loadDictionary';
 
-describe('loadDictionary', () => {
-  it('tries again after a failed or unreadable load, then keeps the dictionary', async () => {
-    let calls = 0;
-    const answers: (() => Promise<unknown>)[] = [
-      () => Promise.reject(new Error('offline')),
-      () => Promise.resolve({ format: 2, entries: {} }),
-      () => Promise.resolve({ format: 1, entries: { go: { v: [1, ['move']] } } }),
-    ];
-    const source = () => answers[calls++]!();
-    await expect(loadDictionary(source)).rejects.toThrow('offline');
-    await expect(loadDictionary(source)).rejects.toThrow('not one this app can read');
-    const dictionary = await loadDictionary(source);
-    expect(dictionary.has('go', 'v')).toBe(true);
-    expect(await loadDictionary(source)).toBe(dictionary);
-    expect(calls).toBe(3);
+describe('DictionaryLoader', () => {
+  it('fetches only the shards a word needs, tries a failed one again, and keeps what it has', async () => {
+    const asked: string[] = [];
+    let failOnce = true;
+    const loader = new DictionaryLoader(async (shard) => {
+      asked.push(shard);
+      if (shard === 'g' && failOnce) {
+        failOnce = false;
+        throw new Error('offline');
+      }
+      if (shard === 'w') return { format: 2, entries: {} };
+      return { format: 1, entries: shard === 'g' ? { go: { v: [1, ['move']] } } : {} };
+    });
+    const went = { where: 'mid-sentence' } as const;
+    expect(loader.isReady('went', went)).toBe(false);
+    await expect(loader.loadFor('went', went)).rejects.toThrow();
+    expect(asked).toEqual(expect.arrayContaining(['w', 'g']));
+    expect(asked).not.toContain('a');
+    await expect(loader.loadFor('gone', went)).resolves.toBe(loader.dictionary);
+    expect(loader.dictionary.has('go', 'v')).toBe(true);
+    const before = asked.length;
+    await loader.loadFor('gone', went);
+    expect(asked.length).toBe(before);
   });
 });

@@ -1,24 +1,28 @@
-import { Dictionary } from './lookUp';
-import type { DictionaryAsset } from './types';
+import { Dictionary, shardsFor, type Occurrence } from './lookUp';
+import type { DictionaryAsset, StoredEntry } from './types';
 
-let pending: Promise<Dictionary> | null = null;
+type Entries = Readonly<Record<string, StoredEntry>>;
+/** Fetches one shard's asset. */
+export type ShardSource = (shard: string) => Promise<unknown>;
 
-function assetUrl(): string {
-  const urls = import.meta.glob<string>('../data/dictionary/dictionary.json', {
+function shardUrls(): Record<string, string> {
+  const urls = import.meta.glob<string>('../data/dictionary/words-*.json', {
     query: '?url',
     import: 'default',
     eager: true,
   });
-  const url = Object.values(urls)[0];
-  if (url === undefined) throw new Error('No dictionary asset');
-  return url;
+  return Object.fromEntries(
+    Object.entries(urls).map(([path, url]) => [path.replace(/^.*words-(.+)\.json$/, '$1'), url]),
+  );
 }
 
-async function fetchAsset(): Promise<unknown> {
-  const response = await fetch(assetUrl());
+const fetchShard: ShardSource = async (shard) => {
+  const url = shardUrls()[shard];
+  if (url === undefined) return { format: 1, entries: {} };
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`Loading the dictionary failed: ${response.status}`);
   return response.json();
-}
+};
 
 function isAsset(raw: unknown): raw is DictionaryAsset {
   if (typeof raw !== 'object' || raw === null) return false;
@@ -27,18 +31,56 @@ function isAsset(raw: unknown): raw is DictionaryAsset {
 }
 
 /**
- * The dictionary, fetched on the first look-up and kept; the offline copy holds the asset. A
- * failed load may be tried again.
+ * The dictionary, fetched shard by shard as look-ups need them (the offline copy holds them all),
+ * and kept. Nothing is fetched before the first look-up.
  */
-export function loadDictionary(source: () => Promise<unknown> = fetchAsset): Promise<Dictionary> {
-  pending ??= source()
-    .then((raw) => {
-      if (!isAsset(raw)) throw new Error('The dictionary asset is not one this app can read');
-      return new Dictionary(raw.entries);
-    })
-    .catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-  return pending;
+export class DictionaryLoader {
+  private readonly loaded = new Map<string, Entries>();
+  private readonly pending = new Map<string, Promise<void>>();
+  private restStarted = false;
+  readonly dictionary = new Dictionary((shard) => this.loaded.get(shard));
+
+  constructor(private readonly source: ShardSource = fetchShard) {}
+
+  /** Whether a look-up of this word can run now, with nothing to fetch. */
+  isReady(word: string, occurrence: Occurrence): boolean {
+    return [...shardsFor(word, occurrence)].every((shard) => this.loaded.has(shard));
+  }
+
+  /** Fetches what a look-up of this word needs; a failed shard may be tried again. */
+  async loadFor(word: string, occurrence: Occurrence): Promise<Dictionary> {
+    await Promise.all([...shardsFor(word, occurrence)].map((shard) => this.load(shard)));
+    return this.dictionary;
+  }
+
+  /** After a first look-up: the other shards, one after another, so later ones wait for nothing. */
+  loadRest(): void {
+    if (this.restStarted) return;
+    this.restStarted = true;
+    const rest = [...'abcdefghijklmnopqrstuvwxyz', 'other'].filter((shard) => !this.loaded.has(shard));
+    void rest
+      .reduce((previous, shard) => previous.then(() => this.load(shard)), Promise.resolve())
+      .catch(() => {
+        // A shard that failed is fetched again by the look-up that needs it.
+        this.restStarted = false;
+      });
+  }
+
+  private load(shard: string): Promise<void> {
+    if (this.loaded.has(shard)) return Promise.resolve();
+    let pending = this.pending.get(shard);
+    if (pending === undefined) {
+      pending = this.source(shard)
+        .then((raw) => {
+          if (!isAsset(raw)) throw new Error('The dictionary asset is not one this app can read');
+          this.loaded.set(shard, raw.entries);
+        })
+        .finally(() => this.pending.delete(shard));
+      this.pending.set(shard, pending);
+    }
+    return pending;
+  }
 }
+
+/** The app's one dictionary. */
+export const dictionaryLoader = new DictionaryLoader();

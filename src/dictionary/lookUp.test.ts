@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dictionary, lookUp, type Occurrence } from './lookUp';
+import { Dictionary, lookUp, shardOf, shardsFor, type Occurrence } from './lookUp';
 import type { StoredEntry } from './types';
 import { wordAt } from './wordAt';
 
@@ -74,6 +74,23 @@ describe('lookUp: the headword rules', () => {
   ])('%s (%o) → %j', (word, occurrence, expected) => {
     const found = lookUp(dictionary, word, occurrence).definitions.map((d) => `${d.headword} ${d.pos}`);
     expect(found).toEqual(expected);
+  });
+
+  it('reads no shard beyond those shardsFor names', () => {
+    const words = ['went', 'better', 'is', '’tis', 'don’t', 'to-day', 'Rabbit', 'March', 'strewn', 'mice'];
+    for (const word of words) {
+      for (const where of ['mid-sentence', 'sentence-start', 'search'] as const) {
+        const shards = shardsFor(word, { where });
+        const partial = new Dictionary((shard) =>
+          shards.has(shard)
+            ? Object.fromEntries(Object.entries(ENTRIES).filter(([lemma]) => shardOf(lemma) === shard))
+            : undefined,
+        );
+        expect(lookUp(partial, word, { where }), `${word} (${where})`).toEqual(
+          lookUp(dictionary, word, { where }),
+        );
+      }
+    }
   });
 
   it.each([

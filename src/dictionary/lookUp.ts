@@ -28,16 +28,46 @@ export interface Occurrence {
 
 /** The headwords of the dictionary asset, read where they lie: nothing is copied at load. */
 export class Dictionary implements Lexicon {
-  constructor(private readonly entries: Readonly<Record<string, StoredEntry>>) {}
+  /** `entries`: all of them, or the shards loaded so far by shard name (see `shardOf`). */
+  constructor(
+    private readonly entries:
+      | Readonly<Record<string, StoredEntry>>
+      | ((shard: string) => Readonly<Record<string, StoredEntry>> | undefined),
+  ) {}
 
   entry(lemma: string): StoredEntry | undefined {
-    return Object.hasOwn(this.entries, lemma) ? this.entries[lemma] : undefined;
+    const entries = typeof this.entries === 'function' ? this.entries(shardOf(lemma)) : this.entries;
+    return entries !== undefined && Object.hasOwn(entries, lemma) ? entries[lemma] : undefined;
   }
 
   has(lemma: string, pos: PartOfSpeech): boolean {
     const entry = this.entry(lemma);
     return entry !== undefined && (entry[pos] !== undefined || entry[sensesKey(pos, true)] !== undefined);
   }
+}
+
+/**
+ * The asset comes in shards by a headword's first letter, so the first look-up fetches and parses
+ * only what it needs.
+ */
+export function shardOf(lemma: string): string {
+  const first = lemma.charAt(0);
+  return first >= 'a' && first <= 'z' ? first : 'other';
+}
+
+/** Every shard a look-up of this word may read: those of all the headwords it may try. */
+export function shardsFor(word: string, occurrence: Occurrence): Set<string> {
+  const shards = new Set<string>();
+  const everything: Lexicon = {
+    has(lemma) {
+      shards.add(shardOf(lemma));
+      return false;
+    },
+  };
+  for (const attempt of formsToTry(normalise(word).toLowerCase(), occurrence.part)) {
+    if (attempt.form !== '') headwordsOf(attempt.form, everything);
+  }
+  return shards;
 }
 
 // Forms that are a contraction as a whole.

@@ -1,12 +1,6 @@
-import { useEffect, useMemo, useState, type FormEvent } from 'react';
-import {
-  Dictionary,
-  displayHeadword,
-  lookUp,
-  type LookUpResult,
-  type Occurrence,
-} from '../dictionary/lookUp';
-import { loadDictionary } from '../dictionary/loadDictionary';
+import { useEffect, useMemo, useReducer, useState, type FormEvent } from 'react';
+import { displayHeadword, lookUp, type LookUpResult, type Occurrence } from '../dictionary/lookUp';
+import { dictionaryLoader } from '../dictionary/loadDictionary';
 import { PART_NAMES } from '../dictionary/types';
 import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language/strongLanguage';
 import { Button, IconButton, nav, useStillShown, useStore } from '../ui';
@@ -40,36 +34,54 @@ export function showDefinitionSheet(
   );
 }
 
-type Loaded = Dictionary | 'loading' | 'failed';
-
-function useDictionary(): [Loaded, () => void] {
+/**
+ * The look-up of a word, at once when the dictionary already holds what it needs (every look-up
+ * after the first), else once that has been fetched.
+ */
+function useLookUp(
+  asked: WordToLookUp,
+  hidden: boolean,
+): [LookUpResult | 'loading' | 'failed' | null, () => void] {
   const shown = useStillShown();
-  const [loaded, setLoaded] = useState<Loaded>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState<WordToLookUp | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ready = !hidden && dictionaryLoader.isReady(asked.word, asked.occurrence);
   useEffect(() => {
-    if (loaded !== 'loading') return;
-    loadDictionary().then(
-      (dictionary) => shown.current && setLoaded(dictionary),
+    if (hidden) return;
+    if (ready) {
+      dictionaryLoader.loadRest();
+      return;
+    }
+    dictionaryLoader.loadFor(asked.word, asked.occurrence).then(
+      () => shown.current && redraw(),
       (error: unknown) => {
         console.warn('Pagewick: the dictionary could not be loaded:', error);
-        if (shown.current) setLoaded('failed');
+        if (shown.current) setFailed(asked);
       },
     );
-  }, [loaded, shown]);
-  return [loaded, () => setLoaded('loading')];
+  }, [asked, hidden, ready, attempt, shown]);
+  const result = useMemo(
+    () => (ready ? lookUp(dictionaryLoader.dictionary, asked.word, asked.occurrence) : null),
+    [ready, asked],
+  );
+  const retry = () => {
+    setFailed(null);
+    setAttempt((n) => n + 1);
+  };
+  if (hidden) return [null, retry];
+  if (result !== null) return [result, retry];
+  return [failed === asked ? 'failed' : 'loading', retry];
 }
 
 function DefinitionSheet({ state, first, filter, brandColor }: Props) {
   useStore(state);
-  const [dictionary, retry] = useDictionary();
   const [asked, setAsked] = useState(first);
   const [query, setQuery] = useState('');
   // The filtered word is never looked up: its marker stands in for it, here as on the page.
   const hidden = filter && containsSlur(asked.word);
-  const result = useMemo<LookUpResult | null>(
-    () =>
-      dictionary instanceof Dictionary && !hidden ? lookUp(dictionary, asked.word, asked.occurrence) : null,
-    [dictionary, asked, hidden],
-  );
+  const [answer, retry] = useLookUp(asked, hidden);
+  const result = typeof answer === 'string' ? null : answer;
   const shownWord = hidden ? SLUR_MARKER : asked.word;
   const aloud = state.readAloud;
 
@@ -102,12 +114,12 @@ function DefinitionSheet({ state, first, filter, brandColor }: Props) {
       {aloud.isSpeaking && !hidden && (
         <p className="definition__hint">You can hear the word once reading aloud stops.</p>
       )}
-      {dictionary === 'loading' && !hidden && (
+      {answer === 'loading' && (
         <p className="definition__status" role="status">
           Opening the dictionary…
         </p>
       )}
-      {dictionary === 'failed' && (
+      {answer === 'failed' && (
         <div className="definition__status" role="alert">
           <p>The dictionary could not be loaded.</p>
           <Button variant="tonal" icon="refresh" onClick={retry}>

@@ -1,6 +1,6 @@
 // Builds the dictionary asset: only the headwords the books' words lead to, each with at most
 // three senses per part of speech and one example.
-import { Dictionary, formsToTry, lookUp, normalise } from '../../src/dictionary/lookUp';
+import { Dictionary, formsToTry, lookUp, normalise, shardOf } from '../../src/dictionary/lookUp';
 import { headwordsOf } from '../../src/dictionary/morphology';
 import {
   PARTS_OF_SPEECH,
@@ -123,6 +123,18 @@ export function buildAsset(forms: ReadonlyMap<string, FormSeen>, wordnet: WordNe
     if (Object.keys(entry).length > 0) entries[lemma] = entry;
   }
   return { format: 1, entries };
+}
+
+/** The asset's entries split by `shardOf`, in headword order within each. */
+export function shardEntries(asset: DictionaryAsset): Map<string, Record<string, StoredEntry>> {
+  const shards = new Map<string, Record<string, StoredEntry>>();
+  for (const [lemma, entry] of Object.entries(asset.entries)) {
+    const shard = shardOf(lemma);
+    const entries = shards.get(shard) ?? {};
+    entries[lemma] = entry;
+    shards.set(shard, entries);
+  }
+  return shards;
 }
 
 export interface Coverage {
