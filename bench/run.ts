@@ -1,3 +1,4 @@
+import { benchDictionary } from './dictionary';
 import { benchSearch } from './search';
 import { benchStartup } from './startup';
 import { benchWholeBook } from './wholeBook';
@@ -7,3 +8,5 @@ console.log();
 console.log(await benchSearch());
 console.log();
 console.log(await benchWholeBook());
+console.log();
+console.log(await benchDictionary());

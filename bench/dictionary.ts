@@ -1,0 +1,142 @@
+// The dictionary on a phone-class CPU (4x throttled): from the tap on a word to its sheet painted
+// with the definition, for the first look-up after start-up (the asset is fetched from the offline
+// copy and parsed) and for later ones. Also the asset's size.
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { findChromium } from '../scripts/setup.mjs';
+import { median, table, throttleCpu, type Served } from './browser';
+
+const RUNS = 5;
+const PORT = 4322;
+// Words of the first paragraphs of Alice's first chapter, each looked up in turn.
+const WORDS = ['peeped', 'sister', 'pictures', 'conversations', 'considering', 'daisies'];
+
+async function serve(): Promise<Served> {
+  const server = await preview({
+    ...(process.env.PAGEWICK_DIST === undefined ? {} : { build: { outDir: process.env.PAGEWICK_DIST } }),
+    preview: { port: PORT, strictPort: true },
+    logLevel: 'warn',
+  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  return {
+    url: `http://localhost:${PORT}/`,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+// In the page, as a string. The tap's time is its event's; "painted" is the task after the frame
+// that first holds the sheet's answer.
+const WATCH = `(() => {
+  window.__bench = { times: [] };
+  let tap = 0;
+  document.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('.reader-list')) tap = e.timeStamp;
+  }, true);
+  let open = false;
+  new MutationObserver(() => {
+    const shown = document.querySelector('.definition__parts, .definition__none') !== null;
+    if (shown && !open) {
+      const started = tap;
+      requestAnimationFrame(() => setTimeout(() => window.__bench.times.push(performance.now() - started), 0));
+    }
+    open = shown;
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+async function tapWord(page: Page, word: string): Promise<void> {
+  const point = await page.evaluate((word) => {
+    for (const p of document.querySelectorAll('.reader-list p.verse')) {
+      const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').indexOf(word);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+        const box = range.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      }
+    }
+    return null;
+  }, word);
+  if (point === null) throw new Error(`"${word}" is not on the page`);
+  await page.mouse.click(point.x, point.y);
+}
+
+async function lookUps(page: Page): Promise<number[]> {
+  await page.evaluate(WATCH);
+  const sheet = page.getByRole('dialog', { name: 'Dictionary' });
+  for (const [i, word] of WORDS.entries()) {
+    await tapWord(page, word);
+    await page.waitForFunction(`window.__bench.times.length === ${i + 1}`, null, { timeout: 60_000 });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }
+  return (await page.evaluate('window.__bench.times')) as number[];
+}
+
+async function openAlice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Me, / }).click();
+  await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
+    timeout: 60_000,
+  });
+  await page.getByRole('button', { name: /^Alice's Adventures in Wonderland,/ }).click();
+  await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
+  await page.locator('.reader-list p.verse').first().waitFor();
+}
+
+export async function benchDictionary(): Promise<string> {
+  const served = await serve();
+  const first: number[] = [];
+  const later: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await served.browser.newContext({
+        viewport: { width: 360, height: 800 },
+        bypassCSP: true,
+      });
+      const page = await context.newPage();
+      // Installed: the offline copy holds the app and the dictionary, as on a phone after the first visit.
+      await page.goto(served.url);
+      await page.waitForFunction('navigator.serviceWorker.controller !== null', null, { timeout: 60_000 });
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        if (registration.installing !== null || registration.waiting !== null)
+          throw new Error('not installed');
+      });
+      await throttleCpu(page);
+      await page.reload();
+      await openAlice(page);
+      const [head, ...rest] = await lookUps(page);
+      first.push(head!);
+      later.push(...rest);
+      await context.close();
+    }
+  } finally {
+    await served.close();
+  }
+  const dir = new URL('../src/data/dictionary/', import.meta.url);
+  const shards = readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => readFileSync(new URL(f, dir)));
+  const size = (bytes: number) => (bytes / 1048576).toFixed(2) + ' MB';
+  const raw = shards.reduce((sum, s) => sum + s.length, 0);
+  const gzipped = shards.reduce((sum, s) => sum + gzipSync(s).length, 0);
+  const ms = (v: number) => v.toFixed(0) + ' ms';
+  return table([
+    [`Dictionary, 4x CPU throttle, ${RUNS} start-ups of ${WORDS.length} look-ups`, ''],
+    ['first look-up after start-up: tap → definition painted (median)', ms(median(first))],
+    ['  all runs', first.map((t) => t.toFixed(0)).join(', ') + ' ms'],
+    ['later look-ups: tap → definition painted (median)', ms(median(later))],
+    ['  slowest later look-up', ms(Math.max(...later))],
+    [`asset size / gzip (${shards.length} shards)`, `${size(raw)} / ${size(gzipped)}`],
+  ]);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) console.log(await benchDictionary());
