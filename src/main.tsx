@@ -3,6 +3,8 @@ import '@fontsource/literata/latin-600.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
+// The shared looks come before any screen's styles, which refine them.
+import './ui/kit.css';
 import { followTextStyle } from './app/followTextStyle';
 import { LorekeepApp } from './app/LorekeepApp';
 import { StorageProblem } from './app/StorageProblem';

@@ -51,7 +51,7 @@ export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor:
             </p>
           )}
           <p className="book-detail__count">{chapterCountLine(book.sections.length)}</p>
-          <button type="button" className="book-detail__read" onClick={() => read(undefined)}>
+          <button type="button" className="pw-wide book-detail__read" onClick={() => read(undefined)}>
             Read Entire Book
           </button>
           {saved !== null && (
@@ -66,7 +66,7 @@ export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor:
         {book.sections.map((section, i) => (
           <li key={section.id}>
             <PartHeading section={section} level={2} />
-            <button type="button" className="chapter-card" onClick={() => read(i)}>
+            <button type="button" className="pw-tap-card chapter-card" onClick={() => read(i)}>
               <span className="chapter-card__number" aria-hidden="true">
                 {i + 1}
               </span>

@@ -35,7 +35,7 @@ export function BookTile({
   title?: ReactNode;
 }) {
   return (
-    <button type="button" className="book-tile" onClick={onTap}>
+    <button type="button" className="pw-tap-card book-tile" onClick={onTap}>
       <Icon name={listIconFor(book)} size={24} className="book-tile__icon" />
       <span className="book-tile__text">
         <span className="book-tile__title">{title ?? book.title}</span>

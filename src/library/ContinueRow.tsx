@@ -18,7 +18,7 @@ export function ContinueRow({ state, books }: { state: HomeScreenState; books: r
             <li key={progress.book.id}>
               <button
                 type="button"
-                className="continue-card"
+                className="pw-tap-card continue-card"
                 aria-label={`Continue ${progress.book.title}, ${line}`}
                 onClick={() => state.continueBook(progress)}
               >

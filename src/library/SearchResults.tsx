@@ -128,7 +128,7 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit) {
     void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
   };
   return (
-    <button type="button" className="search-hit" onClick={open}>
+    <button type="button" className="pw-tap-card search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
       <span className="search-hit__text">
         <Highlighted text={hitSnippet(hit.verse.text, state.query, cardLineChars())} query={state.query} />

@@ -87,7 +87,7 @@ export function pushReadersAdmin(): Promise<unknown> {
 
 function ReaderRow({ reader }: { reader: Reader }) {
   return (
-    <li className={`ra-card ra-reader${reader.isMain ? ' ra-reader--main' : ''}`}>
+    <li className={`pw-card ra-card ra-reader${reader.isMain ? ' ra-reader--main' : ''}`}>
       <button
         type="button"
         className="ra-reader__open"
@@ -133,7 +133,7 @@ function PinRow() {
   const hasPin = store.pinHash !== null;
   const setOrChange = () => run(() => setOrChangePin(store, pinFlows, () => still.current));
   return (
-    <div className="ra-card ra-lock ra-lock--pin">
+    <div className="pw-card ra-card ra-lock ra-lock--pin">
       <Icon name="lock" className="ra-accent" />
       <span className="ra-card__text">
         <span className="ra-card__title">{hasPin ? 'PIN is set' : 'No PIN yet'}</span>
@@ -178,7 +178,7 @@ function BiometricRow() {
       ),
     );
   return (
-    <div className="ra-card ra-lock">
+    <div className="pw-card ra-card ra-lock">
       <Icon name="fingerprint" className="ra-accent" />
       <Switch
         className="ra-lock__switch"
@@ -192,7 +192,7 @@ function BiometricRow() {
 
 function SubControlsRow({ reader }: { reader: Reader }) {
   return (
-    <li className="ra-card ra-sub">
+    <li className="pw-card ra-card ra-sub">
       <span className="ra-card__text">
         <span className="ra-card__title">{reader.name}</span>
         <span className="ra-card__subtitle">{limitsSummary(reader)}</span>

@@ -125,7 +125,7 @@ function Today({ reader, seconds }: { reader: Reader; seconds: number }) {
     if (rules.length === 0) rules.push('No time limits');
   }
   return (
-    <section className="ra-card rr-today" aria-label="Today">
+    <section className="pw-card ra-card rr-today" aria-label="Today">
       <p className="rr-today__read">
         <strong>{minutesRead(seconds)}</strong> min read today
       </p>
@@ -167,7 +167,7 @@ function BookRow({ row }: { row: BookRead }) {
   const chapter = row.book.sections[row.reached];
   const finishedWord = row.chaptersFinished === 1 ? 'chapter' : 'chapters';
   return (
-    <li className="ra-card rr-book">
+    <li className="pw-card ra-card rr-book">
       <span className="ra-card__text">
         <span className="ra-card__title">{row.book.title}</span>
         <span className="ra-card__subtitle">{`Reached ${chapter?.title ?? `chapter ${row.reached + 1}`}`}</span>

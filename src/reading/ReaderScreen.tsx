@@ -123,7 +123,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
         <nav className="reader-pager" aria-label="Previous and next chapter">
           <button
             type="button"
-            className="reader-wide-button"
+            className="pw-tinted pw-wide reader-wide-button"
             disabled={!state.hasPrev}
             onClick={() => state.goToSection(current - 1)}
           >
@@ -132,7 +132,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           </button>
           <button
             type="button"
-            className="reader-wide-button"
+            className="pw-tinted pw-wide reader-wide-button"
             disabled={!state.hasNext}
             onClick={() => state.goToSection(current + 1)}
           >

@@ -98,7 +98,7 @@ function SharePassage({
       <div className="share-actions">
         <button
           type="button"
-          className="reader-wide-button"
+          className="pw-tinted pw-wide reader-wide-button"
           disabled={none}
           onClick={() => {
             route.pop();
@@ -110,7 +110,7 @@ function SharePassage({
         </button>
         <button
           type="button"
-          className="reader-wide-button"
+          className="pw-tinted pw-wide reader-wide-button"
           disabled={none}
           onClick={() => {
             const copying = services.clipboard.copy(buildText(tagged, selection, book));

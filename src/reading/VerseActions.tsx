@@ -111,7 +111,7 @@ export function actionButton(
   extra: ButtonHTMLAttributes<HTMLButtonElement> = {},
 ): ReactNode {
   return (
-    <button type="button" className="actions-button" {...extra} onClick={onTap}>
+    <button type="button" className="pw-tinted actions-button" {...extra} onClick={onTap}>
       <Icon name={icon} size={22} />
       <span>{label}</span>
     </button>
