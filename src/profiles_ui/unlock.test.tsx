@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBiometric } from '../platform/biometric';
 import { services } from '../platform/services';
 import { nav, NavigatorHost } from '../ui';
@@ -10,7 +10,9 @@ import { unlockGate } from './unlock';
 
 const biometric = new FakeBiometric();
 services.biometric = biometric;
-renderForTest(<NavigatorHost />);
+const host = renderForTest(<NavigatorHost />);
+// A page closed by the last test leaves the stack a moment later: nothing may draw by then.
+afterAll(() => host.unmount());
 
 async function lock(pin: string | null, biometricOn: boolean, biometricAnswer: boolean) {
   const store = profileStore();

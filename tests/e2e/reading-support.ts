@@ -197,23 +197,34 @@ export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** A quick finger swipe, as real touch input (pointer events of type touch). */
+/**
+ * A finger swipe, as real touch input (pointer events of type touch), taking `durationMs` by the
+ * events' own timestamps: a gesture judged by its speed gets the same speed on a busy machine.
+ */
 export async function touchSwipe(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  steps = 6,
+  { steps = 6, durationMs = 60 }: { steps?: number; durationMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+  // Stamped in the recent past: the browser holds back events stamped ahead of its own clock.
+  const start = (Date.now() - durationMs - 100) / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number, step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: start + (durationMs / 1000) * (step / steps),
     });
-  await touch('touchStart', from.x, from.y);
+  await touch('touchStart', from.x, from.y, 0);
   for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+      i,
+    );
   }
-  await touch('touchEnd', to.x, to.y);
+  await touch('touchEnd', to.x, to.y, steps);
   await cdp.detach();
 }
