@@ -1,4 +1,5 @@
 import { benchDictionary } from './dictionary';
+import { benchRestorePlace } from './restorePlace';
 import { benchSearch } from './search';
 import { benchStartup } from './startup';
 import { benchWholeBook } from './wholeBook';
@@ -10,3 +11,5 @@ console.log();
 console.log(await benchWholeBook());
 console.log();
 console.log(await benchDictionary());
+console.log();
+console.log(await benchRestorePlace());

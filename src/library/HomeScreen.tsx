@@ -3,7 +3,7 @@ import { buildSettings } from '../app/buildSettings';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
-import { openReaderPicker, openReadersAdmin } from '../profiles_ui';
+import { openReaderPicker, openReadersAdmin, TimeLeft } from '../profiles_ui';
 import { openReader } from '../reading';
 import { useStillShown, useStore } from '../ui';
 import { showAbout } from './AboutSheet';
@@ -88,6 +88,7 @@ export function HomeScreen({ canon }: { canon: Canon }) {
           if (view !== 'search') scrolls.current.set(view, e.currentTarget.scrollTop);
         }}
       >
+        {results === null && <TimeLeft where="home" />}
         {results === null && <ContinueRow state={state} books={inProgress} />}
         {results !== null
           ? buildSearchResults(state, results)

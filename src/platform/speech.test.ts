@@ -71,6 +71,7 @@ describe('WebSpeechTts', () => {
   let tts: WebSpeechTts;
   let progress: number[];
   let completions: number;
+  let errors: number;
   const make = (text: string) =>
     ({
       text,
@@ -88,6 +89,8 @@ describe('WebSpeechTts', () => {
     tts = new WebSpeechTts(synth, make);
     progress = [];
     completions = 0;
+    errors = 0;
+    tts.setErrorHandler(() => errors++);
     tts.setProgressHandler((p: SpeechProgress) => progress.push(p.start));
     tts.setCompletionHandler(() => completions++);
   });
@@ -131,20 +134,27 @@ describe('WebSpeechTts', () => {
     expect(completions).toBe(0);
   });
 
-  it('treats a piece that never ends as ended, and ignores its end when it comes late', async () => {
+  it('treats a piece that never ends as ended, ignoring its late end; two in a row are a voice gone', async () => {
     await tts.speak(chapter);
     const stuck = synth.queue[0];
-    vi.advanceTimersByTime(60_000);
-    expect(progress).toEqual([0, 2, 5]);
+    vi.advanceTimersByTime(6_000);
+    expect([progress, errors]).toEqual([[0, 2], 0]);
     stuck?.onend?.();
-    expect(progress).toEqual([0, 2, 5]);
+    expect(progress).toEqual([0, 2]);
+    synth.queue.at(-1)?.onend?.();
+    vi.advanceTimersByTime(6_000);
+    expect([progress, errors, completions]).toEqual([[0, 2, 5], 0, 1]);
+
+    await tts.speak(chapter);
+    vi.advanceTimersByTime(120_000);
+    expect([progress.slice(3), errors, completions]).toEqual([[0, 2], 1, 1]);
   });
 
-  it('an engine error ends the run without a completion; empty text completes once', async () => {
+  it('an engine error ends the run with an error, not a completion; empty text completes once', async () => {
     await tts.speak(chapter);
     synth.queue[0]?.onerror?.();
     vi.runAllTimers();
-    expect(completions).toBe(0);
+    expect([completions, errors]).toEqual([0, 1]);
 
     await tts.speak('');
     expect(completions).toBe(0);

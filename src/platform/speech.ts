@@ -25,6 +25,11 @@ export interface TextToSpeech {
   setProgressHandler(handler: ((progress: SpeechProgress) => void) | null): void;
   /** Called once when a text has been spoken to its end; never after `stop`. */
   setCompletionHandler(handler: (() => void) | null): void;
+  /**
+   * Called once when speaking ends short of the end: an engine error, or a voice that stopped
+   * reporting; never after `stop`.
+   */
+  setErrorHandler(handler: (() => void) | null): void;
   /** Speaks the text from its beginning, replacing anything being spoken. */
   speak(text: string): Promise<void>;
   /** Ends speaking and drops everything queued. */
@@ -57,10 +62,14 @@ interface Run {
   /** The piece being spoken: referenced so that its events are not lost to garbage collection. */
   utterance: SpeechSynthesisUtterance | null;
   watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** Pieces in a row that never reported their end. */
+  silent: number;
 }
 
 // Normal speech is about 70 ms a character; a piece gets three times that, and 5 s more.
 const MS_PER_CHAR = 70;
+/** One lost end event happens; this many pieces in a row without one is a voice that has stopped. */
+const SILENT_PIECES = 2;
 
 /**
  * Web Speech, spoken a piece at a time (a paragraph, or a sentence of a long one) because Chrome
@@ -77,6 +86,7 @@ export class WebSpeechTts implements TextToSpeech {
   private run: Run | null = null;
   private onProgress: ((progress: SpeechProgress) => void) | null = null;
   private onCompletion: (() => void) | null = null;
+  private onError: (() => void) | null = null;
 
   constructor(
     private readonly synth: SynthesisLike | undefined,
@@ -111,10 +121,21 @@ export class WebSpeechTts implements TextToSpeech {
     this.onCompletion = handler;
   }
 
+  setErrorHandler(handler: (() => void) | null): void {
+    this.onError = handler;
+  }
+
   async speak(text: string): Promise<void> {
     this.end();
     this.cancelSynth();
-    const run: Run = { text, pieces: splitForSpeech(text), next: 0, utterance: null, watchdog: undefined };
+    const run: Run = {
+      text,
+      pieces: splitForSpeech(text),
+      next: 0,
+      utterance: null,
+      watchdog: undefined,
+      silent: 0,
+    };
     this.run = run;
     // Nothing to say still completes, from a task of its own so that the caller's call returns first.
     if (run.pieces.length === 0) setTimeout(() => this.speakNext(run), 0);
@@ -145,7 +166,10 @@ export class WebSpeechTts implements TextToSpeech {
       return;
     }
     const patience = 5000 + (3 * MS_PER_CHAR * piece.text.length) / this.rate;
-    run.watchdog = setTimeout(() => this.speakNext(run), patience);
+    run.watchdog = setTimeout(() => {
+      if (++run.silent >= SILENT_PIECES) this.fail(run);
+      else this.speakNext(run);
+    }, patience);
   }
 
   private make(piece: SpeechPiece, run: Run): SpeechSynthesisUtterance | null {
@@ -166,10 +190,12 @@ export class WebSpeechTts implements TextToSpeech {
     // Events of a piece the watchdog has already given up on, or of a cancelled run, are stale.
     const current = () => this.run === run && run.utterance === utterance;
     utterance.onend = () => {
-      if (current()) this.speakNext(run);
+      if (!current()) return;
+      run.silent = 0;
+      this.speakNext(run);
     };
     utterance.onerror = () => {
-      if (current()) this.end();
+      if (current()) this.fail(run);
     };
     utterance.onboundary = (event) => {
       if (!current() || (event.name !== undefined && event.name !== 'word')) return;
@@ -203,9 +229,11 @@ export class WebSpeechTts implements TextToSpeech {
     this.onProgress?.({ text: run.text, start, end, word: run.text.slice(start, end) });
   }
 
-  /** An engine error ends the run without a completion report. */
+  /** An engine error, or a voice gone silent, ends the run with an error report. */
   private fail(run: Run): void {
-    if (this.run === run) this.end();
+    if (this.run !== run) return;
+    this.end();
+    this.onError?.();
   }
 
   private end(): void {

@@ -15,6 +15,7 @@ export class FakeTts implements TextToSpeech {
   rejecting = false;
   private onProgress: ((progress: SpeechProgress) => void) | null = null;
   private onCompletion: (() => void) | null = null;
+  private onError: (() => void) | null = null;
 
   constructor(private readonly available = true) {}
 
@@ -38,6 +39,9 @@ export class FakeTts implements TextToSpeech {
   }
   setCompletionHandler(handler: (() => void) | null): void {
     this.onCompletion = handler;
+  }
+  setErrorHandler(handler: (() => void) | null): void {
+    this.onError = handler;
   }
   async speak(text: string): Promise<void> {
     this.record('speak', text);
@@ -67,9 +71,10 @@ export class FakeTts implements TextToSpeech {
     this.onCompletion?.();
   }
 
-  /** The engine fails in the middle of the text: it falls silent with no completion report. */
+  /** The engine fails in the middle of the text: no completion, an error report instead. */
   fail(): void {
     this.speaking = null;
+    this.onError?.();
   }
 }
 

@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../platform/keyValue';
 import { services, type Services } from '../platform/services';
 import { addExtra } from './extraTime';
 import { hash, newPinSalt } from './pinHash';
-import { Reader, ReaderProgress } from './reader';
+import { Reader, ReaderProgress, type SpeechSpeed } from './reader';
 import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
 import { StoredReadingLog } from './storedReadingLog';
 import {
@@ -360,6 +360,13 @@ export class ProfileStore {
     if (reader === null) return true;
     reader.filterLanguage = on;
     return this.saveThenNotify();
+  }
+
+  async setSpeechSpeed(speed: SpeechSpeed): Promise<void> {
+    const reader = this.active;
+    if (reader === null || reader.speechSpeed === speed) return;
+    reader.speechSpeed = speed;
+    await this.saveThenNotify();
   }
 
   get filterLanguageActive(): boolean {

@@ -1,5 +1,5 @@
 export { ProfileStore, StoreKeys } from './ProfileStore';
-export { Reader, ReaderProgress } from './reader';
+export { Reader, ReaderProgress, type SpeechSpeed } from './reader';
 export { TimeGate, dayKey } from './timeGate';
 export { DEFAULT_TEXT_STYLE, LINE_SPACINGS, TEXT_SIZES, textMetrics } from './textStyle';
 export type { TextStyle } from './textStyle';

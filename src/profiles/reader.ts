@@ -31,6 +31,10 @@ export interface ProgressJson {
   p?: number;
 }
 
+/** How fast the reader wants books read aloud. */
+export type SpeechSpeed = 'slower' | 'normal' | 'faster';
+const SPEECH_SPEEDS: readonly string[] = ['slower', 'normal', 'faster'];
+
 export interface ReaderOptions {
   blockedBookIds?: Set<string>;
   dailyLimitMinutes?: number | null;
@@ -41,6 +45,7 @@ export interface ReaderOptions {
   readSecondsToday?: number;
   filterLanguage?: boolean;
   extraTime?: ExtraTime | null;
+  speechSpeed?: SpeechSpeed;
 }
 
 export interface ReaderJson {
@@ -57,6 +62,8 @@ export interface ReaderJson {
   filterLang: boolean;
   /** Only written while a grant is stored; older data has none. */
   extra?: { day: string; min: number };
+  /** Written only when not "normal". */
+  speed?: SpeechSpeed;
 }
 
 /** One person's profile. Fields change in place; the store saves after each change. */
@@ -71,6 +78,7 @@ export class Reader {
   filterLanguage: boolean;
   /** Minutes a parent added to one day's allowance. */
   extraTime: ExtraTime | null;
+  speechSpeed: SpeechSpeed;
 
   constructor(
     public id: string,
@@ -87,11 +95,12 @@ export class Reader {
     this.readSecondsToday = options.readSecondsToday ?? 0;
     this.filterLanguage = options.filterLanguage ?? false;
     this.extraTime = options.extraTime ?? null;
+    this.speechSpeed = options.speechSpeed ?? 'normal';
   }
 
   /** The stored form; keys in this order, the three limits written as null when unset. */
   toJson(): ReaderJson {
-    return {
+    const json: ReaderJson = {
       id: this.id,
       name: this.name,
       isMain: this.isMain,
@@ -105,6 +114,8 @@ export class Reader {
       filterLang: this.filterLanguage,
       ...(this.extraTime === null ? {} : { extra: extraTimeJson(this.extraTime) }),
     };
+    if (this.speechSpeed !== 'normal') json.speed = this.speechSpeed;
+    return json;
   }
 
   /**
@@ -139,6 +150,8 @@ export class Reader {
       readSecondsToday: field.count('readToday', 0),
       filterLanguage: field.bool('filterLang', false),
       extraTime: readExtraTime(record.extra),
+      // An unknown speed, say from a newer version, reads as normal.
+      speechSpeed: SPEECH_SPEEDS.includes(record.speed as string) ? (record.speed as SpeechSpeed) : 'normal',
     });
   }
 }

@@ -2,3 +2,4 @@ export { GateGuard } from './GateGuard';
 export { ReaderPicker, openReaderPicker } from './ReaderPicker';
 export { openReadersAdmin, showPinSet, showPinVerify, unlockGate } from './unlock';
 export { readingAllowed, showTimeGate } from './timeGateNotice';
+export { TimeLeft, useLastMinuteWarning } from './timeLeft';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
-import { Button, Icon, IconButton, nav, useRoute, useStillShown, useStore } from '../ui';
+import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
 import { ChapterButton } from './ChapterButton';
 import { ChapterList } from './ChapterList';
@@ -16,6 +16,8 @@ import { TextStyleButton } from './TextStyleButton';
 import { showTextStyleSheet } from './TextStyleSheet';
 import type { Opening } from './place';
 import { ChapterPosition, ReaderTitle } from './ReaderTitle';
+import { ReadAloudBar } from './ReadAloudBar';
+import { TimeLeft, useLastMinuteWarning } from '../profiles_ui';
 import { useBookTexts } from './useBookTexts';
 import { wordToLookUpAt } from './wordTap';
 import { showVerseActions } from './VerseActions';
@@ -41,8 +43,10 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   );
   useStore(state);
   const texts = useBookTexts(book, shown);
+  useLastMinuteWarning();
 
   useEffect(() => {
+    state.readAloud.whenStopped(() => showSnackbar('Reading aloud stopped', { durationMs: 3000 }));
     state.enter((verdict) => {
       // Time is up for listening too.
       if (state.readAloud.isSpeaking) void state.readAloud.speak('');
@@ -108,6 +112,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       ) : (
         <hr className="reader-divider" />
       )}
+      <TimeLeft where="reader" />
       {ready ? (
         <ChapterList
           state={state}
@@ -119,6 +124,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       ) : (
         <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />
       )}
+      <ReadAloudBar state={state} />
       {current !== null && (
         <nav className="reader-pager" aria-label="Previous and next chapter">
           <button

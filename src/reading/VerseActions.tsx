@@ -75,6 +75,13 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
       if (outcome === 'started') aloud.markParagraph(section.verses.indexOf(verse));
     });
   };
+  const readFromHere = () => {
+    route.pop();
+    void (async () => {
+      if (aloud.isSpeaking) await aloud.speak('');
+      tellIfUnavailable(await state.speakFrom(state.indexOf(section), section.verses.indexOf(verse)));
+    })();
+  };
   const switchMode = useLongPress(() => state.toggleSpeakMode());
 
   const [speakIcon, speakLabel]: [IconName, string] = aloud.isSpeaking
@@ -96,6 +103,10 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
         {actionButton('format_quote', 'Copy Text', () => copy(verse.text, 'Text copied'))}
         {actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
       </div>
+      <button type="button" className="reader-wide-button actions-from-here" onClick={readFromHere}>
+        <Icon name="play_arrow" size={20} />
+        Read from here
+      </button>
       <p id={hint} className="actions-hint">
         Hold the speak button to switch between reading the paragraph and its chapter.
       </p>

@@ -113,20 +113,23 @@ describe('ReadAloud', () => {
   });
 
   it.each([
-    ['falls silent in the middle, with no completion', false],
+    ['fails in the middle, with no completion', false],
     ['rejects every call', true],
-  ])('when the engine %s, stays speaking until the user stops it', async (_, rejecting) => {
+  ])('when the engine %s, speaking ends and the reader is told, once', async (_, rejecting) => {
     const { tts, aloud, state } = setUp();
+    let told = 0;
+    aloud.whenStopped(() => told++);
     tts.rejecting = rejecting;
     await aloud.initTts();
     expect(await aloud.speak(chapterText, chapter)).toBe('started');
     tts.fail();
-    expect(state()).toEqual([true, 3, 0]);
-    expect(await aloud.speak('')).toBe('stopped');
-    expect(state()).toEqual([false, -1, -1]);
+    expect([state(), told]).toEqual([[false, -1, -1], 1]);
+    // The next tap starts afresh rather than only stopping.
+    tts.rejecting = false;
+    expect(await aloud.speak(chapterText, chapter)).toBe('started');
     expect(tts.calls.filter((c) => c.startsWith('speak') || c.startsWith('stop'))).toEqual([
       `speak ${chapterText}`,
-      'stop ',
+      `speak ${chapterText}`,
     ]);
   });
 

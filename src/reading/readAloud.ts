@@ -1,11 +1,19 @@
 import type { Section } from '../data/books';
 import type { SpeechProgress, TextToSpeech } from '../platform/speech';
+import type { SpeechSpeed } from '../profiles';
 import { buildCommentaryTtsText } from './commentary';
 
 export const TTS_LANGUAGE = 'en-US';
 export const TTS_PITCH = 0.75;
 /** On the app's scale, where 0.5 is normal speed: a calm pace for young listeners. */
 export const TTS_RATE = 0.42;
+
+/** The app's rates for the reader's speed choice, on the same scale. */
+export const SPEECH_RATES: Readonly<Record<SpeechSpeed, number>> = {
+  slower: 0.32,
+  normal: TTS_RATE,
+  faster: 0.56,
+};
 
 /**
  * The spoken text of a chapter: its title, then each paragraph, each on its own line. Fills
@@ -17,6 +25,20 @@ export function buildChapterTtsText(section: Section, offsets: number[]): string
     offsets.push(text.length);
     text += verse.text + '\n';
   }
+  return text;
+}
+
+/**
+ * The spoken text of a chapter from one paragraph to its end, without the title. `offsets` gets
+ * an entry for every paragraph of the chapter, those before `from` at -1, so that its indexes
+ * stay the chapter's own.
+ */
+export function buildTtsTextFrom(section: Section, from: number, offsets: number[]): string {
+  let text = '';
+  section.verses.forEach((verse, i) => {
+    offsets.push(i < from ? -1 : text.length);
+    if (i >= from) text += verse.text + '\n';
+  });
   return text;
 }
 
@@ -33,6 +55,8 @@ export type SpeakOutcome = 'started' | 'stopped' | 'unavailable';
 export interface SpeakOptions {
   offsets?: readonly number[];
   sectionIndex?: number;
+  /** The paragraph marked until the first report: where the text starts. */
+  firstVerse?: number;
 }
 
 /**
@@ -50,6 +74,8 @@ export class ReadAloud {
   /** Which guide is being read (the caller's token), so that another guide on show is not marked. */
   spokenGuide: object | null = null;
   private initialised: Promise<void> | null = null;
+  speed: SpeechSpeed = 'normal';
+  private onStopped: () => void = () => undefined;
 
   /**
    * `isShown` says whether the screen is still up: reports after it has gone are ignored.
@@ -63,6 +89,7 @@ export class ReadAloud {
     // Listening from the start, so that no report of a quick first tap is missed.
     tts.setProgressHandler((progress) => this.onProgress(progress));
     tts.setCompletionHandler(() => this.onCompletion());
+    tts.setErrorHandler(() => this.onError());
   }
 
   get available(): boolean {
@@ -74,7 +101,7 @@ export class ReadAloud {
     this.initialised ??= (async () => {
       await this.tts.setLanguage(TTS_LANGUAGE);
       await this.tts.setPitch(TTS_PITCH);
-      await this.tts.setSpeechRate(TTS_RATE);
+      await this.tts.setSpeechRate(SPEECH_RATES[this.speed]);
     })().catch(() => undefined);
     return this.initialised;
   }
@@ -83,7 +110,10 @@ export class ReadAloud {
    * Starts speaking `text`, or, while anything at all is being spoken, only stops it: the user
    * starts the next one with a second tap. Without an engine nothing starts and nothing is marked.
    */
-  async speak(text: string, { offsets, sectionIndex = -1 }: SpeakOptions = {}): Promise<SpeakOutcome> {
+  async speak(
+    text: string,
+    { offsets, sectionIndex = -1, firstVerse = 0 }: SpeakOptions = {},
+  ): Promise<SpeakOutcome> {
     if (this.isSpeaking) {
       await this.stopEngine();
       this.reset();
@@ -94,7 +124,7 @@ export class ReadAloud {
     this.isSpeaking = true;
     this.speakingSection = sectionIndex;
     this.verseOffsets = offsets ?? [];
-    this.spokenVerse = this.verseOffsets.length > 0 ? 0 : -1;
+    this.spokenVerse = this.verseOffsets.length > 0 ? firstVerse : -1;
     this.spokenSentence = -1;
     this.sentenceOffsets = [];
     this.spokenGuide = null;
@@ -154,6 +184,29 @@ export class ReadAloud {
     }
   }
 
+  /** `handler` is called when speaking ends short of the end because the engine failed or fell silent. */
+  whenStopped(handler: () => void): void {
+    this.onStopped = handler;
+  }
+
+  /** The reader's speed choice; it holds from the next piece spoken. */
+  setSpeed(speed: SpeechSpeed): void {
+    if (speed === this.speed) return;
+    this.speed = speed;
+    this.changed();
+    if (this.initialised !== null) {
+      void this.initialised.then(() => this.tts.setSpeechRate(SPEECH_RATES[speed])).catch(() => undefined);
+    }
+  }
+
+  /** The engine failed or fell silent: nothing is being read any more, and the reader is told. */
+  private onError(): void {
+    if (!this.isShown() || !this.isSpeaking) return;
+    this.reset();
+    this.changed();
+    this.onStopped();
+  }
+
   private onCompletion(): void {
     if (!this.isShown()) return;
     this.reset();
@@ -172,7 +225,7 @@ export class ReadAloud {
 
   // The engine never rejects; these guard the screen all the same.
   private startEngine(text: string): Promise<void> {
-    return this.tts.speak(text).catch(() => undefined);
+    return this.tts.speak(text).catch(() => this.onError());
   }
 
   private stopEngine(): Promise<void> {

@@ -3,6 +3,7 @@ import { builtInBooks } from '../data/books';
 import { FakeTts } from '../platform/speechFake';
 import { READ_TICK_SECONDS } from '../profiles/timeGate';
 import { makeStore } from '../profiles/testStore';
+import { SPEECH_RATES } from './readAloud';
 import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
 import shippedGuides from '../data/studyGuides/chapterCommentary.json';
@@ -61,6 +62,27 @@ describe('ReaderScreenState', () => {
     state.leave();
     await Promise.resolve();
     expect(saved()).toBeNull();
+  });
+
+  it("reads aloud at the reader's own speed, and keeps a new choice for them", async () => {
+    const { state, tts, store, kv } = await open(0, { speed: 'faster' });
+    await state.readAloud.initTts();
+    expect(tts.settings.rate).toBe(SPEECH_RATES.faster);
+    state.setSpeed('slower');
+    await vi.waitFor(() => expect(tts.settings.rate).toBe(SPEECH_RATES.slower));
+    expect(store.active!.speechSpeed).toBe('slower');
+    expect(kv.values.get('pw_readers')).toContain('"speed":"slower"');
+    state.setSpeed('normal');
+    await vi.waitFor(() => expect(kv.values.get('pw_readers')).not.toContain('"speed"'));
+  });
+
+  it("'Read from here' reads a paragraph and the rest of its chapter, marking the chapter's own paragraphs", async () => {
+    const { state, tts } = await open(2);
+    expect(await state.speakFrom(2, 1)).toBe('started');
+    expect(tts.spoken).toEqual(['c\n']);
+    expect(state.spokenPlace).toEqual({ section: 2, paragraph: 1 });
+    tts.progress(0);
+    expect(state.spokenPlace).toEqual({ section: 2, paragraph: 1 });
   });
 
   it('a chapter picked to be read aloud while another is spoken only stops it', async () => {

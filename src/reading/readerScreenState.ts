@@ -3,10 +3,10 @@ import { chapterCommentary } from '../data/studyGuides/chapterCommentary';
 import type { PageVisibility } from '../platform/pageVisibility';
 import { services } from '../platform/services';
 import type { TextToSpeech } from '../platform/speech';
-import { TimeGate, type ProfileStore } from '../profiles';
+import { TimeGate, type ProfileStore, type SpeechSpeed } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
 import { openingPlace, savedPlace, type Opening } from './place';
-import { ReadAloud, buildChapterTtsText, type SpeakOutcome } from './readAloud';
+import { ReadAloud, buildChapterTtsText, buildTtsTextFrom, type SpeakOutcome } from './readAloud';
 import { ReadingPlace } from './readingPlace';
 import { startReadTimer } from './readTimer';
 import type { ListControl } from './VirtualList';
@@ -44,7 +44,13 @@ export class ReaderScreenState {
     start: number | Opening | undefined,
     private readonly store: Pick<
       ProfileStore,
-      'active' | 'addReadSeconds' | 'recordPlace' | 'progressFor' | 'gateFor' | 'remainingSeconds'
+      | 'active'
+      | 'addReadSeconds'
+      | 'recordPlace'
+      | 'progressFor'
+      | 'gateFor'
+      | 'remainingSeconds'
+      | 'setSpeechSpeed'
     >,
     tts: TextToSpeech,
     private readonly isShown: () => boolean,
@@ -61,6 +67,7 @@ export class ReaderScreenState {
       this.place.voiceAt(this.spokenPlace);
       this.changed();
     });
+    this.readAloud.speed = store.active?.speechSpeed ?? 'normal';
   }
 
   get isWholeBook(): boolean {
@@ -158,6 +165,22 @@ export class ReaderScreenState {
     const offsets: number[] = [];
     const text = buildChapterTtsText(section, offsets);
     return this.readAloud.speak(text, { offsets, sectionIndex: index });
+  }
+
+  /** "Read from here": a paragraph and the rest of its chapter, or, while anything is spoken, only stops it. */
+  speakFrom(index: number, verse: number): Promise<SpeakOutcome> {
+    if (this.readAloud.isSpeaking) return this.readAloud.speak('');
+    const section = this.book.sections[index];
+    if (section === undefined) return Promise.resolve('unavailable');
+    const offsets: number[] = [];
+    const text = buildTtsTextFrom(section, verse, offsets);
+    return this.readAloud.speak(text, { offsets, sectionIndex: index, firstVerse: verse });
+  }
+
+  /** The reader's speed choice, kept for them. */
+  setSpeed(speed: SpeechSpeed): void {
+    this.readAloud.setSpeed(speed);
+    this.store.setSpeechSpeed(speed).catch(() => undefined);
   }
 
   toggleSpeakMode(): void {

@@ -4,6 +4,7 @@ import { PickerPage } from './pages';
 import {
   endPiecesUntil,
   holdUntil,
+  failPiece,
   installFakeSpeech,
   ReaderPage,
   silent,
@@ -125,4 +126,73 @@ test('leaving the page stops the speech at once', async ({ page }) => {
   await page.goBack();
   await expect(reader.title).toHaveCount(0);
   expect((await speechLog(page)).current).toBeNull();
+});
+
+test('the page follows the voice, offers the way back after a hand scroll, and stops from its bar', async ({
+  page,
+}) => {
+  const reader = new ReaderPage(page);
+  await page.getByRole('button', { name: CAUCUS }).click();
+  const picker = await reader.openPicker();
+  await picker.getByRole('button', { name: `Read ${CAUCUS} aloud` }).click();
+  await page.keyboard.press('Escape');
+  const bar = page.getByRole('region', { name: 'Reading aloud' });
+  await expect(bar).toContainText('Chapter III · paragraph 1');
+
+  // Far down the chapter, the spoken paragraph is still on screen.
+  const twelfth = (await reader.paragraphs.nth(11).textContent())!;
+  await endPiecesUntil(
+    page,
+    'the twelfth paragraph',
+    (log) => log.current !== null && twelfth.startsWith(log.current),
+  );
+  await expect(bar).toContainText('Chapter III · paragraph 12');
+  await expect(reader.spoken).toHaveText(twelfth);
+  await expect(reader.spoken).toBeInViewport();
+
+  // Scrolled away by hand: the page stays, and offers the way back.
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(0, -4000);
+  const thirteenth = (await reader.paragraphs.nth(12).textContent())!;
+  await endPiecesUntil(
+    page,
+    'the next paragraph',
+    (log) => log.current !== null && thirteenth.startsWith(log.current),
+  );
+  await expect(reader.spoken).toHaveText(thirteenth);
+  const back = page.getByRole('button', { name: 'Back to the voice' });
+  await expect(back).toBeVisible();
+  await expect(reader.spoken).not.toBeInViewport();
+  await back.click();
+  await expect(reader.spoken).toBeInViewport();
+  await expect(back).toBeHidden();
+
+  // The speed choice, then stop from the bar.
+  await bar.getByRole('button', { name: 'Reading speed: Normal' }).click();
+  await expect(bar.getByRole('button', { name: 'Reading speed: Faster' })).toBeVisible();
+  await bar.getByRole('button', { name: 'Stop reading aloud' }).click();
+  await expect(bar).toBeHidden();
+  await expect(reader.spoken).toHaveCount(0);
+  expect((await speechLog(page)).current).toBeNull();
+});
+
+test('"Read from here" reads from the pressed paragraph; an engine error ends it and says so', async ({
+  page,
+}) => {
+  const reader = new ReaderPage(page);
+  await page.getByRole('button', { name: CAUCUS }).click();
+  const fifth = (await reader.paragraphs.nth(4).textContent())!;
+  const sheet = await reader.longPress(reader.paragraphs.nth(4));
+  await sheet.getByRole('button', { name: 'Read from here' }).click();
+  await expect(reader.spoken).toHaveText(fifth);
+  expect(fifth.startsWith((await speechLog(page)).current!)).toBe(true);
+  const bar = page.getByRole('region', { name: 'Reading aloud' });
+  await expect(bar).toContainText('Chapter III · paragraph 5');
+
+  await failPiece(page);
+  await expect(page.getByText('Reading aloud stopped')).toBeVisible();
+  await expect(bar).toBeHidden();
+  await expect(reader.spoken).toHaveCount(0);
+  const picker = await reader.openPicker();
+  await expect(picker.getByRole('button', { name: `Read ${CAUCUS} aloud` })).toBeVisible();
 });

@@ -68,6 +68,12 @@ export async function installFakeSpeech(page: Page): Promise<void> {
           const u = queue[0];
           if (u) fire(u, 'boundary', { name: 'word', charIndex, charLength });
         },
+        /** The voice fails on the piece it is speaking. */
+        fail() {
+          const u = queue.shift();
+          if (queue.length === 0) synth.speaking = false;
+          if (u) fire(u, 'error', { error: 'synthesis-failed' });
+        },
       },
     });
   });
@@ -88,6 +94,11 @@ export function speechLog(page: Page): Promise<SpeechLog> {
 /** The browser finishes the piece it is speaking. */
 export async function endPiece(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { fakeSpeech: { end(): void } }).fakeSpeech.end());
+}
+
+/** The browser's voice fails on the piece it is speaking. */
+export async function failPiece(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { fakeSpeech: { fail(): void } }).fakeSpeech.fail());
 }
 
 /**

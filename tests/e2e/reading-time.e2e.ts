@@ -68,3 +68,28 @@ test('a main reader is never counted', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Reading time' })).toBeHidden();
   expect((await storedReader(page, 0)).readToday).toBe(0);
 });
+
+test('a sub reader sees the minutes left, and a gentle word one minute before the end', async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await seedStorage(page, { pw_readers: readersJson({ daily: 3 }), pw_active: 'r2' });
+  const library = new LibraryPage(page);
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Leo');
+  await expect(page.getByRole('status').filter({ hasText: '3 minutes left today' })).toBeVisible();
+  await library.book('Peter Pan').click();
+  await page.getByRole('button', { name: 'Chapter II - The Shadow' }).click();
+  await reader.expectChapter('Chapter II - The Shadow', '2/17');
+  const left = page
+    .locator('.reader')
+    .getByRole('status')
+    .filter({ hasText: /left today$/ });
+  await expect(left).toHaveText('3 minutes left today');
+
+  await page.clock.runFor(65_000);
+  await expect(left).toHaveText('2 minutes left today');
+  await expect(page.getByText('1 minute left', { exact: true })).toHaveCount(0);
+  await page.clock.runFor(60_000);
+  await expect(left).toHaveText('1 minute left today');
+  await expect(page.getByText('1 minute left', { exact: true })).toBeVisible();
+});
