@@ -83,3 +83,20 @@ describe('damaged stored readers', () => {
     expect(kv.writes).toEqual([]);
   });
 });
+
+describe('the read-aloud speed', () => {
+  it.each([
+    ['slower', 'slower'],
+    ['faster', 'faster'],
+    ['a speed from a newer version', 'normal'],
+    [7, 'normal'],
+  ])('stored as %s reads as %s, and "normal" is not written', async (stored, speed) => {
+    const { store } = makeStore({
+      pw_readers: JSON.stringify([{ id: 'r1', name: 'Ann', speed: stored }]),
+      pw_active: 'r1',
+    });
+    await store.load();
+    expect(store.active!.speechSpeed).toBe(speed);
+    expect('speed' in store.active!.toJson()).toBe(speed !== 'normal');
+  });
+});
