@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { median, serveBuild, table, throttleCpu } from './browser';
 
 const RUNS = 5;
-const PORT = 4322;
+const PORT = 4323;
 const BOOK = 'dracula';
 const TITLE = 'Dracula';
 // Chapter XXIII, its 41st paragraph: about 85% of the way through the book.
