@@ -103,7 +103,11 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
         {actionButton('format_quote', 'Copy Text', () => copy(verse.text, 'Text copied'))}
         {actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
       </div>
-      <button type="button" className="reader-wide-button actions-from-here" onClick={readFromHere}>
+      <button
+        type="button"
+        className="pw-tinted pw-wide reader-wide-button actions-from-here"
+        onClick={readFromHere}
+      >
         <Icon name="play_arrow" size={20} />
         Read from here
       </button>
