@@ -3,6 +3,7 @@ import { Canon } from '../data/books';
 import { HomeScreen } from '../library/HomeScreen';
 import { GateGuard } from '../profiles_ui';
 import { NavigatorHost } from '../ui';
+import { buildSettings } from './buildSettings';
 
 /** The root: the dark theme (theme.css), the one stack of pages, and the gate before the library. */
 export function LorekeepApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
@@ -12,7 +13,7 @@ export function LorekeepApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   }, [onFirstFrame]);
   return (
     <NavigatorHost>
-      <GateGuard builder={() => <HomeScreen canon={canon} />} />
+      <GateGuard builder={() => <HomeScreen canon={canon} settings={buildSettings} />} />
     </NavigatorHost>
   );
 }

@@ -1,12 +1,4 @@
-/** Who publishes this build and where its links go. Set in `.env` (or the build's environment). */
-export interface BuildSettings {
-  readonly publisherLabel: string;
-  readonly publisherLink: string;
-  readonly webReaderLink: string;
-  readonly donationLink: string;
-  readonly walletAddress: string;
-  readonly supportHeading: string;
-}
+import type { BuildSettings } from '../library/buildSettings';
 
 declare global {
   interface ImportMetaEnv {
@@ -22,6 +14,7 @@ declare global {
 const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
+/** Set in `.env` (or the build's environment); the library is handed them. */
 export const buildSettings: BuildSettings = Object.freeze({
   publisherLabel: env(import.meta.env.VITE_PUBLISHER_LABEL, 'Pagewick Press'),
   publisherLink: env(import.meta.env.VITE_PUBLISHER_LINK, 'https://pagewick.app'),
@@ -32,7 +25,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   ),
   walletAddress: env(import.meta.env.VITE_WALLET_ADDRESS, 'bc1q5feryxhrdz9m6y09mr8wrerwzgj6f8ntxvhxyr'),
   supportHeading: env(import.meta.env.VITE_SUPPORT_HEADING, 'SUPPORT PAGEWICK'),
+  version: '1.0.0',
 });
-
-/** The version the About sheet shows. */
-export const APP_VERSION = '1.0.0';

@@ -1,9 +1,9 @@
 import { useReducer, type CSSProperties } from 'react';
-import { APP_VERSION, buildSettings } from '../app/buildSettings';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
 import { Icon, LogoMark, Switch, nav, showSnackbar, useStillShown, useStore, type IconName } from '../ui';
 import { DictionaryCreditRow } from './WordNetLicence';
+import type { BuildSettings } from './buildSettings';
 import './sheets.css';
 
 const DESCRIPTION =
@@ -11,23 +11,35 @@ const DESCRIPTION =
   'anywhere — no cost, no ads, no account. A free resource for readers and students alike.';
 
 /** The app's name and version, the language filter, the publisher's links and the footer. */
-export function showAbout(brandColor: string): Promise<void> {
+export function showAbout(brandColor: string, settings: BuildSettings): Promise<void> {
   return nav
-    .showSheet(() => <AboutSheet brandColor={brandColor} year={services.clock.now().getFullYear()} />, {
-      label: 'About Pagewick',
-    })
+    .showSheet(
+      () => (
+        <AboutSheet brandColor={brandColor} settings={settings} year={services.clock.now().getFullYear()} />
+      ),
+      {
+        label: 'About Pagewick',
+      },
+    )
     .then(() => undefined);
 }
 
-function AboutSheet({ brandColor, year }: { brandColor: string; year: number }) {
-  const s = buildSettings;
+function AboutSheet({
+  brandColor,
+  settings: s,
+  year,
+}: {
+  brandColor: string;
+  settings: BuildSettings;
+  year: number;
+}) {
   return (
     <div className="about" style={{ '--pw-brand': brandColor } as CSSProperties}>
       <div className="about__brand">
         <LogoMark size={48} />
         <div>
           <h2 className="about__name">Pagewick</h2>
-          <p className="about__version">Version {APP_VERSION}</p>
+          <p className="about__version">Version {s.version}</p>
         </div>
       </div>
       <p className="about__description">{DESCRIPTION}</p>

@@ -1,6 +1,7 @@
 import { IconButton, LogoMark } from '../ui';
 import type { HomeScreenState } from './homeState';
-import { avatarLetter, greetingFor } from './visibleBooks';
+import { avatarLetter } from '../profiles_ui';
+import { greetingFor } from './visibleBooks';
 
 /** Logo, name and greeting, the view toggle, the reader's avatar and "Random". */
 export function buildHeader(state: HomeScreenState) {
@@ -38,7 +39,7 @@ function readerAvatar(state: HomeScreenState) {
       title="Switch reader"
       onClick={state.switchReader}
     >
-      <span aria-hidden="true">{avatarLetter(state.active)}</span>
+      <span aria-hidden="true">{avatarLetter(state.active?.name)}</span>
     </button>
   );
 }

@@ -6,12 +6,22 @@ import { services } from '../platform/services';
 import { ProfileStore, type Reader } from '../profiles';
 import { EXIT_MS, nav, NavigatorHost } from '../ui';
 import { click, renderForTest } from '../ui/testSupport';
+import type { BuildSettings } from './buildSettings';
 import { HomeScreen } from './HomeScreen';
 
 // The paragraph texts never arrive here; these tests are about the book views.
 vi.stubGlobal('fetch', () => new Promise(() => undefined));
 const noon = new Date(2026, 2, 7, 12, 0);
 services.clock = { now: () => noon, epochMicros: () => BigInt(noon.getTime()) * 1000n };
+const settings: BuildSettings = {
+  publisherLabel: 'Publisher',
+  publisherLink: 'https://publisher.example',
+  webReaderLink: 'https://read.example',
+  donationLink: 'https://donate.example',
+  walletAddress: 'wallet',
+  supportHeading: 'SUPPORT',
+  version: '1.0.0',
+};
 const store = ProfileStore.instance;
 let leo: Reader;
 let mum: Reader;
@@ -38,7 +48,7 @@ beforeAll(async () => {
   leo = await store.addReader('Leo', false);
   renderForTest(
     <NavigatorHost>
-      <HomeScreen canon={Canon.original} />
+      <HomeScreen canon={Canon.original} settings={settings} />
     </NavigatorHost>,
   );
 });

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { buildSettings } from '../app/buildSettings';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
@@ -22,10 +21,11 @@ import { buildSearchResults } from './SearchResults';
 import { SearchRow } from './SearchRow';
 import { appShareText } from './shareTexts';
 import { visibleBooks, filtered } from './visibleBooks';
+import type { BuildSettings } from './buildSettings';
 import './home.css';
 
 /** The library: header, search row, and the search results or one of the two book views. */
-export function HomeScreen({ canon }: { canon: Canon }) {
+export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildSettings }) {
   const store = ProfileStore.instance;
   const version = useStore(store);
   const stillShown = useStillShown();
@@ -60,9 +60,9 @@ export function HomeScreen({ canon }: { canon: Canon }) {
     continueBook: (progress) => void openReader(progress.book, progress.place.section, BRAND_COLOR),
     showAdvisory: (book: Book) => void showAdvisory(book, BRAND_COLOR),
     randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current),
-    showAbout: () => void showAbout(BRAND_COLOR),
+    showAbout: () => void showAbout(BRAND_COLOR, settings),
     // Straight from the tap: the share sheet needs its user activation.
-    shareApp: () => services.share.shareText(appShareText(buildSettings.webReaderLink)),
+    shareApp: () => services.share.shareText(appShareText(settings.webReaderLink)),
     openReadersAdmin: () => void openReadersAdmin(() => stillShown.current),
     switchReader: () => void openReaderPicker(),
   };

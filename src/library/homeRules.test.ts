@@ -3,7 +3,8 @@ import { builtInBooks } from '../data/books';
 import { Reader, ReaderProgress } from '../profiles';
 import { chapterCountLine, continueSection } from './bookDetail';
 import { appShareText, passageShareText } from './shareTexts';
-import { avatarLetter, visibleBooks, bookSubtitle, filtered, greetingFor } from './visibleBooks';
+import { avatarLetter } from '../profiles_ui/avatar';
+import { visibleBooks, bookSubtitle, filtered, greetingFor } from './visibleBooks';
 
 const blocked = new Set(['dracula', 'frankenstein']);
 const sub = new Reader('r2', 'leo', false, { blockedBookIds: blocked });
@@ -30,7 +31,7 @@ describe('what the home screen shows a reader', () => {
   ])('%s is greeted with "%s" and shows %s', (name, greeting, letter) => {
     const reader = name === null ? null : new Reader('r9', name, true);
     expect(greetingFor(reader)).toBe(greeting);
-    expect(avatarLetter(reader)).toBe(letter);
+    expect(avatarLetter(reader?.name)).toBe(letter);
   });
 
   it('filters by title, author line or description, ignoring case', () => {

@@ -32,9 +32,3 @@ export function greetingFor(active: Reader | null): string {
   const name = active?.name ?? '';
   return name !== '' && name !== 'Me' ? 'Hi, ' + name + ' · happy reading' : 'Free books for everyone';
 }
-
-/** The avatar's letter: the name's first character upper-cased, or "?". */
-export function avatarLetter(active: Reader | null): string {
-  const first = [...(active?.name ?? '')][0];
-  return first === undefined ? '?' : first.toUpperCase();
-}

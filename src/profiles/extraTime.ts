@@ -1,5 +1,3 @@
-import type { Reader } from './reader';
-
 /** Minutes a parent added to one day's allowance. The daily rule itself never changes. */
 export interface ExtraTime {
   /** The day key the minutes belong to. */
@@ -11,7 +9,10 @@ export interface ExtraTime {
 export const MAX_EXTRA_MINUTES = 24 * 60;
 
 /** Extra minutes for the reader's counting day; a grant for any other day gives none. */
-export function extraMinutes(reader: Reader): number {
+export function extraMinutes(reader: {
+  readonly extraTime: ExtraTime | null;
+  readonly counterDay: string;
+}): number {
   const extra = reader.extraTime;
   return extra !== null && extra.day === reader.counterDay ? extra.minutes : 0;
 }

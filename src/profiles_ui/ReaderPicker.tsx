@@ -1,7 +1,9 @@
 import type { Reader } from '../profiles';
 import { Icon, IconButton, LogoMark, nav, useStillShown, useStore, type Route } from '../ui';
+import { avatarLetter } from './avatar';
 import { profileStore } from './store';
-import { openReadersAdmin, unlockGate } from './unlock';
+import { openReadersAdmin } from './openReadersAdmin';
+import { unlockGate } from './unlock';
 import './readerPicker.css';
 
 export interface ReaderPickerProps {
@@ -10,12 +12,6 @@ export interface ReaderPickerProps {
   onEntered?: () => void;
   /** The page it is shown on, in switch mode. */
   route?: Route<boolean>;
-}
-
-/** The first character of the name, upper-cased, or "?" for an empty name. */
-export function avatarLetter(name: string | undefined): string {
-  const first = name ? Array.from(name)[0] : undefined;
-  return first ? first.toUpperCase() : '?';
 }
 
 /** "Who's reading?": every reader as a tile; main readers behind the lock. */

@@ -15,7 +15,7 @@ import { pushBlockEditor } from './blockEditor';
 import { editReader } from './readersAdminEdit';
 import { removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
 import { TopBar, miniBtn, sectionLabel } from './readersAdminParts';
-import { avatarLetter } from './ReaderPicker';
+import { avatarLetter } from './avatar';
 import { limitsSummary, readerKindLine } from './readerSummary';
 import { pushReadingReport } from './ReadingReportScreen';
 import { editScreenTime } from './screenTimeSheet';

@@ -1,5 +1,7 @@
+export { avatarLetter } from './avatar';
 export { GateGuard } from './GateGuard';
 export { ReaderPicker, openReaderPicker } from './ReaderPicker';
-export { openReadersAdmin, showPinSet, showPinVerify, unlockGate } from './unlock';
+export { openReadersAdmin } from './openReadersAdmin';
+export { showPinSet, showPinVerify, unlockGate } from './unlock';
 export { readingAllowed, showTimeGate } from './timeGateNotice';
 export { TimeLeft, useLastMinuteWarning } from './timeLeft';

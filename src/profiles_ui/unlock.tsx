@@ -32,11 +32,3 @@ export async function unlockGate(stillShown: () => boolean = () => true): Promis
   if (store.pinHash === null || !stillShown()) return false;
   return showPinVerify();
 }
-
-/** Unlocks, then opens the readers administration page. */
-export async function openReadersAdmin(stillShown: () => boolean = () => true): Promise<void> {
-  if (!(await unlockGate(stillShown))) return;
-  // The administration screens are loaded on first use; the offline copy already holds them.
-  const { pushReadersAdmin } = await import('./ReadersAdminScreen');
-  if (stillShown()) await pushReadersAdmin();
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarLetter } from './ReaderPicker';
+import { avatarLetter } from './avatar';
 
 describe('avatarLetter', () => {
   it.each([
