@@ -31,9 +31,14 @@ async function serve(): Promise<Served> {
 }
 
 // In the page, as a string. The tap's time is its event's; "painted" is the task after the frame
-// that first holds the sheet's answer.
+// that first holds the sheet's answer. Long tasks are watched to tell when the page is quiet.
 const WATCH = `(() => {
   window.__bench = { times: [] };
+  let last = performance.now();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__quiet = () => performance.now() - last > 1000;
   let tap = 0;
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('.reader-list')) tap = e.timeStamp;
@@ -75,6 +80,8 @@ async function lookUps(page: Page): Promise<number[]> {
   for (const [i, word] of WORDS.entries()) {
     await tapWord(page, word);
     await page.waitForFunction(`window.__bench.times.length === ${i + 1}`, null, { timeout: 60_000 });
+    // Someone reads the definition before the next tap: the page has been quiet for a second.
+    await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
   }

@@ -24,6 +24,13 @@ const fetchShard: ShardSource = async (shard) => {
   return response.json();
 };
 
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 function isAsset(raw: unknown): raw is DictionaryAsset {
   if (typeof raw !== 'object' || raw === null) return false;
   const asset = raw as Partial<DictionaryAsset>;
@@ -40,7 +47,10 @@ export class DictionaryLoader {
   private restStarted = false;
   readonly dictionary = new Dictionary((shard) => this.loaded.get(shard));
 
-  constructor(private readonly source: ShardSource = fetchShard) {}
+  constructor(
+    private readonly source: ShardSource = fetchShard,
+    private readonly whenIdle: () => Promise<void> = idle,
+  ) {}
 
   /** Whether a look-up of this word can run now, with nothing to fetch. */
   isReady(word: string, occurrence: Occurrence): boolean {
@@ -53,13 +63,19 @@ export class DictionaryLoader {
     return this.dictionary;
   }
 
-  /** After a first look-up: the other shards, one after another, so later ones wait for nothing. */
+  /**
+   * After a first look-up: the other shards, one at a time in idle moments (a tap meanwhile
+   * waits for one shard's parse at most), so later look-ups have nothing to fetch.
+   */
   loadRest(): void {
     if (this.restStarted) return;
     this.restStarted = true;
     const rest = [...'abcdefghijklmnopqrstuvwxyz', 'other'].filter((shard) => !this.loaded.has(shard));
     void rest
-      .reduce((previous, shard) => previous.then(() => this.load(shard)), Promise.resolve())
+      .reduce(
+        (previous, shard) => previous.then(() => this.whenIdle()).then(() => this.load(shard)),
+        Promise.resolve(),
+      )
       .catch(() => {
         // A shard that failed is fetched again by the look-up that needs it.
         this.restStarted = false;
