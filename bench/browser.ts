@@ -8,8 +8,14 @@ export interface Served {
   close(): Promise<void>;
 }
 
+/** A port of the bench's own, off PAGEWICK_PORT when set, so that parallel work trees do not collide. */
+export function benchPort(offset: number): number {
+  const base = Number(process.env.PAGEWICK_PORT ?? 4219);
+  return base + 100 + offset;
+}
+
 /** Serves dist/ and opens headless Chromium against it. */
-export async function serveBuild(port = 4319): Promise<Served> {
+export async function serveBuild(port = benchPort(0)): Promise<Served> {
   const server: PreviewServer = await preview({ preview: { port, strictPort: true }, logLevel: 'warn' });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -5,10 +5,10 @@ import { chromium, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/setup.mjs';
 import { bookTable } from '../src/data/books/bookTable';
-import { coldPage, median, serveBuild, table, type Served } from './browser';
+import { benchPort, coldPage, median, serveBuild, table, type Served } from './browser';
 
 const RUNS = 5;
-const PORT = 4321;
+const PORT = benchPort(2);
 
 /** The book with the most text, by the size of its paragraphs asset. */
 function longestBook(): { id: string; title: string; chapters: number } {

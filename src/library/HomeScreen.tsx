@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
@@ -12,6 +12,7 @@ import { buildClassicList } from './ClassicList';
 import { ContinueRow } from './ContinueRow';
 import { showAdvisory } from './contentNote';
 import { buildHeader } from './HomeHeader';
+import { useViewScroll } from './homeScroll';
 import { BRAND_COLOR, type HomeScreenState } from './homeState';
 import { useLibraryIndex } from './libraryIndex';
 import { randomVerse } from './RandomPassageSheet';
@@ -46,6 +47,9 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const inProgress = useMemo(() => continueReading(books, active), [books, active, version]);
 
+  const view = query !== '' ? 'search' : cardView ? 'grid' : 'list';
+  const { body, onScroll, setQueryAtTop } = useViewScroll(view, setQuery);
+
   const state: HomeScreenState = {
     brandColor: BRAND_COLOR,
     active,
@@ -54,7 +58,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     cardView: cardView,
     query: query,
     toggleView: () => setCardView((v) => !v),
-    setQuery,
+    setQuery: setQueryAtTop,
     openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),
     progressOf: (book: Book) => progressOf(book, active),
     continueBook: (progress) => void openReader(progress.book, progress.place.section, BRAND_COLOR),
@@ -67,27 +71,11 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     switchReader: () => void openReaderPicker(),
   };
 
-  // Each view keeps its own scroll place; the results start at the top for every new query.
-  const view = query !== '' ? 'search' : cardView ? 'grid' : 'list';
-  const scrollKey = view === 'search' ? 'search:' + query : view;
-  const scrolls = useRef(new Map<string, number>());
-  const body = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (body.current !== null) body.current.scrollTop = scrolls.current.get(scrollKey) ?? 0;
-  }, [scrollKey]);
-
   return (
     <main className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
       {buildHeader(state)}
       <SearchRow state={state} />
-      <div
-        key={view}
-        ref={body}
-        className="home__body"
-        onScroll={(e) => {
-          if (view !== 'search') scrolls.current.set(view, e.currentTarget.scrollTop);
-        }}
-      >
+      <div key={view} ref={body} className="home__body" onScroll={onScroll}>
         {results === null && <TimeLeft where="home" />}
         {results === null && <ContinueRow state={state} books={inProgress} />}
         {results !== null

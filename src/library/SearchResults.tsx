@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { openReader } from '../reading';
@@ -12,6 +13,7 @@ import {
   moreResultsLine,
   noResultsLine,
   resultCountLine,
+  type SearchGroup,
   type SearchResults,
   type SearchHit,
 } from './search';
@@ -60,26 +62,70 @@ export function buildSearchResults(state: HomeScreenState, results: SearchResult
           ))}
         </ul>
       )}
-      {results.groups.map((group) => {
-        const more = moreResultsLine(group.hits.length);
-        return (
-          <section key={group.book.id} className="search-group" aria-label={group.book.title}>
-            {buildResultBookHeader(group.book, group.hits.length, openDetail)}
-            <ul className="search-group__hits">
-              {group.hits.slice(0, HITS_SHOWN_PER_BOOK).map((hit, i) => (
-                <li key={i}>{buildSearchHitCard(state, hit)}</li>
-              ))}
-            </ul>
-            {more !== null && (
-              <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
-                {more}
-              </button>
-            )}
-          </section>
-        );
-      })}
+      <HitGroups
+        key={`${results.textsReady}:${state.query}`}
+        state={state}
+        groups={results.groups}
+        openDetail={openDetail}
+      />
     </div>
   );
+}
+
+/** Hit cards drawn in the render that brings new results: more than a screenful. */
+const FIRST_CARDS = 8;
+
+/**
+ * The books' hit cards: a screenful at once, the rest in a render that waits until that is
+ * painted and that the next keystroke interrupts.
+ */
+function HitGroups({
+  state,
+  groups,
+  openDetail,
+}: {
+  state: HomeScreenState;
+  groups: readonly SearchGroup[];
+  openDetail: (book: Book) => void;
+}) {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setWhole(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const lineChars = cardLineChars();
+  let left = whole ? Infinity : FIRST_CARDS;
+  const shown: { group: SearchGroup; hits: readonly SearchHit[]; complete: boolean }[] = [];
+  for (const group of groups) {
+    if (left <= 0) break;
+    const hits = group.hits.slice(0, Math.min(HITS_SHOWN_PER_BOOK, left));
+    left -= hits.length;
+    shown.push({ group, hits, complete: hits.length === Math.min(HITS_SHOWN_PER_BOOK, group.hits.length) });
+  }
+  return shown.map(({ group, hits, complete }) => {
+    const more = complete ? moreResultsLine(group.hits.length) : null;
+    return (
+      <section key={group.book.id} className="search-group" aria-label={group.book.title}>
+        {buildResultBookHeader(group.book, group.hits.length, openDetail)}
+        <ul className="search-group__hits">
+          {hits.map((hit, i) => (
+            <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
+          ))}
+        </ul>
+        {more !== null && (
+          <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
+            {more}
+          </button>
+        )}
+      </section>
+    );
+  });
 }
 
 /** Text with every occurrence of the query marked. */
@@ -120,7 +166,7 @@ function buildResultBookHeader(book: Book, hitCount: number, open: (book: Book) 
 }
 
 /** One matching paragraph; tapping it opens the reader at the start of its chapter. */
-function buildSearchHitCard(state: HomeScreenState, hit: SearchHit) {
+function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: number) {
   const open = () => {
     const section = hit.book.sections.indexOf(hit.section);
     const paragraph = hit.section.verses.indexOf(hit.verse);
@@ -131,7 +177,7 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit) {
     <button type="button" className="pw-tap-card search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
       <span className="search-hit__text">
-        <Highlighted text={hitSnippet(hit.verse.text, state.query, cardLineChars())} query={state.query} />
+        <Highlighted text={hitSnippet(hit.verse.text, state.query, lineChars)} query={state.query} />
       </span>
     </button>
   );

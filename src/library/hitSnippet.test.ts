@@ -34,3 +34,21 @@ describe('hit card snippets', () => {
     expect(hitSnippet(text, query, 40)).toBe(shown);
   });
 });
+
+describe('hit card snippets of long paragraphs', () => {
+  const filler = (n: number) => Array.from({ length: n }, (_, i) => `word${i} and more.`).join(' ');
+  const long = `The treasure lies here. ${filler(400)}`;
+  const deep = `${filler(200)} At last the treasure came. ${filler(200)}`;
+  const huge = 'treasure '.repeat(60).trim();
+  it.each([
+    ['an early match', long, 'treasure', 'The treasure'],
+    ['a match deep inside', deep, 'treasure', '…At last the treasure'],
+    ['a match longer than the card', `${huge} ${filler(100)}`, huge, huge],
+  ])('%s: ends soon after the card, marked as cut, the match whole', (_, text, query, begins) => {
+    const shown = hitSnippet(text, query, 40);
+    expect(shown.startsWith(begins)).toBe(true);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown.length).toBeLessThan(Math.max(300, query.length + 300));
+    expect(shown.toLowerCase()).toContain(query.toLowerCase());
+  });
+});

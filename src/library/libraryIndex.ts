@@ -4,13 +4,14 @@ import { SearchIndex } from './searchIndex';
 
 // One index for the life of the app: the paragraphs are lowered once, not on every keystroke.
 let sharedIndex: SearchIndex | null = null;
+/** Set from the first call until the texts fail to load; the index is then on its way. */
 let loading = false;
 const listeners = new Set<() => void>();
 
 /**
- * Starts building the index once the paragraph texts have arrived. The index is handed out as
- * soon as it exists; it finishes building in idle time, or at once if a query comes first. A
- * failed load is tried again at the next call.
+ * Starts building the index once the paragraph texts have arrived. It is built in idle-time
+ * slices and handed out once complete, so that no keystroke waits for the rest of the build; until
+ * then the results say they are still searching. A failed load is tried again at the next call.
  */
 export function startLibraryIndex(): void {
   if (sharedIndex !== null || loading) return;
@@ -18,10 +19,10 @@ export function startLibraryIndex(): void {
   whenBooksLoaded().then(
     () => {
       const index = new SearchIndex(builtInBooks);
-      sharedIndex = index;
-      loading = false;
-      for (const listener of [...listeners]) listener();
-      void index.buildWhenIdle();
+      void index.buildWhenIdle().then(() => {
+        sharedIndex = index;
+        for (const listener of [...listeners]) listener();
+      });
     },
     () => {
       loading = false;
@@ -36,7 +37,7 @@ const subscribe = (listener: () => void) => {
 const snapshot = () => sharedIndex;
 
 /**
- * The index, or null while the texts are still on their way; re-renders when it arrives. Each new
+ * The built index, or null while the texts or the index are still on their way; re-renders when it arrives. Each new
  * query tries again after a failed load (offline on a first visit, say).
  */
 export function useLibraryIndex(query: string): SearchIndex | null {

@@ -13,6 +13,25 @@ describe('the search index over the real library', () => {
   it('finds exactly the paragraphs a plain scan finds', async () => {
     await loadBookTexts(builtInBooks, fromDisk);
     const index = new SearchIndex(builtInBooks);
+    // Built the app's way, in idle slices with no time to spare: each step one slice.
+    const queue: (() => void)[] = [];
+    const built = index.buildWhenIdle((step) =>
+      queue.push(() => step({ didTimeout: false, timeRemaining: () => 0 })),
+    );
+    let steps = 0;
+    for (let step = queue.shift(); step; step = queue.shift()) {
+      expect(index.ready).toBe(false);
+      step();
+      steps++;
+    }
+    await built;
+    expect(index.ready).toBe(true);
+    // Slices of a few hundred paragraphs, not a book or a whole pass at a time.
+    const paragraphs = builtInBooks.reduce(
+      (n, b) => n + b.sections.reduce((m, s) => m + s.verses.length, 0),
+      0,
+    );
+    expect(steps).toBeGreaterThan((3 * paragraphs) / 1000);
     const queries = [
       'th',
       'the',

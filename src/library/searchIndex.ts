@@ -15,6 +15,11 @@ const CLASSES = 128;
 const OTHER = CLASSES - 1;
 const TRIPLE_KEYS = 1 << 18;
 
+// A slice of the build is a few milliseconds on a phone; another starts while the idle period
+// has more than a slice's time left.
+const SLICE_PARAGRAPHS = 400;
+const SLICE_MS = 8;
+
 const tripleKey = (a: number, b: number, c: number) =>
   Math.imul((a * CLASSES + b) * CLASSES + c, 0x9e3779b1) >>> (32 - 18);
 
@@ -43,19 +48,27 @@ export class SearchIndex {
   }
 
   /**
-   * Building takes a few hundred milliseconds on a phone, so it goes in small steps, one book at
-   * a time, in idle time; a query that comes first finishes it at once.
+   * Building takes a few hundred milliseconds on a phone, so it goes in slices of a few hundred
+   * paragraphs, as many as fit in each idle period.
    */
-  buildWhenIdle(idle: (step: () => void) => void = inIdleTime): Promise<void> {
+  buildWhenIdle(idle: (step: (deadline?: IdleDeadline) => void) => void = inIdleTime): Promise<void> {
     return new Promise((resolve) => {
-      const step = () => {
-        if (this.built || this.build.next().done) {
-          this.built = true;
-          resolve();
-        } else idle(step);
+      const step = (deadline?: IdleDeadline) => {
+        do {
+          if (this.built || this.build.next().done) {
+            this.built = true;
+            resolve();
+            return;
+          }
+        } while (deadline !== undefined && deadline.timeRemaining() > SLICE_MS);
+        idle(step);
       };
       idle(step);
     });
+  }
+
+  get ready(): boolean {
+    return this.built;
   }
 
   /** Finishes building now. */
@@ -76,21 +89,21 @@ export class SearchIndex {
           }
           this.hits.push({ book, section, verse });
           this.lowered.push(lowered);
+          if ((this.hits.length - start) % SLICE_PARAGRAPHS === 0) yield;
         }
       }
       this.ranges.set(book.id, [start, this.hits.length]);
-      this.visit(start, this.hits.length, 'count');
-      yield;
+      yield* this.visit(start, this.hits.length, 'count');
     }
     this.pairs.seal(this.hits.length);
+    yield;
     this.triples.seal(this.hits.length);
-    for (const [start, end] of this.ranges.values()) {
-      this.visit(start, end, 'add');
-      yield;
-    }
+    yield;
+    for (const [start, end] of this.ranges.values()) yield* this.visit(start, end, 'add');
   }
 
-  private visit(start: number, end: number, pass: 'count' | 'add'): void {
+  /** One pass over a range of paragraphs, pausing after every slice of them. */
+  private *visit(start: number, end: number, pass: 'count' | 'add'): Generator<void> {
     const classOf = this.classOf;
     const pairs = this.pairs;
     const triples = this.triples;
@@ -110,7 +123,9 @@ export class SearchIndex {
         a = b;
         b = c;
       }
+      if ((p - start) % SLICE_PARAGRAPHS === SLICE_PARAGRAPHS - 1) yield;
     }
+    yield;
   }
 
   /**
