@@ -1,5 +1,4 @@
-import '@fontsource/literata/latin-400.css';
-import '@fontsource/literata/latin-600.css';
+import './app/fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
