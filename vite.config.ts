@@ -70,7 +70,7 @@ export default defineConfig({
       injectManifest: {
         // Workbox leaves out JSON, images and fonts unless asked, and refuses files over 2 MiB;
         // the longest book's text is about 1 MB, so 4 MiB leaves room.
-        globPatterns: ['**/*.{js,css,html,json,jpg,png,svg,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,json,webp,png,svg,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -1,5 +1,5 @@
 // Cold start of the production build on a phone-class CPU (4x throttled), and the sizes it ships.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { coldPage, median, serveBuild, table } from './browser';
@@ -10,6 +10,14 @@ const dist = new URL('../dist/assets/', import.meta.url).pathname;
 function gzipKb(files: readonly string[]): string {
   const bytes = files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
   return (bytes / 1024).toFixed(1) + ' KB';
+}
+
+function coverKb(ending: string): string {
+  const dir = join(dist, 'images');
+  const bytes = readdirSync(dir)
+    .filter((f) => f.endsWith(ending))
+    .reduce((n, f) => n + statSync(join(dir, f)).size, 0);
+  return (bytes / 1024).toFixed(0) + ' KB';
 }
 
 const mark = (name: string) => `performance.getEntriesByName('${name}')[0].startTime`;
@@ -52,5 +60,7 @@ export async function benchStartup(): Promise<string> {
     [`app JavaScript loaded at start-up, gzip (${atStart.length} file)`, gzipKb(atStart)],
     [`all app JavaScript, gzip (${js.length} files, the rest on first use)`, gzipKb(js)],
     [`book data, gzip (${books.length} files)`, gzipKb(books)],
+    ['covers, all fifteen at 2x / at 3x', `${coverKb('-2x.webp')} / ${coverKb('-3x.webp')}`],
+    ['fonts built (files)', assets.filter((f) => /\.woff2?$/.test(f)).join(', ')],
   ]);
 }

@@ -4,12 +4,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { bookGradient } from '../src/catalogue/bookGradient';
+import { coverPath } from '../src/catalogue/coverPath';
 import { bookTable } from '../src/data/books/bookTable';
 import { findChromium } from './covers/browser';
 import { coverHeight, coverHtml, coverWidth } from './covers/coverHtml';
 import { coverFontCss } from './covers/fonts';
 import { faviconPath, faviconSvg, iconFiles, iconSvg, type IconFile } from './covers/icons';
-import { coverJpeg, fitCoverText } from './covers/render';
+import { fitCoverText } from './covers/render';
+import { coverScales, coverWebp } from './covers/webp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,7 +21,7 @@ function write(relative: string, data: string | Uint8Array): void {
   writeFileSync(path, data);
 }
 
-async function drawCovers(page: Page): Promise<void> {
+async function drawCovers(page: Page, encoder: Page): Promise<void> {
   const fonts = coverFontCss();
   await page.setViewportSize({ width: coverWidth, height: coverHeight });
   for (const book of bookTable) {
@@ -29,9 +31,13 @@ async function drawCovers(page: Page): Promise<void> {
     } catch (error) {
       throw new Error(`${book.id}: ${(error as Error).message}`, { cause: error });
     }
-    const { data, quality } = await coverJpeg(page);
-    write(`public/assets/images/${book.id}.jpg`, data);
-    console.log(`${book.id}.jpg  ${(data.length / 1024).toFixed(1)} KiB  q${quality}`);
+    const png = await page.screenshot({ type: 'png' });
+    for (const scale of coverScales) {
+      const { data, quality } = await coverWebp(encoder, png, scale);
+      const path = coverPath(book, scale);
+      write(`public/${path}`, data);
+      console.log(`${path}  ${(data.length / 1024).toFixed(1)} KiB  q${quality}`);
+    }
   }
 }
 
@@ -61,7 +67,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    await drawCovers(page);
+    await drawCovers(page, await browser.newPage());
     for (const icon of iconFiles) await drawIcon(page, icon);
     write(faviconPath, faviconSvg());
     console.log(faviconPath);

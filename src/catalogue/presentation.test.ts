@@ -39,6 +39,9 @@ describe('advisories and covers', () => {
   });
 
   it('finds the cover by id', () => {
-    expect(coverPath({ id: 'dracula' })).toBe('assets/images/dracula.jpg');
+    expect([coverPath({ id: 'dracula' }, 2), coverPath({ id: 'dracula' }, 3)]).toEqual([
+      'assets/images/dracula-2x.webp',
+      'assets/images/dracula-3x.webp',
+    ]);
   });
 });

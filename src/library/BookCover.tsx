@@ -7,6 +7,7 @@ import { Icon } from '../ui';
 export function BookCover({ book }: { book: Book }) {
   const [failed, setFailed] = useState(false);
   const [top, bottom] = bookGradient(book);
+  const base = import.meta.env.BASE_URL;
   return (
     <span
       className="book-cover"
@@ -19,10 +20,12 @@ export function BookCover({ book }: { book: Book }) {
       ) : (
         <img
           className="book-cover__image"
-          src={import.meta.env.BASE_URL + coverPath(book)}
+          src={base + coverPath(book, 2)}
+          srcSet={`${base + coverPath(book, 2)} 2x, ${base + coverPath(book, 3)} 3x`}
           alt=""
-          width={600}
-          height={800}
+          width={156}
+          height={208}
+          loading="lazy"
           decoding="async"
           draggable={false}
           onError={() => setFailed(true)}

@@ -33,7 +33,13 @@ async function expectCatalogue(page: Page) {
 async function expectCover(page: Page) {
   const cover = page.getByRole('list', { name: 'Books' }).locator('img').first();
   await expect(cover).toHaveJSProperty('complete', true);
-  expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+  // Drawn for the card at 2x, or 3x on the densest screens; either is the card's size in CSS pixels.
+  const shown = await cover.evaluate((img: HTMLImageElement) => ({
+    file: img.currentSrc.slice(img.currentSrc.lastIndexOf('-')),
+    width: img.naturalWidth,
+    ratio: devicePixelRatio,
+  }));
+  expect(shown).toEqual({ file: shown.ratio > 2 ? '-3x.webp' : '-2x.webp', width: 156, ratio: shown.ratio });
 }
 
 test('lists the library and opens again with the network off', async ({ page, context }) => {

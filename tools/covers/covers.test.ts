@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { coverPath } from '../../src/catalogue/coverPath';
@@ -6,18 +6,32 @@ import { bookTable } from '../../src/data/books/bookTable';
 import { coverAuthor, titleLines } from './coverText';
 import { faviconPath, iconFiles } from './icons';
 import { motifIds } from './motifs';
-import { coverByteLimit, jpegSize, pngSize } from './render';
+import { pngSize } from './render';
+import { cardHeight, cardWidth, coverScales, webpByteLimit, webpSize } from './webp';
 
 const root = join(import.meta.dirname, '..', '..');
 
 describe('committed covers and icons', () => {
-  it.each(bookTable.map((b) => [b.id, coverPath(b)]))(
-    '%s has a 600 x 800 JPEG under the size limit',
-    (id, path) => {
+  it.each(coverScales.flatMap((scale) => bookTable.map((b) => [coverPath(b, scale), scale] as const)))(
+    '%s is a WebP of the card at its scale, under the size limit',
+    (path, scale) => {
       const file = join(root, 'public', path);
       expect(existsSync(file), `${path} is missing: run npm run make-covers`).toBe(true);
-      expect(statSync(file).size).toBeLessThan(coverByteLimit);
-      expect(jpegSize(readFileSync(file))).toEqual({ width: 600, height: 800 });
+      expect(statSync(file).size).toBeLessThan(webpByteLimit[scale]);
+      expect(webpSize(readFileSync(file))).toEqual({ width: cardWidth * scale, height: cardHeight * scale });
+    },
+  );
+
+  it.each(coverScales)(
+    'keeps all fifteen covers at %ix under 400 KB, and no cover of another kind',
+    (scale) => {
+      const total = bookTable.reduce(
+        (n, b) => n + statSync(join(root, 'public', coverPath(b, scale))).size,
+        0,
+      );
+      expect(total).toBeLessThan(400 * 1000);
+      const images = readdirSync(join(root, 'public', 'assets', 'images'));
+      expect(images.filter((f) => !f.endsWith('.webp'))).toEqual([]);
     },
   );
 

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { titleBox } from './coverHtml';
 
-/** Largest JPEG a cover may be, in bytes. */
-export const coverByteLimit = 80 * 1000;
-
 /**
  * Shrinks the title (and, if need be, the author line) until they fit their room,
  * and reports any that still do not.
@@ -32,32 +29,6 @@ export async function fitCoverText(page: Page): Promise<void> {
     return '';
   }, titleBox);
   if (problem) throw new Error(problem);
-}
-
-/** Screenshots the page as JPEG at the best quality that stays under the size limit. */
-export async function coverJpeg(page: Page): Promise<{ data: Buffer; quality: number }> {
-  for (let quality = 92; quality >= 40; quality -= 4) {
-    const data = await page.screenshot({ type: 'jpeg', quality });
-    if (data.length < coverByteLimit) return { data, quality };
-  }
-  throw new Error(`cover stays over ${coverByteLimit} bytes even at low quality`);
-}
-
-/** Reads width and height from a JPEG's start-of-frame marker. */
-export function jpegSize(data: Uint8Array): { width: number; height: number } | undefined {
-  if (data[0] !== 0xff || data[1] !== 0xd8) return undefined;
-  let i = 2;
-  while (i + 9 < data.length) {
-    if (data[i] !== 0xff) return undefined;
-    const marker = data[i + 1]!;
-    const length = (data[i + 2]! << 8) | data[i + 3]!;
-    // SOF0..SOF15 carry the frame size, except DHT (C4), JPG (C8) and DAC (CC).
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      return { height: (data[i + 5]! << 8) | data[i + 6]!, width: (data[i + 7]! << 8) | data[i + 8]! };
-    }
-    i += 2 + length;
-  }
-  return undefined;
 }
 
 /** Reads width and height from a PNG's header chunk. */
