@@ -3,6 +3,14 @@ import type { KeyValueStore } from '../platform/keyValue';
 import { services, type Services } from '../platform/services';
 import { addExtra } from './extraTime';
 import { hash, newPinSalt } from './pinHash';
+import {
+  NO_TRIES,
+  afterWrongPin,
+  parsePinTries,
+  pinTriesJson,
+  secondsToWait,
+  type PinTries,
+} from './pinTries';
 import { Reader, ReaderProgress, type SpeechSpeed } from './reader';
 import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
 import { StoredReadingLog } from './storedReadingLog';
@@ -19,6 +27,8 @@ import { TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './ti
 export const StoreKeys = {
   ...Keys,
   unreadableReaders: 'pw_readers_unreadable',
+  /** Wrong PINs in a row and the end of the keypad's wait. */
+  pinTries: 'pw_pin_tries',
   /** Set when stored readers could not be read, until the readers screen has told the parent. */
   readersLostNotice: 'pw_readers_lost',
   textStyles: 'pw_text',
@@ -59,6 +69,8 @@ export class ProfileStore {
   readonly readingLog = new StoredReadingLog(StoreKeys.readingLog);
   /** Per reader, reading time not yet stored: the part of a second, and seconds whose save failed. */
   private readonly readFraction = new Map<string, number>();
+  /** Wrong PINs in a row and the keypad's wait, as stored (a restart does not reset them). */
+  private pinTries: PinTries = NO_TRIES;
   /** True until the parent has been told that the stored readers could not be read. */
   readersLost = false;
   /** Tells the person a save failed (a brief message); set by the app. */
@@ -110,6 +122,7 @@ export class ProfileStore {
     this.pinSalt = state.pinSalt;
     this.biometricEnabled = state.biometric;
     this.readersLost = (await prefs.getBool(StoreKeys.readersLostNotice)) === true;
+    this.pinTries = parsePinTries(await prefs.getString(StoreKeys.pinTries));
     this.textStyles = await this.readTextStyles(prefs);
     await this.readingLog.load(prefs, (raw) =>
       this.keepUnreadable(prefs, raw, StoreKeys.unreadableReadingLog),
@@ -204,6 +217,7 @@ export class ProfileStore {
         this.base = state;
         this.adopt(merged);
         this.textStyles = await this.readTextStyles(prefs);
+        this.pinTries = parsePinTries(await prefs.getString(StoreKeys.pinTries));
         await this.readingLog.refresh();
       } catch {
         return;
@@ -496,6 +510,29 @@ export class ProfileStore {
   verifyPin(pin: string): boolean {
     if (this.pinHash === null || this.pinSalt === null) return false;
     return hash(pin, this.pinSalt) === this.pinHash;
+  }
+
+  /** Seconds until the keypad takes another PIN; 0 when it does now. */
+  pinWaitSeconds(): number {
+    return secondsToWait(this.pinTries, this.deps.clock.now().getTime());
+  }
+
+  /**
+   * A PIN typed to unlock. During a wait nothing is checked. A wrong one is counted (five in a row
+   * start a wait); the right one clears the count. Both are stored at once.
+   */
+  tryPin(pin: string): boolean {
+    if (this.pinWaitSeconds() > 0) return false;
+    const right = this.verifyPin(pin);
+    this.pinTries = right ? NO_TRIES : afterWrongPin(this.pinTries, this.deps.clock.now().getTime());
+    const prefs = this.prefs;
+    if (prefs !== null) {
+      const writing = right
+        ? prefs.remove(StoreKeys.pinTries)
+        : prefs.setString(StoreKeys.pinTries, pinTriesJson(this.pinTries));
+      writing.catch((error: unknown) => this.onSaveFailed(error));
+    }
+    return right;
   }
 
   get hasLock(): boolean {

@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
+import { waitText } from '../profiles/pinTries';
 import { Icon, IconButton, useRoute, type IconName } from '../ui';
-import type { PinMode } from './pinKeypad';
+import { PinMode } from './pinKeypad';
 import { MAX_PIN, initialPinState, pinKeypad, pinTitle, type KeypadAction } from './pinKeypad';
 import { profileStore } from './store';
 import './pinScreen.css';
@@ -14,10 +15,24 @@ const rows = [
 /** The full-screen PIN page with its own keypad: choose a new PIN, or check the stored one. */
 export function PinScreen({ mode }: { mode: PinMode }) {
   const route = useRoute<true | string>();
-  const [state, dispatch] = useReducer(
-    pinKeypad(mode, (pin) => profileStore().verifyPin(pin)),
-    initialPinState,
-  );
+  const store = profileStore();
+  const [state, dispatch] = useReducer(pinKeypad(mode), initialPinState);
+  // Wrong PINs are throttled when unlocking; choosing a new PIN is not.
+  const throttled = mode === PinMode.verify;
+  // Drawn again every second while the keypad waits; the store holds the wait itself.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const wait = throttled ? store.pinWaitSeconds() : 0;
+
+  useEffect(() => {
+    if (state.checking) dispatch({ type: 'checked', right: store.tryPin(state.pin) });
+  }, [state.checking, state.pin, store]);
+
+  const waiting = wait > 0;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setInterval(redraw, 1000);
+    return () => clearInterval(timer);
+  }, [waiting]);
 
   useEffect(() => {
     if (state.result !== undefined) route.pop(state.result);
@@ -26,6 +41,7 @@ export function PinScreen({ mode }: { mode: PinMode }) {
   // A hardware keyboard works too.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
+      if (waiting) return;
       if (/^[0-9]$/.test(event.key)) dispatch({ type: 'press', digit: event.key });
       else if (event.key === 'Backspace') dispatch({ type: 'back' });
       // Enter on a focused key presses that key; only elsewhere does it submit.
@@ -36,7 +52,7 @@ export function PinScreen({ mode }: { mode: PinMode }) {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  }, [waiting]);
 
   const key = (label: string, options: { icon?: IconName; name?: string; action?: KeypadAction } = {}) => (
     <button
@@ -44,6 +60,7 @@ export function PinScreen({ mode }: { mode: PinMode }) {
       key={options.name ?? label}
       className="pin-key"
       aria-label={options.name ?? label}
+      disabled={waiting}
       onClick={() => dispatch(options.action ?? { type: 'press', digit: label })}
     >
       {options.icon ? <Icon name={options.icon} size={28} /> : label}
@@ -56,7 +73,8 @@ export function PinScreen({ mode }: { mode: PinMode }) {
       <div className="pin-top-bar">
         <IconButton name="close" label="Close" onClick={() => route.pop(undefined)} />
       </div>
-      <div className="pin-body">
+      {/* Focus starts here, so Enter after typed digits submits instead of pressing Close. */}
+      <div className="pin-body" tabIndex={-1} data-autofocus>
         <Icon name="lock" size={40} className="pin-lock" />
         <h1 className="pin-title">{title}</h1>
         <div className="pin-dots" role="img" aria-label={`${state.pin.length} of ${MAX_PIN} digits entered`}>
@@ -65,7 +83,7 @@ export function PinScreen({ mode }: { mode: PinMode }) {
           ))}
         </div>
         <p className="pin-error" role="alert">
-          {state.error}
+          {waiting ? `Too many tries. Try again in ${waitText(wait)}` : state.error}
         </p>
       </div>
       <div className="pin-keypad">

@@ -4,11 +4,14 @@ import { initialPinState, pinKeypad, pinTitle, type KeypadAction, type PinScreen
 
 /** "1234>" types 1 2 3 4 and submits; "<" is backspace. */
 function type(mode: PinMode, keys: string, stored = '0123'): PinScreenState {
-  const reduce = pinKeypad(mode, (pin) => pin === stored);
+  const reduce = pinKeypad(mode);
   const actions = [...keys].map((k): KeypadAction =>
     k === '>' ? { type: 'submit' } : k === '<' ? { type: 'back' } : { type: 'press', digit: k },
   );
-  return actions.reduce(reduce, initialPinState);
+  // The screen answers a PIN waiting to be checked before the next key.
+  const answer = (state: PinScreenState) =>
+    state.checking ? reduce(state, { type: 'checked', right: state.pin === stored }) : state;
+  return actions.reduce((state, action) => answer(reduce(state, action)), initialPinState);
 }
 
 describe('the PIN keypad', () => {

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { waitAfter, waitText } from './pinTries';
+import { makeStore } from './testStore';
+
+describe('wrong PINs', () => {
+  it.each([
+    [4, 0],
+    [5, 30],
+    [6, 0],
+    [10, 60],
+    [15, 120],
+    [25, 480],
+    [30, 900],
+    [500, 900],
+  ])('after %i in a row the keypad waits %i s', (wrong, seconds) => {
+    expect(waitAfter(wrong)).toBe(seconds * 1000);
+  });
+
+  it('wait after five in a row, refuse even the right PIN meanwhile, and survive a restart', async () => {
+    const { store, kv, clock } = makeStore();
+    await store.load();
+    await store.setPin('2468');
+    for (let i = 0; i < 4; i++) expect(store.tryPin('0000')).toBe(false);
+    expect(store.pinWaitSeconds()).toBe(0);
+    expect(store.tryPin('0000')).toBe(false);
+    expect([store.pinWaitSeconds(), waitText(store.pinWaitSeconds())]).toEqual([30, '0:30']);
+    expect(store.tryPin('2468')).toBe(false);
+
+    await Promise.resolve();
+    const restarted = makeStore(Object.fromEntries(kv.values), clock.at);
+    await restarted.store.load();
+    expect(restarted.store.pinWaitSeconds()).toBe(30);
+
+    // After the wait five more wrong double it; the right PIN clears the count.
+    clock.at = new Date(clock.at.getTime() + 30_000);
+    for (let i = 0; i < 5; i++) store.tryPin('1111');
+    expect(store.pinWaitSeconds()).toBe(60);
+    clock.at = new Date(clock.at.getTime() + 60_000);
+    expect(store.tryPin('2468')).toBe(true);
+    for (let i = 0; i < 4; i++) store.tryPin('1111');
+    expect(store.pinWaitSeconds()).toBe(0);
+    await Promise.resolve();
+    expect(kv.values.get('pw_pin_tries')).toBe('{"n":4,"u":0}');
+  });
+});
