@@ -1,6 +1,7 @@
 import { useReducer, type CSSProperties } from 'react';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
+import { unlockGate } from '../profiles_ui';
 import { Icon, LogoMark, Switch, nav, showSnackbar, useStillShown, useStore, type IconName } from '../ui';
 import { DictionaryCreditRow } from './WordNetLicence';
 import type { BuildSettings } from './buildSettings';
@@ -95,7 +96,10 @@ function aboutLink(icon: IconName, label: string, address: string) {
   );
 }
 
-/** The active reader's strong-language filter; no PIN, for main and sub readers alike. */
+/**
+ * The active reader's strong-language filter. For a sub reader it is the parent's decision:
+ * turning it off asks for the parent's unlock; turning it on never does.
+ */
 function FilterRow() {
   const store = ProfileStore.instance;
   useStore(store);
@@ -111,9 +115,10 @@ function FilterRow() {
         label="Filter strong language"
         description="Mask racial slurs as you read — the original word is hidden and shown as a marker. Your choice."
         onChange={(on) => {
-          void store
-            .setFilterLanguage(on)
-            .catch(() => undefined)
+          const reader = store.active;
+          const ask = !on && reader !== null && !reader.isMain;
+          void (ask ? unlockGate(() => stillShown.current) : Promise.resolve(true))
+            .then((allowed) => (allowed ? store.setFilterLanguage(on) : false))
             .then(() => {
               if (stillShown.current) redraw();
             });

@@ -369,8 +369,9 @@ export class ProfileStore {
     return this.saveThenNotify();
   }
 
-  async setFilterLanguage(on: boolean): Promise<boolean> {
-    const reader = this.active;
+  /** The active reader's filter, or another reader's (from the readers screen). */
+  async setFilterLanguage(on: boolean, readerId = this.activeId): Promise<boolean> {
+    const reader = readerId === this.activeId ? this.active : readerId === null ? null : this.byId(readerId);
     if (reader === null) return true;
     reader.filterLanguage = on;
     return this.saveThenNotify();
@@ -381,6 +382,18 @@ export class ProfileStore {
     if (reader === null || reader.speechSpeed === speed) return;
     reader.speechSpeed = speed;
     await this.saveThenNotify();
+  }
+
+  async setAskPin(readerId: string, on: boolean): Promise<boolean> {
+    const reader = this.byId(readerId);
+    if (reader === null) return true;
+    reader.askPin = on;
+    return this.saveThenNotify();
+  }
+
+  /** Whether entering this reader needs the parent's unlock. */
+  needsUnlock(reader: Reader): boolean {
+    return (reader.isMain || reader.askPin) && this.hasLock;
   }
 
   get filterLanguageActive(): boolean {

@@ -46,6 +46,7 @@ export interface ReaderOptions {
   filterLanguage?: boolean;
   extraTime?: ExtraTime | null;
   speechSpeed?: SpeechSpeed;
+  askPin?: boolean;
 }
 
 export interface ReaderJson {
@@ -64,6 +65,8 @@ export interface ReaderJson {
   extra?: { day: string; min: number };
   /** Written only when not "normal". */
   speed?: SpeechSpeed;
+  /** Only written when set: this sub reader is entered with the parent's unlock. */
+  lock?: true;
 }
 
 /** One person's profile. Fields change in place; the store saves after each change. */
@@ -79,6 +82,8 @@ export class Reader {
   /** Minutes a parent added to one day's allowance. */
   extraTime: ExtraTime | null;
   speechSpeed: SpeechSpeed;
+  /** A sub reader that asks for the parent's unlock before it is entered. */
+  askPin: boolean;
 
   constructor(
     public id: string,
@@ -96,6 +101,7 @@ export class Reader {
     this.filterLanguage = options.filterLanguage ?? false;
     this.extraTime = options.extraTime ?? null;
     this.speechSpeed = options.speechSpeed ?? 'normal';
+    this.askPin = options.askPin ?? false;
   }
 
   /** The stored form; keys in this order, the three limits written as null when unset. */
@@ -113,6 +119,7 @@ export class Reader {
       readToday: this.readSecondsToday,
       filterLang: this.filterLanguage,
       ...(this.extraTime === null ? {} : { extra: extraTimeJson(this.extraTime) }),
+      ...(this.askPin ? { lock: true } : {}),
     };
     if (this.speechSpeed !== 'normal') json.speed = this.speechSpeed;
     return json;
@@ -152,6 +159,7 @@ export class Reader {
       extraTime: readExtraTime(record.extra),
       // An unknown speed, say from a newer version, reads as normal.
       speechSpeed: SPEECH_SPEEDS.includes(record.speed as string) ? (record.speed as SpeechSpeed) : 'normal',
+      askPin: field.bool('lock', false),
     });
   }
 }

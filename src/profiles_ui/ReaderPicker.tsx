@@ -14,14 +14,14 @@ export interface ReaderPickerProps {
   route?: Route<boolean>;
 }
 
-/** "Who's reading?": every reader as a tile; main readers behind the lock. */
+/** "Who's reading?": every reader as a tile; main readers, and sub readers who ask, behind the lock. */
 export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) {
   const store = profileStore();
   useStore(store);
   const stillShown = useStillShown();
 
   async function enterReader(reader: Reader): Promise<void> {
-    if (reader.isMain && store.hasLock && !(await unlockGate(() => stillShown.current))) return;
+    if (store.needsUnlock(reader) && !(await unlockGate(() => stillShown.current))) return;
     await store.setActive(reader.id);
     if (onEntered) onEntered();
     else if (stillShown.current) route?.pop(true);
@@ -48,7 +48,13 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
             <ReaderTile
               reader={reader}
               active={reader === active}
-              badge={reader.isMain && pinSet ? (store.biometricEnabled ? 'fingerprint' : 'lock') : null}
+              badge={
+                (reader.isMain || reader.askPin) && pinSet
+                  ? store.biometricEnabled
+                    ? 'fingerprint'
+                    : 'lock'
+                  : null
+              }
               onTap={() => void enterReader(reader)}
             />
           </li>

@@ -191,6 +191,7 @@ function BiometricRow() {
 }
 
 function SubControlsRow({ reader }: { reader: Reader }) {
+  const store = profileStore();
   return (
     <li className="pw-card ra-card ra-sub">
       <span className="ra-card__text">
@@ -211,6 +212,20 @@ function SubControlsRow({ reader }: { reader: Reader }) {
           onClick: () => void editScreenTime(reader),
         })}
       </span>
+      <Switch
+        className="ra-sub__switch"
+        label="Filter strong language"
+        description={`For ${reader.name}: slurs are masked in everything shown, copied, shared or read aloud.`}
+        checked={reader.filterLanguage}
+        onChange={(on) => void store.setFilterLanguage(on, reader.id)}
+      />
+      <Switch
+        className="ra-sub__switch"
+        label="Ask for the PIN to enter this reader"
+        description={`${reader.name}'s tile opens only with the parent's unlock.`}
+        checked={reader.askPin}
+        onChange={(on) => void store.setAskPin(reader.id, on)}
+      />
     </li>
   );
 }
