@@ -8,6 +8,8 @@ export interface BiometricService {
   enroll(reason: string): Promise<boolean>;
   /** Asks the owner to unlock with the remembered credential. */
   verify(reason: string): Promise<boolean>;
+  /** Whether a remembered credential is there to unlock with (it may have been deleted or damaged). */
+  usable(): Promise<boolean>;
 }
 
 const CREDENTIAL_KEY = 'pw_webauthn_credential';
@@ -94,6 +96,14 @@ export class WebAuthnBiometric implements BiometricService {
     }
   }
 
+  async usable(): Promise<boolean> {
+    try {
+      return (await this.credential()) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   private async credential(): Promise<StoredCredential | null> {
     const raw = await this.store.getString(CREDENTIAL_KEY);
     if (raw === null) return null;
@@ -123,6 +133,13 @@ export class FakeBiometric implements BiometricService {
 
   async verify(reason: string): Promise<boolean> {
     this.prompts.push(reason);
-    return this.isAvailable && this.answer;
+    return this.isAvailable && this.answer && this.hasCredential;
+  }
+
+  /** False stands for a deleted or damaged credential. */
+  hasCredential = true;
+
+  async usable(): Promise<boolean> {
+    return this.hasCredential;
   }
 }

@@ -560,6 +560,10 @@ export class ProfileStore {
     return this.auth.enroll("Confirm it's you to enable biometric unlock").catch(() => false);
   }
 
+  biometricUsable(): Promise<boolean> {
+    return this.auth.usable().catch(() => false);
+  }
+
   async tryBiometric(): Promise<boolean> {
     if (!this.biometricEnabled) return false;
     return this.auth.verify('Unlock to continue').catch(() => false);

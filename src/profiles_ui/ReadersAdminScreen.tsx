@@ -175,6 +175,7 @@ function BiometricRow() {
         on,
         () => still.current,
         (text) => showSnackbar(text, { durationMs: 4000 }),
+        pinFlows,
       ),
     );
   return (

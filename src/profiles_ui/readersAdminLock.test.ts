@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../profiles/testStore';
-import { NO_BIOMETRIC_MESSAGE, removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
+import {
+  NO_BIOMETRIC_MESSAGE,
+  PIN_FIRST_MESSAGE,
+  removePin,
+  setOrChangePin,
+  switchBiometric,
+} from './readersAdminLock';
 
 async function storeWithPin(pin: string | null) {
   const made = makeStore();
@@ -48,12 +54,16 @@ describe('the PIN row', () => {
 });
 
 describe('the biometric switch', () => {
+  const confirm = "Confirm it's you to enable biometric unlock";
   it.each([
-    ['no fingerprint or face', false, true, false, [NO_BIOMETRIC_MESSAGE], []],
-    ['the device refuses', true, false, false, [], ["Confirm it's you to enable biometric unlock"]],
-    ['the device confirms', true, true, true, [], ["Confirm it's you to enable biometric unlock"]],
-  ])('turning on with %s', async (_, available, answer, enabled, messages, prompts) => {
-    const { store, biometric } = await storeWithPin(null);
+    // case, PIN stored, device has biometrics, device confirms, PIN chosen, enabled, messages, prompts
+    ['no fingerprint or face', '1234', false, true, undefined, false, [NO_BIOMETRIC_MESSAGE], []],
+    ['the device refuses', '1234', true, false, undefined, false, [], [confirm]],
+    ['the device confirms', '1234', true, true, undefined, true, [], [confirm]],
+    ['no PIN yet: one is set first', null, true, true, '0246', true, [PIN_FIRST_MESSAGE], [confirm]],
+    ['no PIN yet, and none chosen', null, true, true, undefined, false, [PIN_FIRST_MESSAGE], []],
+  ] as const)('turning on with %s', async (_, pin, available, answer, chosen, enabled, messages, prompts) => {
+    const { store, biometric } = await storeWithPin(pin);
     Object.assign(biometric, { isAvailable: available, answer });
     const told: string[] = [];
     await switchBiometric(
@@ -61,8 +71,10 @@ describe('the biometric switch', () => {
       true,
       () => true,
       (m) => told.push(m),
+      flows(true, chosen),
     );
     expect([store.biometricEnabled, told, biometric.prompts]).toEqual([enabled, messages, prompts]);
+    expect(store.verifyPin(chosen ?? pin ?? '')).toBe(chosen !== undefined || pin !== null);
   });
 
   it('turns off without a prompt, and keeps quiet once the screen is gone', async () => {

@@ -7,6 +7,7 @@ export interface PinFlows {
 }
 
 export const NO_BIOMETRIC_MESSAGE = 'No fingerprint or face is set up on this device';
+export const PIN_FIRST_MESSAGE = 'First set a PIN, in case fingerprint or face unlock stops working';
 
 /**
  * "Set" / "Change": an existing PIN is asked for first, even when the screen was reached by
@@ -28,12 +29,16 @@ export async function removePin(store: ProfileStore, flows: PinFlows): Promise<v
   if (await flows.showPinVerify()) await store.clearPin();
 }
 
-/** Turning on needs the device's confirmation; turning off needs nothing. */
+/**
+ * Turning on needs the device's confirmation, and a PIN to fall back on: without one, the parent
+ * sets it first. Turning off needs nothing.
+ */
 export async function switchBiometric(
   store: ProfileStore,
   on: boolean,
   stillShown: () => boolean,
   tell: (message: string) => void,
+  flows?: Pick<PinFlows, 'showPinSet'>,
 ): Promise<void> {
   if (!on) {
     await store.setBiometricEnabled(false);
@@ -42,6 +47,12 @@ export async function switchBiometric(
   if (!(await store.biometricAvailable())) {
     if (stillShown()) tell(NO_BIOMETRIC_MESSAGE);
     return;
+  }
+  if (store.pinHash === null) {
+    if (flows === undefined || !stillShown()) return;
+    tell(PIN_FIRST_MESSAGE);
+    const pin = await flows.showPinSet();
+    if (pin === undefined || !(await store.setPin(pin)) || !stillShown()) return;
   }
   if (!(await store.authenticateOnce())) return;
   await store.setBiometricEnabled(true);

@@ -52,6 +52,23 @@ describe('unlockGate', () => {
     expect(await result).toBe(false);
   });
 
+  it('goes straight to the PIN page when the credential is gone, and never locks out without a PIN', async () => {
+    await lock('1234', true, true);
+    biometric.hasCredential = false;
+    const result = unlockGate();
+    await act(async () => {});
+    expect([nav.depth, biometric.prompts]).toEqual([1, []]);
+    act(() => nav.pop());
+    expect(await result).toBe(false);
+
+    // Set up before a PIN was required: the lost credential leaves no lock to keep.
+    await lock(null, true, true);
+    biometric.hasCredential = false;
+    expect(await unlockGate()).toBe(true);
+    expect(nav.depth).toBe(0);
+    biometric.hasCredential = true;
+  });
+
   it('opens no PIN page once the caller is gone', async () => {
     await lock('1234', true, false);
     expect(await unlockGate(() => false)).toBe(false);

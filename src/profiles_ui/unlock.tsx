@@ -22,13 +22,19 @@ export async function showPinSet(): Promise<string | undefined> {
 }
 
 /**
- * The lock in front of main readers and the readers page: biometric first, then the PIN.
+ * The lock in front of main readers and the readers page: biometric first, then the PIN. A
+ * credential that is gone or damaged goes straight to the PIN page; with no PIN to fall back on
+ * (set up before a PIN was required), a lost credential leaves no lock to keep.
  * `stillShown` is the caller's check that it is still on screen after the biometric prompt.
  */
 export async function unlockGate(stillShown: () => boolean = () => true): Promise<boolean> {
   const store = profileStore();
   if (!store.hasLock) return true;
-  if (store.biometricEnabled && (await store.tryBiometric())) return true;
+  if (store.biometricEnabled) {
+    const usable = await store.biometricUsable();
+    if (!usable && store.pinHash === null) return true;
+    if (usable && (await store.tryBiometric())) return true;
+  }
   if (store.pinHash === null || !stillShown()) return false;
   return showPinVerify();
 }
