@@ -145,6 +145,56 @@ describe('the reading log', () => {
     await b.addReadSeconds(20);
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(100);
   });
+  it('counts reading noted while its write is under way exactly once, also when another tab writes', async () => {
+    /** Holds the next log write until released, and says when it has got there. */
+    class SlowStore extends MemoryKeyValueStore {
+      private gate: { reached: () => void; release: Promise<void> } | null = null;
+      holdNext(): { reached: Promise<void>; release: () => void } {
+        let reached = () => {};
+        let release = () => {};
+        const at = new Promise<void>((resolve) => (reached = resolve));
+        this.gate = { reached, release: new Promise((resolve) => (release = resolve)) };
+        return { reached: at, release };
+      }
+      override async setString(key: string, value: string): Promise<void> {
+        const gate = key === StoreKeys.readingLog ? this.gate : null;
+        if (gate !== null) {
+          this.gate = null;
+          gate.reached();
+          await gate.release;
+        }
+        return super.setString(key, value);
+      }
+    }
+    const kv = new SlowStore({ pw_readers: family, pw_active: 'r1' });
+    const copy = () =>
+      new ProfileStore({
+        keyValue: kv,
+        biometric: new FakeBiometric(),
+        clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
+        secureRandom: (bytes) => bytes,
+        random: () => 0,
+      });
+    const [a, b] = [copy(), copy()];
+    await a.load();
+    await b.load();
+    // Another tab writes first, so this one must read the log back before writing.
+    await b.addReadSeconds(20);
+    const hold = kv.holdNext();
+    const held = a.addReadSeconds(20);
+    await hold.reached;
+    // The main reader opens a chapter and reads on while the log is being written.
+    await a.recordPlace('dracula', 2, 0, 27);
+    const next = a.addReadSeconds(20);
+    hold.release();
+    await Promise.all([held, next]);
+    await a.recordPlace('dracula', 3, 0, 27);
+    await b.addReadSeconds(20);
+    await a.addReadSeconds(20);
+    expect(storedLog(kv)).toEqual({
+      r1: { '2026-03-07': { s: 100, o: { dracula: [2, 3] }, f: { dracula: [2] } } },
+    });
+  });
 });
 
 describe('the stored form of the log', () => {

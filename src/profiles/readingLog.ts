@@ -28,6 +28,10 @@ interface DayJson {
 export class ReadingLog {
   private readonly byReader = new Map<string, Map<string, DayLog>>();
 
+  get isEmpty(): boolean {
+    return this.byReader.size === 0;
+  }
+
   /** One reader's days, keyed by day key, in no particular order. */
   daysOf(readerId: string): ReadonlyMap<string, DayLog> {
     return this.byReader.get(readerId) ?? new Map<string, DayLog>();
@@ -111,44 +115,45 @@ export class ReadingLog {
     let damaged = false;
     const readers = asObject(json);
     if (readers === null) return { log, damaged: true };
-    for (const [readerId, daysJson] of Object.entries(readers)) {
-      const days = asObject(daysJson);
-      if (days === null) {
+    // Built straight into maps and sets: the report opens over this, 60 days of it.
+    const readBooks = (value: unknown, into: Map<string, Set<number>>) => {
+      const books = asObject(value);
+      if (books === null) {
+        damaged = true;
+        return;
+      }
+      for (const bookId in books) {
+        const chapters = books[bookId];
+        if (!Array.isArray(chapters)) {
+          damaged = true;
+          continue;
+        }
+        const kept = chapters.filter(isCount);
+        if (kept.length !== chapters.length) damaged = true;
+        if (kept.length > 0) into.set(bookId, new Set(kept));
+      }
+    };
+    for (const readerId in readers) {
+      const daysJson = asObject(readers[readerId]);
+      if (daysJson === null) {
         damaged = true;
         continue;
       }
-      for (const [day, dayJson] of Object.entries(days)) {
-        const o = asObject(dayJson);
+      const days = new Map<string, DayLog>();
+      for (const day in daysJson) {
+        const o = asObject(daysJson[day]);
         if (o === null || dayNumber(day) === null) {
           damaged = true;
           continue;
         }
-        if (o.s !== undefined) {
-          if (isCount(o.s)) log.addSeconds(readerId, day, o.s);
-          else damaged = true;
-        }
-        for (const [key, what] of [
-          ['o', 'opened'],
-          ['f', 'finished'],
-        ] as const) {
-          if (o[key] === undefined) continue;
-          const books = asObject(o[key]);
-          if (books === null) {
-            damaged = true;
-            continue;
-          }
-          for (const [bookId, chapters] of Object.entries(books)) {
-            if (!Array.isArray(chapters)) {
-              damaged = true;
-              continue;
-            }
-            for (const chapter of chapters) {
-              if (isCount(chapter)) log.mark(readerId, day, what, bookId, chapter);
-              else damaged = true;
-            }
-          }
-        }
+        const entry = new DayLog();
+        if (isCount(o.s)) entry.seconds = o.s;
+        else if (o.s !== undefined) damaged = true;
+        if (o.o !== undefined) readBooks(o.o, entry.opened);
+        if (o.f !== undefined) readBooks(o.f, entry.finished);
+        days.set(day, entry);
       }
+      if (days.size > 0) log.byReader.set(readerId, days);
     }
     return { log, damaged };
   }

@@ -9,16 +9,20 @@ export type KeepAside = (raw: string) => Promise<void>;
 /**
  * The reading log as the profile store keeps it. What this copy adds waits in memory and is written
  * with the next save that counts reading time; each write starts from what is stored, so two tabs
- * reading at once add up instead of overwriting each other.
+ * reading at once add up instead of overwriting each other. The stored text is only parsed again
+ * when it is not what this copy last read or wrote.
  */
 export class StoredReadingLog {
   /** What is stored, as last read or written, with this copy's unwritten reading on top. */
   log = new ReadingLog();
   /** Added here since the last write. */
   private pending = new ReadingLog();
+  /** `log` is always this text, read, with `pending` on top; undefined before the first read. */
+  private lastRaw: string | null | undefined = undefined;
 
   private prefs: KeyValueStore | null = null;
   private keepAside: KeepAside = async () => undefined;
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(private readonly key: string) {}
 
@@ -32,9 +36,12 @@ export class StoredReadingLog {
   /** Reads the log again, for a report that must show what another tab has written. */
   async refresh(): Promise<void> {
     if (this.prefs === null) return;
-    const stored = await this.read(this.prefs);
+    const raw = await this.prefs.getString(this.key);
+    if (raw === this.lastRaw) return;
+    const stored = await this.parse(raw);
     stored.mergeFrom(this.pending);
     this.log = stored;
+    this.lastRaw = raw;
   }
 
   /** Counts seconds to the day they count for: a sub reader's counting day, else today. */
@@ -70,27 +77,40 @@ export class StoredReadingLog {
    * Writes the stored log plus this copy's additions, less days past keeping and readers who are
    * gone. A failed write keeps the additions for the next one.
    */
-  async write(readerIds: ReadonlySet<string>, now: Date): Promise<void> {
+  write(readerIds: ReadonlySet<string>, now: Date): Promise<void> {
+    // One write at a time: two that read the same text would each write back only their own part.
+    const run = this.writing.then(() => this.writeOnce(readerIds, now));
+    this.writing = run.catch(() => undefined);
+    return run;
+  }
+
+  private async writeOnce(readerIds: ReadonlySet<string>, now: Date): Promise<void> {
     const prefs = this.prefs;
     if (prefs === null) return;
+    const raw = await prefs.getString(this.key);
+    // Unchanged since this copy last saw it: memory already holds it with everything added here.
+    const same = raw === this.lastRaw;
+    const stored = same ? this.log : await this.parse(raw);
+    // From here to the write's start nothing else runs, so the text holds exactly what is sent.
     const sending = this.pending;
     this.pending = new ReadingLog();
+    if (!same) stored.mergeFrom(sending);
+    stored.trim(dayKey(now), readerIds);
+    const text = JSON.stringify(stored.toJson());
     try {
-      const stored = await this.read(prefs);
-      stored.mergeFrom(sending);
-      stored.trim(dayKey(now), readerIds);
-      await prefs.setString(this.key, JSON.stringify(stored.toJson()));
-      stored.mergeFrom(this.pending);
-      this.log = stored;
+      await prefs.setString(this.key, text);
     } catch (error) {
       sending.mergeFrom(this.pending);
       this.pending = sending;
       throw error;
     }
+    // What was added while the text was being written stays pending: memory is the text plus that.
+    if (!same) stored.mergeFrom(this.pending);
+    this.log = stored;
+    this.lastRaw = text;
   }
 
-  private async read(prefs: KeyValueStore): Promise<ReadingLog> {
-    const raw = await prefs.getString(this.key);
+  private async parse(raw: string | null): Promise<ReadingLog> {
     if (raw === null || raw === '') return new ReadingLog();
     let parsed: unknown;
     try {
