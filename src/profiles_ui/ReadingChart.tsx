@@ -1,4 +1,4 @@
-import { barLabel, chartTop, minutesRead, type ChartDay } from './readingReport';
+import { barLabel, chartTop, minutesRead, weekdayInitial, type ChartDay } from './readingReport';
 
 const WIDTH = 328;
 const HEIGHT = 176;
@@ -7,8 +7,6 @@ const BOTTOM = 22;
 const PLOT = HEIGHT - TOP - BOTTOM;
 /** Room at both ends, so the first and last day's labels are never cut. */
 const SIDE = 10;
-
-const weekday = new Intl.DateTimeFormat(undefined, { weekday: 'narrow' });
 
 interface ReadingChartProps {
   days: readonly ChartDay[];
@@ -58,7 +56,7 @@ export function ReadingChart({ days, allowanceMinutes, label }: ReadingChartProp
                 y={HEIGHT - 6}
                 aria-hidden="true"
               >
-                {few ? weekday.format(day.date) : day.date.getDate()}
+                {few ? weekdayInitial(day.date) : day.date.getDate()}
               </text>
             )}
           </g>

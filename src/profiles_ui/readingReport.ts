@@ -62,7 +62,7 @@ export function booksRead(reader: Reader, days: Days, period: readonly string[])
     if (entry === undefined) continue;
     for (const [bookId, chapters] of entry.opened) {
       const seen = found.get(bookId) ?? { reached: 0, finished: new Set<number>(), lastDay: day };
-      seen.reached = Math.max(seen.reached, ...chapters);
+      for (const chapter of chapters) if (chapter > seen.reached) seen.reached = chapter;
       if (day > seen.lastDay) seen.lastDay = day;
       found.set(bookId, seen);
     }
@@ -84,9 +84,9 @@ export function booksRead(reader: Reader, days: Days, period: readonly string[])
       lastDay: seen.lastDay,
     });
   }
-  return rows.sort((a, b) =>
-    a.lastDay === b.lastDay ? a.book.title.localeCompare(b.book.title) : a.lastDay < b.lastDay ? 1 : -1,
-  );
+  // Plain comparison: the titles are the catalogue's own, and a collator costs more than the list.
+  const byTitle = (a: BookRead, b: BookRead) => (a.book.title < b.book.title ? -1 : 1);
+  return rows.sort((a, b) => (a.lastDay === b.lastDay ? byTitle(a, b) : a.lastDay < b.lastDay ? 1 : -1));
 }
 
 /** Whole minutes read: started minutes are not shown as read. */
@@ -99,12 +99,24 @@ export function minutesLeft(seconds: number): number {
   return Math.ceil(seconds / 60);
 }
 
-const dayFormat = new Intl.DateTimeFormat(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+// The app speaks US English. Written out rather than through Intl: its date formatters cost more
+// to set up on a phone than the whole chart does to draw.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** "Sat, Mar 7". */
+export function shortDate(date: Date): string {
+  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}`;
+}
+
+/** The day's initial under its bar. */
+export function weekdayInitial(date: Date): string {
+  return WEEKDAYS[date.getDay()]!.charAt(0);
+}
 
 /** What a screen reader says for one bar, e.g. "Today, Sat, Mar 7: 12 min". */
 export function barLabel(day: ChartDay): string {
-  const when = dayFormat.format(day.date);
-  return `${day.isToday ? 'Today, ' : ''}${when}: ${minutesRead(day.seconds)} min`;
+  return `${day.isToday ? 'Today, ' : ''}${shortDate(day.date)}: ${minutesRead(day.seconds)} min`;
 }
 
 /** The chart's top, in minutes: a round number above the tallest bar and the allowance line. */
