@@ -1,6 +1,7 @@
 import { benchDictionary } from './dictionary';
 import { benchKeystroke } from './keystroke';
 import { benchRestorePlace } from './restorePlace';
+import { benchReadingReport } from './readingReport';
 import { benchSearch } from './search';
 import { benchStartup } from './startup';
 import { benchWholeBook } from './wholeBook';
@@ -16,3 +17,5 @@ console.log();
 console.log(await benchDictionary());
 console.log();
 console.log(await benchRestorePlace());
+console.log();
+console.log(await benchReadingReport());
