@@ -1,4 +1,5 @@
 import { benchDictionary } from './dictionary';
+import { benchHome } from './home';
 import { benchKeystroke } from './keystroke';
 import { benchRestorePlace } from './restorePlace';
 import { benchReadingReport } from './readingReport';
@@ -7,6 +8,8 @@ import { benchStartup } from './startup';
 import { benchWholeBook } from './wholeBook';
 
 console.log(await benchStartup());
+console.log();
+console.log(await benchHome());
 console.log();
 console.log(await benchKeystroke());
 console.log();

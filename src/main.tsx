@@ -7,7 +7,6 @@ import './ui/kit.css';
 import { followTextStyle } from './app/followTextStyle';
 import { LorekeepApp } from './app/LorekeepApp';
 import { StorageProblem } from './app/StorageProblem';
-import { whenBooksLoaded } from './data/books';
 import { ProfileStore } from './profiles';
 import { registerOfflineCache } from './platform/serviceWorker';
 import { registerWebServices } from './platform/services';
@@ -54,13 +53,15 @@ function onFirstFrame(): void {
   started = true;
   performance.mark('pw:first-screen');
   performance.mark('pw:texts-start');
-  whenBooksLoaded().then(
-    () => {
-      performance.mark('pw:texts-loaded');
-      preloadReader();
-    },
-    (error: unknown) => console.warn('Pagewick: the book texts could not be loaded yet:', error),
-  );
+  import('./data/books')
+    .then(({ whenBooksLoaded }) => whenBooksLoaded())
+    .then(
+      () => {
+        performance.mark('pw:texts-loaded');
+        preloadReader();
+      },
+      (error: unknown) => console.warn('Pagewick: the book texts could not be loaded yet:', error),
+    );
 }
 
 void main();

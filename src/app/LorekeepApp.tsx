@@ -1,19 +1,42 @@
 import { useEffect, useState } from 'react';
-import { Canon } from '../data/books';
-import { HomeScreen } from '../library/HomeScreen';
+import { Canon } from '../data/books/types';
+import type { HomeScreen } from '../library/HomeScreen';
 import { GateGuard } from '../profiles_ui';
 import { NavigatorHost } from '../ui';
 import { buildSettings } from './buildSettings';
 
+// The library is a file of its own, fetched as soon as the first screen is up: the picker's
+// JavaScript carries only the picker. Held as a plain component once here, not through Suspense,
+// which would hold back the library's first paint.
+type HomeModule = { readonly HomeScreen: typeof HomeScreen };
+let loadedHome: HomeModule | null = null;
+let homeLoading: Promise<HomeModule> | null = null;
+const loadHome = () =>
+  (homeLoading ??= import('../library/HomeScreen').then(
+    (module) => (loadedHome = module),
+    (error: unknown) => {
+      homeLoading = null;
+      throw error;
+    },
+  ));
+
 /** The root: the dark theme (theme.css), the one stack of pages, and the gate before the library. */
 export function LorekeepApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   const [canon] = useState<Canon>(Canon.original);
+  const [home, setHome] = useState(loadedHome);
   useEffect(() => {
-    if (onFirstFrame) requestAnimationFrame(() => onFirstFrame());
+    requestAnimationFrame(() => {
+      onFirstFrame?.();
+      loadHome().then(setHome, (error: unknown) =>
+        console.warn('Pagewick: the library could not be loaded:', error),
+      );
+    });
   }, [onFirstFrame]);
   return (
     <NavigatorHost>
-      <GateGuard builder={() => <HomeScreen canon={canon} settings={buildSettings} />} />
+      <GateGuard
+        builder={() => (home === null ? null : <home.HomeScreen canon={canon} settings={buildSettings} />)}
+      />
     </NavigatorHost>
   );
 }

@@ -18,7 +18,8 @@ function urlFor(bookId: string): string | undefined {
 const fetchSource: TextSource = async (bookId) => {
   const url = urlFor(bookId);
   if (url === undefined) throw new Error(`No text asset for ${bookId}`);
-  const response = await fetch(url);
+  // Behind the covers and scripts of the screen in view, which the reader is waiting for.
+  const response = await fetch(url, { priority: 'low' });
   if (!response.ok) throw new Error(`Loading ${bookId} failed: ${response.status}`);
   return response.json();
 };
