@@ -3,8 +3,11 @@ import { bookGradient, coverPath, listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { Icon } from '../ui';
 
-/** The generated cover, or the book's gradient with its icon when the image cannot be loaded. */
-export function BookCover({ book }: { book: Book }) {
+/**
+ * The generated cover, or the book's gradient with its icon when the image cannot be loaded; the
+ * art carries the title, so `title` shows only on the gradient.
+ */
+export function BookCover({ book, title = false }: { book: Book; title?: boolean }) {
   const [failed, setFailed] = useState(false);
   const [top, bottom] = bookGradient(book);
   const base = import.meta.env.BASE_URL;
@@ -16,7 +19,14 @@ export function BookCover({ book }: { book: Book }) {
       aria-hidden="true"
     >
       {failed ? (
-        <Icon name={listIconFor(book)} size={64} className="book-cover__icon" />
+        <>
+          <Icon name={listIconFor(book)} size={64} className="book-cover__icon" />
+          {title && (
+            <span className="book-card__title">
+              <span>{book.title}</span>
+            </span>
+          )}
+        </>
       ) : (
         <img
           className="book-cover__image"

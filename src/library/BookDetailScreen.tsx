@@ -30,7 +30,7 @@ export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor:
   } as CSSProperties;
 
   return (
-    <main className="book-detail" style={style}>
+    <div className="book-detail" style={style}>
       <header className="book-detail__header">
         <div className="book-detail__heading">
           <IconButton
@@ -76,6 +76,6 @@ export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor:
           </li>
         ))}
       </ol>
-    </main>
+    </div>
   );
 }

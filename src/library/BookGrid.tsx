@@ -31,10 +31,7 @@ function bookCard(state: HomeScreenState, book: Book) {
         onClick={() => state.openBook(book)}
       >
         <span className="book-card__cover" style={shadow}>
-          <BookCover book={book} />
-          <span className="book-card__title">
-            <span>{book.title}</span>
-          </span>
+          <BookCover book={book} title />
           <ProgressMark progress={state.progressOf(book)} where="cover" />
         </span>
         <span className="book-card__author">{book.author}</span>

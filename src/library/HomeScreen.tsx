@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
@@ -71,9 +71,13 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     switchReader: () => void openReaderPicker(),
   };
 
+  // Entered from the picker: keyboard and screen-reader users start at the top of the library.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
+
   return (
     <main className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
-      {buildHeader(state)}
+      {buildHeader(state, heading)}
       <SearchRow state={state} />
       <div key={view} ref={body} className="home__body" onScroll={onScroll}>
         {results === null && <TimeLeft where="home" />}

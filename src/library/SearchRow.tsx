@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Icon, IconButton } from '../ui';
 import type { HomeScreenState } from './homeState';
+import { showHomeMenu } from './HomeMenu';
 
-/** The search field, then share, readers and settings. */
+/** The search field, the view toggle, and a menu with share, readers and settings. */
 export function SearchRow({ state }: { state: HomeScreenState }) {
   const searchFocus = useRef<HTMLInputElement>(null);
   const clearSearch = () => {
@@ -40,26 +41,30 @@ export function SearchRow({ state }: { state: HomeScreenState }) {
           />
         )}
       </div>
+      {state.cardView ? (
+        <IconButton
+          name="view_list"
+          label="Classic View"
+          size={20}
+          className="home-tool"
+          onClick={state.toggleView}
+        />
+      ) : (
+        <IconButton
+          name="grid_view"
+          label="Card View"
+          size={20}
+          className="home-tool"
+          onClick={state.toggleView}
+        />
+      )}
       <IconButton
-        name="share"
-        label="Share Pagewick"
+        name="more_vert"
+        label="More"
         size={20}
         className="home-tool"
-        onClick={state.shareApp}
-      />
-      <IconButton
-        name="manage_accounts"
-        label="Readers and parental lock"
-        size={20}
-        className="home-tool"
-        onClick={state.openReadersAdmin}
-      />
-      <IconButton
-        name="settings"
-        label="About and settings"
-        size={20}
-        className="home-tool"
-        onClick={state.showAbout}
+        aria-haspopup="dialog"
+        onClick={() => showHomeMenu(state)}
       />
     </div>
   );

@@ -29,8 +29,10 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
 
   const active = store.active;
   const pinSet = store.pinHash !== null;
+  // A page over the library sits inside the stack's own region: only the gate's picker is the main landmark.
+  const Root = gateMode ? 'main' : 'div';
   return (
-    <main className="picker">
+    <Root className="picker">
       {!gateMode && (
         <div className="picker-close">
           <IconButton name="close" label="Close" onClick={() => route?.pop(undefined)} />
@@ -68,7 +70,7 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
         <Icon name="manage_accounts" size={20} />
         Manage readers &amp; parental lock
       </button>
-    </main>
+    </Root>
   );
 }
 
@@ -88,16 +90,18 @@ function ReaderTile(props: {
       aria-label={label}
       onClick={onTap}
     >
-      <span className={reader.isMain ? 'picker-avatar main' : 'picker-avatar sub'}>
-        {avatarLetter(reader.name)}
+      {/* The letter is drawn from an attribute, so the tile's visible words are its name and kind. */}
+      <span
+        className={reader.isMain ? 'picker-avatar main' : 'picker-avatar sub'}
+        data-letter={avatarLetter(reader.name)}
+      >
         {badge && (
           <span className="picker-badge">
             <Icon name={badge} size={14} />
           </span>
         )}
       </span>
-      <span className="picker-name">{reader.name}</span>
-      <span className="picker-kind">{kind}</span>
+      <span className="picker-name">{reader.name}</span> <span className="picker-kind">{kind}</span>
     </button>
   );
 }

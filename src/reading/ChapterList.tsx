@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language/strongLanguage';
@@ -6,6 +6,7 @@ import { IconButton } from '../ui';
 import { currentTypeSize, estimateChapterHeight, estimateTextHeight } from './estimates';
 import type { TypeSize } from './estimates';
 import type { ReaderScreenState } from './readerScreenState';
+import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
 import { MarkedText } from './MarkedText';
 import { PartHeading } from './PartHeading';
@@ -57,7 +58,10 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
     const found = verseAt(target);
     if (found !== null) onVerseActions(...found);
   });
+  const listRef = useRef<HTMLDivElement>(null);
+  const moveFocus = useParagraphFocus(listRef);
   const onKeyDown = (event: KeyboardEvent) => {
+    if (moveFocus(event)) return;
     const menuKey = event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
     if (event.key !== 'Enter' && !menuKey) return;
     const found = verseAt(event.target);
@@ -67,7 +71,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
   };
 
   return (
-    <div className="reader-list" {...press} onKeyDown={onKeyDown} onClick={onTap}>
+    <div className="reader-list" ref={listRef} {...press} onKeyDown={onKeyDown} onClick={onTap}>
       <VirtualList
         key={current ?? 'all'}
         className="reader-scroller"
@@ -195,7 +199,7 @@ const VerseBlock = memo(function VerseBlock({
       className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${look}`}
       data-section={bookIndex}
       data-verse={index}
-      tabIndex={0}
+      tabIndex={-1}
       aria-haspopup="dialog"
       style={{
         containIntrinsicBlockSize: `auto ${estimateTextHeight(verse.text, window.innerWidth, type)}px`,

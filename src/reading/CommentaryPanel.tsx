@@ -67,7 +67,7 @@ function CommentaryPanel({ state }: { state: ReaderScreenState }) {
         </div>
         <p className="guide-panel__chapter">{state.studyGuideTitle}</p>
         <hr className="guide-panel__divider" />
-        <div className="guide-panel__body">
+        <div className="guide-panel__body" tabIndex={0}>
           {sentences.length === 0 && state.studyGuideText !== '' && (
             <p className="guide-panel__empty">There is nothing in this guide yet.</p>
           )}

@@ -102,7 +102,11 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           onClick={() => showSharePassage(state, brandColor)}
         />
         {current !== null && (
-          <span className="reader-counter" aria-label={`Chapter ${current + 1} of ${book.sections.length}`}>
+          <span
+            className="reader-counter"
+            role="img"
+            aria-label={`Chapter ${current + 1} of ${book.sections.length}`}
+          >
             {`${current + 1}/${book.sections.length}`}
           </span>
         )}

@@ -93,7 +93,10 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   return (
     <div className="reader-sheet" style={accentStyle(brandColor)}>
       <p className="actions-ref">{verseRef(section, book)}</p>
-      <blockquote className="actions-quote">{verse.text}</blockquote>
+      {/* Focusable, so that a long paragraph's preview scrolls from the keyboard too. */}
+      <blockquote className="actions-quote" tabIndex={0}>
+        {verse.text}
+      </blockquote>
       <div className="actions-row">
         {actionButton('content_copy', 'Copy', () => copy(shareText, 'Copied'))}
         {actionButton('share', 'Share', () => {

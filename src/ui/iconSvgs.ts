@@ -63,6 +63,7 @@ import checkCircle from '@material-symbols/svg-400/outlined/check_circle-fill.sv
 import radioButtonUnchecked from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
 import stopIcon from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
 import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 export const iconSvgs = {
   auto_stories: autoStories,
   menu_book: menuBook,
@@ -127,6 +128,7 @@ export const iconSvgs = {
   radio_button_unchecked: radioButtonUnchecked,
   stop: stopIcon,
   refresh,
+  more_vert: moreVert,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSvgs;

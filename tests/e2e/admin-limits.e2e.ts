@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LibraryPage } from './library-support';
 import { PickerPage, ReadersAdminPage, seedStorage } from './pages';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
@@ -23,7 +24,7 @@ const book = (page: Page, title: string) =>
 
 /** From the library, with no lock set. */
 async function openAdmin(page: Page) {
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await new ReadersAdminPage(page).expectShown();
 }
 

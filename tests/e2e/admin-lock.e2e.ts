@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LibraryPage } from './library-support';
 import { PickerPage, PinPage, ReadersAdminPage, seedStorage } from './pages';
 
 const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
@@ -48,7 +49,7 @@ test('a PIN is set through "Set", asked for after a restart, and changed or remo
   await pin.enter('0246');
   await expect(library(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await pin.enter('0246');
   await admin.expectShown();
 
@@ -121,7 +122,7 @@ test('biometric unlock turns on after the device confirms, unlocks, and falls ba
   await expect(page.getByText('Hi, Mum · happy reading')).toBeVisible();
 
   // Off needs no prompt.
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await pin.enter('2468');
   await biometricSwitch(page).click();
   await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'false');

@@ -11,7 +11,7 @@ test('shares the app and a random passage through the share sheet', async ({ pag
   await page.goto('/');
   await new PickerPage(page).enter('Me');
 
-  await page.getByRole('button', { name: 'Share Pagewick' }).click();
+  await new LibraryPage(page).menu('Share Pagewick');
   expect(await shared(page)).toEqual([
     {
       text:
@@ -44,7 +44,7 @@ test('without a share sheet, sharing copies the text and says so', async ({ page
   await page.goto('/');
   await new PickerPage(page).enter('Me');
   expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-  await page.getByRole('button', { name: 'Share Pagewick' }).click();
+  await new LibraryPage(page).menu('Share Pagewick');
   await expect(page.getByRole('status').getByText('Copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
     'Pagewick — A free digital reader',

@@ -63,8 +63,14 @@ export class LibraryPage {
       .filter({ has: this.page.getByRole('button', { name: 'Read Entire Book' }) });
   }
 
+  /** One of the "More" menu's actions. */
+  async menu(action: 'Share Pagewick' | 'Readers and parental lock' | 'About and settings'): Promise<void> {
+    await this.page.getByRole('button', { name: 'More', exact: true }).click();
+    await this.sheet('More').getByRole('button', { name: action }).click();
+  }
+
   async openAbout(): Promise<void> {
-    await this.page.getByRole('button', { name: 'About and settings' }).click();
+    await this.menu('About and settings');
     await expect(this.sheet('About Pagewick')).toBeVisible();
   }
 

@@ -11,8 +11,14 @@ const LOOKING_GLASS = 'Through the Looking-Glass';
 
 const fontSize = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontSize);
 
-async function openChapter(page: Page, reader: string, book: string, chapter: RegExp): Promise<ReaderPage> {
-  await new PickerPage(page).enter(reader);
+/** Enters `reader` from the picker (null: already in the library) and opens a chapter. */
+async function openChapter(
+  page: Page,
+  reader: string | null,
+  book: string,
+  chapter: RegExp,
+): Promise<ReaderPage> {
+  if (reader !== null) await new PickerPage(page).enter(reader);
   await new LibraryPage(page).book(book).click();
   await page.getByRole('button', { name: chapter }).click();
   const screen = new ReaderPage(page);
@@ -105,4 +111,35 @@ test('a poem keeps its lines on the page, in the paragraph actions and when copi
   await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.split('\n').slice(0, 2)).toEqual(lines);
+});
+
+test('the paragraphs are one Tab stop, walked with the arrow keys; Enter opens the actions', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await new PickerPage(page).expectShown();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  // Entered from the keyboard: focus starts at the library's heading.
+  await expect(page.getByRole('heading', { name: 'Pagewick', level: 1 })).toBeFocused();
+
+  const reader = await openChapter(page, null, ALICE, /^Chapter I - Down the Rabbit-Hole/);
+  await expect(page.locator('.reader-list [tabindex="0"]')).toHaveCount(1);
+  await reader.paragraphs.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(reader.paragraphs.nth(2)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(reader.paragraphs.nth(1)).toBeFocused();
+  await expect(page.locator('.reader-list [tabindex="0"]')).toHaveCount(1);
+
+  // One Tab leaves the paragraphs for the next control; Shift+Tab comes back to the same one.
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.reader-list p.verse:focus')).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(reader.paragraphs.nth(1)).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Paragraph actions' });
+  await expect(sheet.locator('blockquote')).toHaveText((await reader.paragraphs.nth(1).textContent())!);
 });
