@@ -33,7 +33,7 @@ test("a parent sees what the child read and gives 15 more minutes, which the chi
   await expect(gate).toBeHidden();
 
   // The parent opens Leo's report from the readers screen.
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await admin.expectShown();
   await page.getByRole('button', { name: 'Leo, reading report' }).click();
   const report = page.getByRole('region', { name: 'Leo · reading' });
@@ -86,7 +86,7 @@ test('a reader with no reading yet gets one friendly line, and a main reader no 
   });
   await page.goto('/');
   await new PickerPage(page).enter('Sam');
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await new ReadersAdminPage(page).expectShown();
   await expect(page.getByText(/^30 min\/day · (3:00\sPM – 8:00\sPM|15:00 – 20:00)$/)).toBeVisible();
 
