@@ -91,14 +91,17 @@ function ReaderRow({ reader }: { reader: Reader }) {
       <button
         type="button"
         className="ra-reader__open"
-        aria-label={`${reader.name}, reading report`}
+        aria-label={`${reader.name}, ${readerKindLine(reader)}, reading report`}
         onClick={() => void pushReadingReport(reader)}
       >
-        <span className="ra-avatar" aria-hidden="true">
-          {avatarLetter(reader.name)}
-        </span>
+        {/* The letter comes from an attribute: the row's visible words stay its name and kind. */}
+        <span
+          className="ra-avatar ra-avatar--letter"
+          aria-hidden="true"
+          data-letter={avatarLetter(reader.name)}
+        />
         <span className="ra-card__text">
-          <span className="ra-card__title">{reader.name}</span>
+          <span className="ra-card__title">{reader.name}</span>{' '}
           <span className="ra-card__subtitle">{readerKindLine(reader)}</span>
         </span>
         <Icon name="chevron_right" className="ra-reader__chevron" />

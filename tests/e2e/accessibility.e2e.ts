@@ -184,6 +184,14 @@ const screens: [string, (page: Page) => Promise<void>, Record<string, string>?][
     },
   ],
   [
+    'reading report',
+    async (page) => {
+      await openAdmin(page);
+      await page.getByRole('button', { name: /^Leo, .*reading report$/ }).click();
+      await expect(page.getByRole('region', { name: 'Leo · reading' })).toBeVisible();
+    },
+  ],
+  [
     'blocked books',
     async (page) => {
       await openAdmin(page);

@@ -35,7 +35,7 @@ test("a parent sees what the child read and gives 15 more minutes, which the chi
   // The parent opens Leo's report from the readers screen.
   await new LibraryPage(page).menu('Readers and parental lock');
   await admin.expectShown();
-  await page.getByRole('button', { name: 'Leo, reading report' }).click();
+  await page.getByRole('button', { name: /^Leo, .*reading report$/ }).click();
   const report = page.getByRole('region', { name: 'Leo · reading' });
   await expect(report.getByRole('heading', { name: 'Leo · reading' })).toBeVisible();
   const today = report.getByRole('region', { name: 'Today' });
@@ -90,7 +90,7 @@ test('a reader with no reading yet gets one friendly line, and a main reader no 
   await new ReadersAdminPage(page).expectShown();
   await expect(page.getByText(/^30 min\/day · (3:00\sPM – 8:00\sPM|15:00 – 20:00)$/)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Sam, reading report' }).click();
+  await page.getByRole('button', { name: /^Sam, .*reading report$/ }).click();
   const report = page.getByRole('region', { name: 'Sam · reading' });
   await expect(
     report.getByText('Nothing read in the last 7 days yet. Reading time shows up here.'),
