@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
-import { axeViolations, settled, smallTargets } from './screens';
+import { axeViolations, nothingMoves, smallTargets } from './screens';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
 const ALICE = "Alice's Adventures in Wonderland";
@@ -207,7 +207,7 @@ for (const [name, reach, seed] of screens) {
     await seedStorage(page, seed ?? family());
     await page.goto('/');
     await reach(page);
-    await settled(page);
+    await nothingMoves(page);
     const found = { violations: await axeViolations(page), smallTargets: await smallTargets(page) };
     expect(found).toEqual({ violations: [], smallTargets: [] });
   });

@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Waits until nothing moves: no running transition or animation short of the endless spinners. */
-export async function settled(page: Page): Promise<void> {
+export async function nothingMoves(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
