@@ -26,7 +26,8 @@ export function ContinueRow({ state, books }: { state: HomeScreenState; books: r
                   <BookCover book={progress.book} />
                 </span>
                 <span className="continue-card__text">
-                  <span className="continue-card__title">{progress.book.title}</span>
+                  {/* A space, so the visible words read as they do in the accessible name. */}
+                  <span className="continue-card__title">{progress.book.title}</span>{' '}
                   <span className="continue-card__line">{line}</span>
                   <ProgressMark progress={progress} where="row" />
                 </span>
