@@ -42,7 +42,7 @@ test('with storage full, a new reader is not shown as added, and reading time st
   await page.getByRole('dialog', { name: 'Reading time' }).getByRole('button', { name: 'OK' }).click();
   await library.expectShown();
 
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   const admin = new ReadersAdminPage(page);
   await admin.expectShown();
   await page.getByRole('button', { name: 'Add a reader', exact: true }).click();
@@ -87,11 +87,11 @@ test('a damaged reader costs only the damaged field; unreadable readers are repo
   await page.reload();
   await picker.enter('Me');
   const admin = new ReadersAdminPage(page);
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await admin.expectShown();
   await expect(page.getByRole('alert').filter({ hasText: 'could not be read' })).toBeVisible();
   await admin.back();
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await admin.expectShown();
   await expect(page.getByText('could not be read')).toHaveCount(0);
   // Both originals are kept: the damaged one, then the unreadable one.

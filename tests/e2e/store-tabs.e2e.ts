@@ -39,7 +39,7 @@ test("the parent's change in one tab survives the child's reading in another, an
   const parent = await context.newPage();
   await openTab(parent);
   await new PickerPage(parent).enter('Sam');
-  await parent.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(parent).menu('Readers and parental lock');
   await new ReadersAdminPage(parent).expectShown();
   await parent.getByRole('button', { name: 'Blocked books for Leo' }).click();
   await parent
