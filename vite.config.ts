@@ -48,16 +48,24 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       manifest: {
+        id: './',
         name: 'Pagewick',
         short_name: 'Pagewick',
         description: 'Fifteen classic books to read offline, for every reader in the family.',
         lang: 'en-US',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
         start_url: '.',
         scope: '.',
         theme_color: BACKGROUND,
         background_color: BACKGROUND,
+        categories: ['books', 'education', 'kids'],
+        // The library opens each after the reader is chosen (launchShortcut.ts).
+        shortcuts: [
+          { name: 'Continue reading', url: './?shortcut=continue' },
+          { name: 'Search', url: './?shortcut=search' },
+          { name: 'Random', url: './?shortcut=random' },
+        ],
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -43,23 +43,32 @@ export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor:
         </div>
         <div className="book-detail__lines">
           <p className="book-detail__author">{book.author}</p>
-          <p className="book-detail__description">{book.description}</p>
           {advisory !== undefined && (
             <p className="book-detail__advisory">
               <Icon name="warning" size={20} />
               <span>{advisory}</span>
             </p>
           )}
-          <p className="book-detail__count">{chapterCountLine(book.sections.length)}</p>
-          <button type="button" className="pw-wide book-detail__read" onClick={() => read(undefined)}>
-            Read Entire Book
-          </button>
           {saved !== null && (
-            <button type="button" className="book-detail__continue" onClick={() => read(saved)}>
+            <button
+              type="button"
+              className="book-detail__continue book-detail__continue--primary"
+              onClick={() => read(saved)}
+            >
               <Icon name="history" size={20} />
               <span>Continue — {book.sections[saved]!.title}</span>
             </button>
           )}
+          <button
+            type="button"
+            className={`pw-wide book-detail__read${saved === null ? '' : ' book-detail__read--quiet'}`}
+            onClick={() => read(undefined)}
+          >
+            Read Entire Book
+          </button>
+          {/* After the actions, so that they stay on the first screen at any text size. */}
+          <p className="book-detail__description">{book.description}</p>
+          <p className="book-detail__count">{chapterCountLine(book.sections.length)}</p>
         </div>
       </header>
       <ol className="book-detail__chapters" aria-label="Chapters">

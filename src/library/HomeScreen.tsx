@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore } from '../profiles';
@@ -15,6 +15,7 @@ import { buildHeader } from './HomeHeader';
 import { useViewScroll } from './homeScroll';
 import { BRAND_COLOR, type HomeScreenState } from './homeState';
 import { useLibraryIndex } from './libraryIndex';
+import { takeLaunchShortcut } from './launchShortcut';
 import { randomVerse } from './RandomPassageSheet';
 import { continueReading, progressOf } from './readingProgress';
 import { searchLibrary } from './search';
@@ -74,6 +75,17 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   // Entered from the picker: keyboard and screen-reader users start at the top of the library.
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => heading.current?.focus({ preventScroll: true }), []);
+
+  // Started from a home-screen shortcut: go straight on to it, once.
+  const onLaunch = useEffectEvent(() => {
+    const shortcut = takeLaunchShortcut(location.search);
+    if (shortcut === null) return;
+    history.replaceState(history.state, '', location.pathname);
+    if (shortcut === 'random') state.randomVerse();
+    else if (shortcut === 'continue' && inProgress[0] !== undefined) state.continueBook(inProgress[0]);
+    else document.querySelector<HTMLInputElement>('.home-search__input')?.focus();
+  });
+  useEffect(() => onLaunch(), []);
 
   return (
     <main className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
