@@ -35,6 +35,7 @@ export function useLongPress(onLongPress: (target: EventTarget | null) => void) 
   const fire = (target: EventTarget | null) => {
     cancel();
     fired.current = true;
+    swallowTheRestOfThePress();
     callback.current(target);
   };
 
@@ -79,4 +80,26 @@ export function useLongPress(onLongPress: (target: EventTarget | null) => void) 
       event.stopPropagation();
     },
   };
+}
+
+/**
+ * What a long press opens appears under the finger, so the click (and on some devices the
+ * context menu) that ends the press would land on it, such as a new sheet's backdrop. Both are
+ * dropped, wherever they land, until the next press begins.
+ */
+function swallowTheRestOfThePress(): void {
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    if (event.type === 'click') stop();
+  };
+  const stop = () => {
+    document.removeEventListener('click', swallow, true);
+    document.removeEventListener('contextmenu', swallow, true);
+    document.removeEventListener('pointerdown', stop, true);
+  };
+  document.addEventListener('click', swallow, true);
+  document.addEventListener('contextmenu', swallow, true);
+  // A press that ended without a click (touch, or a cancelled one) must not cost the next tap.
+  setTimeout(() => document.addEventListener('pointerdown', stop, true), 0);
 }
