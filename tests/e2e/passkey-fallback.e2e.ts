@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+import { PickerPage, PinPage, ReadersAdminPage, seedStorage } from './pages';
+
+test('fingerprint unlock asks for a fallback PIN first, and a lost passkey goes straight to it', async ({
+  page,
+}) => {
+  await seedStorage(page, {
+    pw_readers: JSON.stringify([
+      { id: 'r1', name: 'Mum', isMain: true },
+      { id: 'r2', name: 'Leo', isMain: false },
+    ]),
+    pw_active: 'r2',
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  const picker = new PickerPage(page);
+  const pin = new PinPage(page);
+  const admin = new ReadersAdminPage(page);
+  const biometric = page.getByRole('switch', { name: 'Use fingerprint / face to unlock' });
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+  await page.goto('/');
+  await admin.openFromPicker();
+  await admin.expectShown();
+  await biometric.click();
+  await expect(heading('Set a PIN')).toBeVisible();
+  await pin.enter('0246');
+  await expect(heading('Confirm PIN')).toBeVisible();
+  await pin.enter('0246');
+  await expect(biometric).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('PIN is set')).toBeVisible();
+
+  // The device's passkey is gone: no prompt that can never succeed, the PIN page at once.
+  await page.evaluate(() => localStorage.removeItem('pw_webauthn_credential'));
+  await page.reload();
+  await picker.enter('Mum');
+  await expect(heading('Enter PIN')).toBeVisible();
+  await pin.enter('0246');
+  await expect(page.getByText('Hi, Mum · happy reading')).toBeVisible();
+});
