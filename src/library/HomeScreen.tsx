@@ -58,6 +58,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     filtered: filtered(books, query),
     cardView: cardView,
     query: query,
+    filterLanguage,
     toggleView: () => setCardView((v) => !v),
     setQuery: setQueryAtTop,
     openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),

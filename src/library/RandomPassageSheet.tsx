@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
+import { maskedText } from '../language/strongLanguage';
 import { services } from '../platform/services';
+import { ProfileStore } from '../profiles';
 import { Button, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { drawPassage } from './randomPassage';
@@ -46,6 +48,7 @@ function RandomPassage({
   brandColor: string;
 }) {
   const route = useRoute();
+  const filter = ProfileStore.instance.filterLanguageActive;
   const open = () => {
     // Closed first, so going back from the book returns to the library, not to this sheet.
     route.pop();
@@ -56,7 +59,7 @@ function RandomPassage({
       <h2 className="random-passage__heading">
         {book.title} — {section.title}
       </h2>
-      <blockquote className="random-passage__text">{verse.text}</blockquote>
+      <blockquote className="random-passage__text">{maskedText(verse.text, filter)}</blockquote>
       <div className="random-passage__actions">
         <Button className="random-passage__open" onClick={open}>
           Open {book.title}
@@ -66,7 +69,7 @@ function RandomPassage({
           label="Share this passage"
           className="random-passage__share"
           // Straight from the tap: the share sheet needs its user activation. The sheet stays open.
-          onClick={() => services.share.shareText(passageShareText(book, section, verse))}
+          onClick={() => services.share.shareText(passageShareText(book, section, verse, filter))}
         />
       </div>
     </div>

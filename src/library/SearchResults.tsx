@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
+import { maskedText } from '../language/strongLanguage';
 import { openReader } from '../reading';
 import { Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
@@ -177,7 +178,10 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: n
     <button type="button" className="pw-tap-card search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
       <span className="search-hit__text">
-        <Highlighted text={hitSnippet(hit.verse.text, state.query, lineChars)} query={state.query} />
+        <Highlighted
+          text={hitSnippet(maskedText(hit.verse.text, state.filterLanguage), state.query, lineChars)}
+          query={state.query}
+        />
       </span>
     </button>
   );

@@ -13,6 +13,8 @@ export interface HomeScreenState {
   readonly cardView: boolean;
   /** The search text exactly as typed. */
   readonly query: string;
+  /** The active reader's strong-language filter: every book text shown passes through it. */
+  readonly filterLanguage: boolean;
   toggleView(): void;
   setQuery(query: string): void;
   openBook(book: Book): void;

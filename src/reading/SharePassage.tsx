@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { Book, Section } from '../data/books';
+import { maskedText } from '../language/strongLanguage';
 import { services } from '../platform/services';
+import { ProfileStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute } from '../ui';
 import type { IconName } from '../ui';
 import { accentStyle } from './accent';
@@ -44,6 +46,8 @@ function SharePassage({
   tagged: TaggedVerse[];
   brandColor: string;
 }) {
+  // Masked like the page when the reader's filter is on: what is shown, shared and copied.
+  const [filter] = useState(() => ProfileStore.instance.filterLanguageActive);
   const route = useRoute();
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const { rows, everything } = useMemo(() => rowsOf(tagged), [tagged]);
@@ -62,7 +66,7 @@ function SharePassage({
     ) : (
       <VerseRow
         key={row.position}
-        text={tagged[row.position]?.verse.text ?? ''}
+        text={maskedText(tagged[row.position]?.verse.text ?? '', filter)}
         selected={selection.has(row.position)}
         onToggle={() => setSelection((s) => toggleOne(row.position, s))}
       />
@@ -81,7 +85,7 @@ function SharePassage({
         </button>
       </div>
       <p className="share-status" aria-live="polite">
-        {statusLine(tagged, selection, book)}
+        {statusLine(tagged, selection, book, filter)}
       </p>
       {rows.length > PLAIN_ROWS ? (
         <div className="share-list share-list--long">
@@ -102,7 +106,7 @@ function SharePassage({
           disabled={none}
           onClick={() => {
             route.pop();
-            services.share.shareText(buildText(tagged, selection, book));
+            services.share.shareText(buildText(tagged, selection, book, filter));
           }}
         >
           <Icon name="share" size={20} />
@@ -113,7 +117,7 @@ function SharePassage({
           className="pw-tinted pw-wide reader-wide-button"
           disabled={none}
           onClick={() => {
-            const copying = services.clipboard.copy(buildText(tagged, selection, book));
+            const copying = services.clipboard.copy(buildText(tagged, selection, book, filter));
             route.pop();
             void copying.then((copied) =>
               showSnackbar(copied ? 'Copied to clipboard' : "Couldn't copy", { durationMs: 2000 }),

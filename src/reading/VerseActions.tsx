@@ -1,7 +1,9 @@
 import { useId, useState } from 'react';
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import type { Book, Section, Verse } from '../data/books';
+import { maskedText, spokenText } from '../language/strongLanguage';
 import { services } from '../platform/services';
+import { ProfileStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute, useStore } from '../ui';
 import type { IconName } from '../ui';
 import { accentStyle } from './accent';
@@ -16,12 +18,15 @@ export function verseRef(section: Section, book: Book): string {
   return `${book.title} — ${section.title}`;
 }
 
-/** A paragraph as it is shared and copied: quoted, with its reference and the app's name. */
-export function verseShareText(verse: Verse, section: Section, book: Book): string {
-  return `"${verse.text}"\n\n— ${verseRef(section, book)}\n  Pagewick`;
+/**
+ * A paragraph as it is shared and copied: quoted, with its reference and the app's name; masked
+ * like the page when the reader's filter is on.
+ */
+export function verseShareText(verse: Verse, section: Section, book: Book, filter = false): string {
+  return `"${maskedText(verse.text, filter)}"\n\n— ${verseRef(section, book)}\n  Pagewick`;
 }
 
-/** Copy, share, copy the bare text, or hear one paragraph (or its chapter). Stored text only. */
+/** Copy, share, copy the bare text, or hear one paragraph (or its chapter), all through the reader's filter. */
 export function showVerseActions(
   state: ReaderScreenState,
   verse: Verse,
@@ -49,7 +54,9 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   const { book } = state;
   const aloud = state.readAloud;
   // Worked out once, when the sheet opens.
-  const [shareText] = useState(() => verseShareText(verse, section, book));
+  const [filter] = useState(() => ProfileStore.instance.filterLanguageActive);
+  const [shareText] = useState(() => verseShareText(verse, section, book, filter));
+  const shownText = maskedText(verse.text, filter);
   const hint = useId();
 
   const copy = (text: string, message: string) => {
@@ -66,11 +73,11 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
     const sectionIndex = state.indexOf(section);
     if (state.speakWholeChapter) {
       const offsets: number[] = [];
-      const text = buildChapterTtsText(section, offsets);
+      const text = buildChapterTtsText(section, offsets, filter);
       void aloud.speak(text, { offsets, sectionIndex }).then(tellIfUnavailable);
       return;
     }
-    void aloud.speak(verse.text, { sectionIndex }).then((outcome) => {
+    void aloud.speak(spokenText(verse.text, filter), { sectionIndex }).then((outcome) => {
       tellIfUnavailable(outcome);
       if (outcome === 'started') aloud.markParagraph(section.verses.indexOf(verse));
     });
@@ -95,7 +102,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
       <p className="actions-ref">{verseRef(section, book)}</p>
       {/* Focusable, so that a long paragraph's preview scrolls from the keyboard too. */}
       <blockquote className="actions-quote" tabIndex={0}>
-        {verse.text}
+        {shownText}
       </blockquote>
       <div className="actions-row">
         {actionButton('content_copy', 'Copy', () => copy(shareText, 'Copied'))}
@@ -103,7 +110,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
           route.pop();
           services.share.shareText(shareText);
         })}
-        {actionButton('format_quote', 'Copy Text', () => copy(verse.text, 'Text copied'))}
+        {actionButton('format_quote', 'Copy Text', () => copy(shownText, 'Text copied'))}
         {actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
       </div>
       <button

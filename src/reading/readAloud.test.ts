@@ -15,6 +15,13 @@ describe('buildChapterTtsText', () => {
     expect(buildChapterTtsText(section, filled)).toBe(text);
     expect(filled).toEqual(offsets);
   });
+
+  it('speaks a slur as "racial slur" under the filter, with offsets into the spoken text', () => {
+    const section = makeBook([['T', ['a ' + 'nig' + 'ger b', 'cd']]]).sections[0]!;
+    const filled: number[] = [];
+    expect(buildChapterTtsText(section, filled, true)).toBe('T\na racial slur b\ncd\n');
+    expect(filled).toEqual([2, 18]);
+  });
 });
 
 describe('markFor', () => {

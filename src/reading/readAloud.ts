@@ -1,3 +1,4 @@
+import { spokenText } from '../language/strongLanguage';
 import type { Section } from '../data/books';
 import type { SpeechProgress, TextToSpeech } from '../platform/speech';
 import type { SpeechSpeed } from '../profiles';
@@ -19,11 +20,11 @@ export const SPEECH_RATES: Readonly<Record<SpeechSpeed, number>> = {
  * The spoken text of a chapter: its title, then each paragraph, each on its own line. Fills
  * `offsets` with where each paragraph begins, in UTF-16 code units as the engine reports them.
  */
-export function buildChapterTtsText(section: Section, offsets: number[]): string {
+export function buildChapterTtsText(section: Section, offsets: number[], filter = false): string {
   let text = section.title + '\n';
   for (const verse of section.verses) {
     offsets.push(text.length);
-    text += verse.text + '\n';
+    text += spokenText(verse.text, filter) + '\n';
   }
   return text;
 }

@@ -51,6 +51,7 @@ export class ReaderScreenState {
       | 'gateFor'
       | 'remainingSeconds'
       | 'setSpeechSpeed'
+      | 'filterLanguageActive'
     >,
     tts: TextToSpeech,
     private readonly isShown: () => boolean,
@@ -163,7 +164,7 @@ export class ReaderScreenState {
     const section = this.book.sections[index];
     if (section === undefined) return Promise.resolve('unavailable');
     const offsets: number[] = [];
-    const text = buildChapterTtsText(section, offsets);
+    const text = buildChapterTtsText(section, offsets, this.store.filterLanguageActive);
     return this.readAloud.speak(text, { offsets, sectionIndex: index });
   }
 

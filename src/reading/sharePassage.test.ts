@@ -44,6 +44,14 @@ describe('buildText', () => {
   ])('%s', (name, tagged, chosen, expected) => {
     expect(buildText(tagged, new Set(chosen), alice)).toBe(expected);
   });
+
+  it("masks a slur under the reader's filter, and only then", () => {
+    const slur = 'nig' + 'ger';
+    const book = makeBook([['One', [`a ${slur} here`]]]);
+    const tagged = tagVerses(book.sections);
+    expect(buildText(tagged, new Set([0]), book, true)).toContain('a [racial slur] here');
+    expect(buildText(tagged, new Set([0]), book)).toContain(`a ${slur} here`);
+  });
 });
 
 describe('the selector', () => {

@@ -1,3 +1,4 @@
+import { maskedText } from '../language/strongLanguage';
 import type { Book, Section, Verse } from '../data/books';
 
 /** A paragraph and the chapter it belongs to. */
@@ -30,6 +31,7 @@ export function buildText(
   tagged: readonly TaggedVerse[],
   selection: ReadonlySet<number>,
   book: Book,
+  filter = false,
 ): string {
   let text = '';
   let title: string | null = null;
@@ -41,7 +43,7 @@ export function buildText(
       text += entry.section.title + '\n';
       title = entry.section.title;
     }
-    text += entry.verse.text + '\n';
+    text += maskedText(entry.verse.text, filter) + '\n';
   }
   text += '\n— from Pagewick\n  ' + book.title + '\n';
   return text.trimEnd();
@@ -54,10 +56,11 @@ export function statusLine(
   tagged: readonly TaggedVerse[],
   selection: ReadonlySet<number>,
   book: Book,
+  filter = false,
 ): string {
   const count = selection.size;
   if (count === 0) return NOTHING_SELECTED;
-  const chars = buildText(tagged, selection, book).length;
+  const chars = buildText(tagged, selection, book, filter).length;
   return `${count} paragraph${count === 1 ? '' : 's'} · ~${chars} chars`;
 }
 

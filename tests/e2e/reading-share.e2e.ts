@@ -4,10 +4,11 @@ import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage, shared, stubShare } from './pages';
 import { scrollListTo } from './lists';
-import { ReaderPage } from './reading-support';
+import { ReaderPage, installFakeSpeech, speechLog } from './reading-support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
+const SLUR_RE = /\bn[i1]gg(?!ard)/i;
 const JEKYLL = 'The Strange Case of Dr Jekyll and Mr Hyde';
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -39,11 +40,24 @@ test('copies a paragraph with its reference, and its bare text', async ({ page }
   expect(await clipboard(page)).toBe(text);
 });
 
-test('the strong-language filter masks the page, never what is copied', async ({ page }) => {
+test('with the filter on, the slur is masked in what is shown, copied and spoken, and in search hits', async ({
+  page,
+}) => {
+  await installFakeSpeech(page);
   await seedStorage(page, { pw_readers: readersJson({}, { filterLang: true }), pw_active: 'r1' });
   await page.goto('/');
   await new PickerPage(page).enter('Sam');
-  await new LibraryPage(page).book('The Adventures of Tom Sawyer').click();
+  const library = new LibraryPage(page);
+
+  // The marker query still finds the masked paragraphs; their cards show the marker, never the word.
+  await library.search.fill('racial slur');
+  const sawyer = page.getByRole('region', { name: 'The Adventures of Tom Sawyer' });
+  await expect(sawyer.locator('.search-hit').first()).toBeVisible();
+  await expect(sawyer.locator('.search-hit').first()).toContainText('[racial slur]');
+  for (const hit of await page.locator('.search-hit').allTextContents()) expect(hit).not.toMatch(SLUR_RE);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+
+  await library.book('The Adventures of Tom Sawyer').click();
   await page.getByRole('button', { name: 'Read Entire Book' }).click();
   const reader = new ReaderPage(page);
   const masked = page
@@ -51,11 +65,20 @@ test('the strong-language filter masks the page, never what is copied', async ({
     .first();
   await scrollListTo(page.locator('.reader-scroller'), masked, 'A masked paragraph');
   await expect(masked).toBeVisible();
-  const sheet = await reader.longPress(masked);
+  let sheet = await reader.longPress(masked);
+  await expect(sheet.locator('blockquote')).toContainText('[racial slur]');
+  await expect(sheet.locator('blockquote')).not.toHaveText(SLUR_RE);
   await sheet.getByRole('button', { name: 'Copy Text' }).click();
   const copied = await clipboard(page);
-  expect(copied).not.toContain('[racial slur]');
-  expect(copied).toMatch(/n[i1]gg/i);
+  expect(copied).toContain('[racial slur]');
+  expect(copied).not.toMatch(SLUR_RE);
+
+  sheet = await reader.longPress(masked);
+  await sheet.getByRole('button', { name: 'Paragraph' }).click();
+  await expect.poll(async () => (await speechLog(page)).spoken.length).toBeGreaterThan(0);
+  const spoken = (await speechLog(page)).spoken.map((u) => u.text).join(' ');
+  expect(spoken).toContain('racial slur');
+  expect(spoken).not.toMatch(SLUR_RE);
 });
 
 test('shares paragraphs of two chapters chosen in whole-book mode as one text', async ({ page }) => {
