@@ -54,7 +54,7 @@ test("the readers screen sets each sub reader's filter and the PIN to enter them
   // Without the option Leo's tile opens at once, as before.
   await picker.enter('Leo');
   await new LibraryPage(page).expectShown();
-  await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+  await new LibraryPage(page).menu('Readers and parental lock');
   await new PinPage(page).enter('2468');
   await admin.expectShown();
   const leo = page
