@@ -6,10 +6,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/setup.mjs';
-import { median, table, throttleCpu, type Served } from './browser';
+import { benchPort, median, table, throttleCpu, type Served } from './browser';
 
 const RUNS = 5;
-const PORT = 4322;
+const PORT = benchPort(6);
 // Words of the first paragraphs of Alice's first chapter, each looked up in turn.
 const WORDS = ['peeped', 'sister', 'pictures', 'conversations', 'considering', 'daisies'];
 
@@ -88,6 +88,33 @@ async function lookUps(page: Page): Promise<number[]> {
   return (await page.evaluate('window.__bench.times')) as number[];
 }
 
+// For comparison: tap → painted for a sheet that looks nothing up (the reader's text-size sheet),
+// the cost of any sheet rising over the page.
+const BASELINE = `(() => {
+  window.__baseline = [];
+  let tap = 0;
+  document.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('.reader-bar')) tap = e.timeStamp;
+  }, true);
+  let open = false;
+  new MutationObserver(() => {
+    const shown = document.querySelector('[role="dialog"][aria-label="Text size"]') !== null;
+    if (shown && !open) {
+      const started = tap;
+      requestAnimationFrame(() => setTimeout(() => window.__baseline.push(performance.now() - started), 0));
+    }
+    open = shown;
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+async function anySheet(page: Page): Promise<number> {
+  await page.evaluate(BASELINE);
+  await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+  await page.locator('.reader-bar').getByRole('button', { name: 'Text size' }).click();
+  await page.waitForFunction('window.__baseline.length === 1', null, { timeout: 60_000 });
+  return (await page.evaluate('window.__baseline[0]')) as number;
+}
+
 async function openAlice(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Me, / }).click();
   await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
@@ -102,6 +129,7 @@ export async function benchDictionary(): Promise<string> {
   const served = await serve();
   const first: number[] = [];
   const later: number[] = [];
+  const baseline: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await served.browser.newContext({
@@ -123,6 +151,7 @@ export async function benchDictionary(): Promise<string> {
       const [head, ...rest] = await lookUps(page);
       first.push(head!);
       later.push(...rest);
+      baseline.push(await anySheet(page));
       await context.close();
     }
   } finally {
@@ -142,6 +171,7 @@ export async function benchDictionary(): Promise<string> {
     ['  all runs', first.map((t) => t.toFixed(0)).join(', ') + ' ms'],
     ['later look-ups: tap → definition painted (median)', ms(median(later))],
     ['  slowest later look-up', ms(Math.max(...later))],
+    ['for comparison, the text-size sheet: tap → painted (median)', ms(median(baseline))],
     [`asset size / gzip (${shards.length} shards)`, `${size(raw)} / ${size(gzipped)}`],
   ]);
 }
