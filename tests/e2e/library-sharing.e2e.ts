@@ -67,8 +67,9 @@ test('the About sheet copies the wallet address and opens links outside the app'
 
   for (let i = 0; i < 2; i++) {
     await page.evaluate(() => navigator.clipboard.writeText(''));
-    await about.getByRole('button', { name: /Bitcoin \/ Crypto/ }).click();
-    await expectSnackbar(page, 'Wallet address copied');
+    await expectSnackbar(page, 'Wallet address copied', () =>
+      about.getByRole('button', { name: /Bitcoin \/ Crypto/ }).click(),
+    );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       buildSetting('VITE_WALLET_ADDRESS'),
     );

@@ -136,13 +136,14 @@ export async function settled(
 }
 
 /**
- * Expects a snackbar with `text`, then waits for it to leave, so that the next message a test
- * looks for is a new one and not this one still on screen.
+ * Does `action` and expects it to show a new snackbar saying `text`: counted from the messages
+ * shown since, so neither one still on screen nor one gone before a busy test could look counts.
  */
-export async function expectSnackbar(page: Page, text: string): Promise<void> {
-  const message = page.getByRole('status').getByText(text, { exact: true });
-  await expect(message).toBeVisible();
-  await expect(message).toHaveCount(0);
+export async function expectSnackbar(page: Page, text: string, action: () => Promise<void>): Promise<void> {
+  const shown = () => page.evaluate(() => (window as unknown as { snackbarsShown: string[] }).snackbarsShown);
+  const before = (await shown()).length;
+  await action();
+  await expect.poll(async () => (await shown()).slice(before)).toContain(text);
 }
 
 /** Replaces the page's Math.random with a seeded generator (mulberry32), so draws repeat run to run. */

@@ -15,8 +15,9 @@ test('without speech synthesis the speak buttons say so, and nothing is marked',
   await page.getByRole('button', { name: 'Chapter I - Introduction' }).click();
 
   const picker = await reader.openPicker();
-  await picker.getByRole('button', { name: 'Read Chapter II - The Machine aloud' }).click();
-  await expectSnackbar(page, "Reading aloud isn't available on this device");
+  await expectSnackbar(page, "Reading aloud isn't available on this device", () =>
+    picker.getByRole('button', { name: 'Read Chapter II - The Machine aloud' }).click(),
+  );
   await expect(picker.getByRole('listitem').filter({ hasText: 'Chapter II - The Machine' })).toContainText(
     'Chapter 2',
   );
@@ -24,7 +25,8 @@ test('without speech synthesis the speak buttons say so, and nothing is marked',
   await reader.expectChapter('Chapter II - The Machine', '2/16');
 
   const sheet = await reader.longPress(reader.paragraphs.first());
-  await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
-  await expectSnackbar(page, "Reading aloud isn't available on this device");
+  await expectSnackbar(page, "Reading aloud isn't available on this device", () =>
+    sheet.getByRole('button', { name: 'Paragraph', exact: true }).click(),
+  );
   await expect(reader.spoken).toHaveCount(0);
 });
