@@ -59,6 +59,8 @@ test("a parent sees what the child read and gives 15 more minutes, which the chi
   // Back with the child: the book opens again, and reading goes on past the old minute.
   await admin.back();
   await admin.back();
+  const timeLeft = page.getByRole('status').filter({ hasText: 'left today' });
+  await expect(timeLeft).toHaveText('15 minutes left today');
   await library.book('Peter Pan').click();
   await page.getByRole('button', { name: 'Chapter II - The Shadow', exact: true }).click();
   await reader.expectChapter('Chapter II - The Shadow', '2/17');
@@ -72,7 +74,7 @@ test("a parent sees what the child read and gives 15 more minutes, which the chi
   await expect.poll(async () => (await stored()).leo.readToday).toBe(120);
   expect((await stored()).log).toEqual({ r2: { '2026-03-07': { s: 120, o: { 'peter-pan': [1] } } } });
   expect((await stored()).leo).toMatchObject({ daily: 1, extra: { day: '2026-03-07', min: 15 } });
-  await expect(reader.counter).toBeVisible();
+  await expect(page.locator('.reader').getByRole('status')).toHaveText('14 minutes left today');
   await expect(timesUp).toBeHidden();
 });
 
