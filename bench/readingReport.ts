@@ -169,7 +169,11 @@ async function readersScreen(served: Served, log: string, work: (page: Page) => 
     await throttleCpu(page);
     await page.goto(served.url);
     await page.getByRole('button', { name: /^Me, / }).click();
-    await page.getByRole('button', { name: 'Readers and parental lock' }).click();
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'More' })
+      .getByRole('button', { name: 'Readers and parental lock' })
+      .click();
     await page.getByRole('heading', { name: 'Readers', exact: true }).waitFor();
     await work(page);
   } finally {
