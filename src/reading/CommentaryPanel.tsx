@@ -1,8 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import type { Ref, RefObject } from 'react';
-import { Icon, prefersReducedMotion, useRoute } from '../ui';
+import { Icon, prefersReducedMotion, usePanelLayer, useRoute } from '../ui';
 import { sentenceForDisplay } from './commentary';
-import { useBackClosesCommentary } from './commentaryBack';
 import { useHandleGestures, usePanelDragClose } from './commentaryGestures';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
@@ -23,7 +22,7 @@ function CommentaryPanel({ state }: { state: ReaderScreenState }) {
   const panel = useRef<HTMLElement>(null);
   const handle = useRef<HTMLButtonElement>(null);
   const close = () => state.closeCommentary();
-  useBackClosesCommentary(open, close, route);
+  usePanelLayer(open, close, route);
   const drag = usePanelDragClose(close);
   useMoveFocus(open, panel, handle);
 

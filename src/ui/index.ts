@@ -10,6 +10,7 @@ export type {
 } from './navigator';
 export { NavigatorHost } from './NavigatorHost';
 export { useRoute } from './routeContext';
+export { usePanelLayer } from './panelLayer';
 export { useMounted, useStillShown } from './useMounted';
 export type { StillRef } from './useMounted';
 export { useStore } from './useStore';

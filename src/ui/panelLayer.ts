@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { Route } from '../ui';
+import type { Route } from './navigator';
 
-const KEY = 'pwGuide';
+const KEY = 'pwPanel';
 let nextToken = 1;
 
 function tokenOf(state: unknown): unknown {
@@ -9,14 +9,16 @@ function tokenOf(state: unknown): unknown {
 }
 
 /**
- * While the study guide is open, the system back (and Escape) closes it rather than the page, as
- * it closes a sheet. The panel is part of the reader page, not a route of the stack, so it keeps a
- * history entry of its own: a copy of the page's entry plus a token. The copy carries the page's
- * depth, so the stack's own history keeping counts it as the page itself and never closes a route
- * for it. The entry is pushed from the render that follows the opening tap, inside its user
- * activation (Chrome's back skips entries pushed without one).
+ * A panel that slides over its page without being a route of the stack (the page stays live
+ * beside it). While it is open, the system back and Escape close the panel rather than the page,
+ * as they close a sheet.
+ *
+ * The panel keeps a history entry of its own: a copy of the page's entry plus a token. The copy
+ * carries the page's depth, so the stack's own history keeping counts it as the page itself and
+ * never closes a route for it. The entry is pushed from the render that follows the opening tap,
+ * inside its user activation (Chrome's back skips entries pushed without one).
  */
-export function useBackClosesCommentary(open: boolean, close: () => void, route: Route): void {
+export function usePanelLayer(open: boolean, close: () => void, route: Route): void {
   const token = useRef<number | null>(null);
   const closeRef = useRef(close);
   useEffect(() => {
