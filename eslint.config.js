@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { rooms } from './lint/rooms.js';
 
 const reactImports = [
   { name: 'react', message: 'profiles/ holds no React.' },
@@ -36,7 +37,14 @@ export default tseslint.config(
       ],
     },
   },
-  // Each folder is a room: these keep the walls where they are.
+  // Each folder is a room: another room is entered through its index.ts, and these keep the walls
+  // where they are.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/test[A-Z]*.{ts,tsx}'],
+    plugins: { rooms },
+    rules: { 'rooms/through-index': 'error' },
+  },
   {
     files: ['src/profiles/**'],
     rules: {

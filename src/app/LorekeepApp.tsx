@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Canon } from '../data/books/types';
-import type { HomeScreen } from '../library/HomeScreen';
+import { Canon } from '../data/books';
+import type { HomeScreen } from '../library';
 import { GateGuard } from '../profiles_ui';
 import { NavigatorHost } from '../ui';
 import { buildSettings } from './buildSettings';

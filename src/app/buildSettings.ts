@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../library/buildSettings';
+import type { BuildSettings } from '../library';
 
 declare global {
   interface ImportMetaEnv {

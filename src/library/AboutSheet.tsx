@@ -1,5 +1,5 @@
 import { useReducer, type CSSProperties } from 'react';
-import { services } from '../platform/services';
+import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { unlockGate } from '../profiles_ui';
 import { Icon, LogoMark, Switch, nav, showSnackbar, useStillShown, useStore, type IconName } from '../ui';

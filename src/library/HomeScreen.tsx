@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { catalogueFor, type Book, type Canon } from '../data/books';
-import { services } from '../platform/services';
+import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { openReaderPicker, openReadersAdmin, TimeLeft } from '../profiles_ui';
 import { openReader } from '../reading';

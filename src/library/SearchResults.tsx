@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
-import { maskedText } from '../language/strongLanguage';
+import { maskedText } from '../language';
 import { openReader } from '../reading';
 import { Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';

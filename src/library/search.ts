@@ -1,5 +1,5 @@
 import type { Book } from '../data/books';
-import { containsSlur } from '../language/strongLanguage';
+import { containsSlur } from '../language';
 import type { SearchIndex, SearchHit } from './searchIndex';
 
 export type { SearchHit } from './searchIndex';

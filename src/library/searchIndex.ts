@@ -1,5 +1,5 @@
 import type { Book, Section, Verse } from '../data/books';
-import { containsSlur } from '../language/strongLanguage';
+import { containsSlur } from '../language';
 import { PostingTable, firstAtLeast, intersect, type Postings } from './postings';
 
 /** One paragraph that matched. */

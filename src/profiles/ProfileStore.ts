@@ -1,6 +1,4 @@
-import type { BiometricService } from '../platform/biometric';
-import type { KeyValueStore } from '../platform/keyValue';
-import { services, type Services } from '../platform/services';
+import { type BiometricService, type KeyValueStore, services, type Services } from '../platform';
 import { addExtra } from './extraTime';
 import { hash, newPinSalt } from './pinHash';
 import {

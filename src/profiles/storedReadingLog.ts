@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValue';
+import type { KeyValueStore } from '../platform';
 import type { Reader, ReaderProgress } from './reader';
 import { ReadingLog } from './readingLog';
 import { dayKey, rollDay } from './timeGate';

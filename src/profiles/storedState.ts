@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValue';
+import type { KeyValueStore } from '../platform';
 import { Reader, type ReaderJson } from './reader';
 import { compareDays } from './timeGate';
 

@@ -1,8 +1,7 @@
 import { useEffect, useReducer } from 'react';
-import { waitText } from '../profiles/pinTries';
+import { waitText } from '../profiles';
 import { Icon, IconButton, useRoute, type IconName } from '../ui';
-import { PinMode } from './pinKeypad';
-import { MAX_PIN, initialPinState, pinKeypad, pinTitle, type KeypadAction } from './pinKeypad';
+import { PinMode, MAX_PIN, initialPinState, pinKeypad, pinTitle, type KeypadAction } from './pinKeypad';
 import { profileStore } from './store';
 import './pinScreen.css';
 

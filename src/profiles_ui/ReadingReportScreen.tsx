@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { services } from '../platform/services';
+import { services } from '../platform';
 import { extraMinutes, type Reader } from '../profiles';
 import { Button, Icon, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { ReadingChart } from './ReadingChart';

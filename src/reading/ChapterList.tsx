@@ -1,10 +1,8 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Section, Verse } from '../data/books';
-import { languageFilterSpans } from '../language/strongLanguage';
+import { languageFilterSpans } from '../language';
 import { IconButton } from '../ui';
-import { currentTypeSize, estimateChapterHeight, estimateTextHeight } from './estimates';
-import type { TypeSize } from './estimates';
+import { currentTypeSize, estimateChapterHeight, estimateTextHeight, type TypeSize } from './estimates';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';

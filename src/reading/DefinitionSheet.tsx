@@ -1,8 +1,13 @@
 import { useEffect, useMemo, useReducer, useState, type FormEvent } from 'react';
-import { displayHeadword, lookUp, type LookUpResult, type Occurrence } from '../dictionary/lookUp';
-import { dictionaryLoader } from '../dictionary/loadDictionary';
-import { PART_NAMES } from '../dictionary/types';
-import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language/strongLanguage';
+import {
+  displayHeadword,
+  lookUp,
+  type LookUpResult,
+  type Occurrence,
+  dictionaryLoader,
+  PART_NAMES,
+} from '../dictionary';
+import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language';
 import { Button, IconButton, nav, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
-import { services } from '../platform/services';
+import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';

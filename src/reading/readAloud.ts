@@ -1,6 +1,6 @@
-import { spokenText } from '../language/strongLanguage';
+import { spokenText } from '../language';
 import type { Section } from '../data/books';
-import type { SpeechProgress, TextToSpeech } from '../platform/speech';
+import type { SpeechProgress, TextToSpeech } from '../platform';
 import type { SpeechSpeed } from '../profiles';
 import { buildCommentaryTtsText } from './commentary';
 

@@ -1,6 +1,5 @@
-import { READ_TICK_SECONDS } from '../profiles/timeGate';
-import { TimeGate, type ProfileStore } from '../profiles';
-import type { PageVisibility } from '../platform/pageVisibility';
+import { READ_TICK_SECONDS, TimeGate, type ProfileStore } from '../profiles';
+import type { PageVisibility } from '../platform';
 
 export const TIMES_UP_DAILY = "That's all the reading time for today. See you tomorrow!";
 export const TIMES_UP_WINDOW = 'Reading time is outside the allowed hours now. Come back later!';

@@ -1,8 +1,6 @@
 import type { Book, Section } from '../data/books';
-import { chapterCommentary } from '../data/studyGuides/chapterCommentary';
-import type { PageVisibility } from '../platform/pageVisibility';
-import { services } from '../platform/services';
-import type { TextToSpeech } from '../platform/speech';
+import { chapterCommentary } from '../data/studyGuides';
+import { type PageVisibility, services, type TextToSpeech } from '../platform';
 import { TimeGate, type ProfileStore, type SpeechSpeed } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
 import { openingPlace, savedPlace, type Opening } from './place';

@@ -1,4 +1,4 @@
-import { maskedText } from '../language/strongLanguage';
+import { maskedText } from '../language';
 import type { Book, Section, Verse } from '../data/books';
 
 /** A paragraph and the chapter it belongs to. */

@@ -1,5 +1,5 @@
 import type { Book, Section } from '../data/books';
-import { chapterCommentary } from '../data/studyGuides/chapterCommentary';
+import { chapterCommentary } from '../data/studyGuides';
 
 /** Guides by book id, then by chapter id. */
 export type GuideTable = Readonly<Record<string, Readonly<Record<string, string>>>>;

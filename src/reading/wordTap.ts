@@ -1,4 +1,4 @@
-import { wordAt } from '../dictionary/wordAt';
+import { wordAt } from '../dictionary';
 import type { WordToLookUp } from './DefinitionSheet';
 
 /** A tap on a word of a paragraph: the paragraph as shown, and where in it the tap fell. */

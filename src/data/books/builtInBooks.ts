@@ -1,5 +1,5 @@
 import { bookTable } from './bookTable';
-import { loadChapterCommentary } from '../studyGuides/chapterCommentary';
+import { loadChapterCommentary } from '../studyGuides';
 import { descriptions } from './descriptions';
 import chapters from './generated/chapters.json';
 import { loadBookTexts, versesOf } from './texts';

@@ -1,0 +1,1 @@
+export { chapterCommentary, loadChapterCommentary } from './chapterCommentary';

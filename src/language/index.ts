@@ -1,0 +1,1 @@
+export { containsSlur, languageFilterSpans, SLUR_MARKER, maskedText, spokenText } from './strongLanguage';

@@ -1,0 +1,2 @@
+export type { BuildSettings } from './buildSettings';
+export { HomeScreen } from './HomeScreen';

@@ -1,0 +1,6 @@
+export { services } from './services';
+export type { BiometricService } from './biometric';
+export type { KeyValueStore } from './keyValue';
+export type { Services } from './services';
+export type { SpeechProgress, TextToSpeech } from './speech';
+export type { PageVisibility } from './pageVisibility';
