@@ -3,7 +3,7 @@ import type { DictionaryAsset, StoredEntry } from './types';
 
 type Entries = Readonly<Record<string, StoredEntry>>;
 /** Fetches one shard's asset. */
-export type ShardSource = (shard: string) => Promise<unknown>;
+type ShardSource = (shard: string) => Promise<unknown>;
 
 function shardUrls(): Record<string, string> {
   const urls = import.meta.glob<string>('../data/dictionary/words-*.json', {

@@ -2,7 +2,7 @@ import { headwordsOf, type Headword } from './morphology';
 import { sensesKey, type Lexicon, type PartOfSpeech, type StoredEntry } from './types';
 
 /** The senses of one headword as one part of speech, ready for the sheet. */
-export interface Definition {
+interface Definition {
   readonly headword: string;
   readonly pos: PartOfSpeech;
   readonly senses: readonly string[];
@@ -132,7 +132,7 @@ const PRONOUNS = new Set([
   'what',
 ]);
 
-export interface Attempt {
+interface Attempt {
   readonly form: string;
   readonly expansion?: string;
 }

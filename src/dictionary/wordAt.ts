@@ -1,5 +1,5 @@
 /** A word as the reader sees it in a paragraph. */
-export interface WordInText {
+interface WordInText {
   /** As printed, with its inner apostrophes and hyphens ("’tis", "daisy-chain"). */
   readonly text: string;
   /** Where it starts in the paragraph. */
@@ -61,7 +61,7 @@ export function wordAt(text: string, offset: number): WordInText | null {
 }
 
 /** Whether a word at `start` begins a sentence: the rule for telling names from common words. */
-export function startsSentence(text: string, start: number): boolean {
+function startsSentence(text: string, start: number): boolean {
   let i = start - 1;
   while (i >= 0 && /[\s"“”'‘’([{—_-]/.test(text[i] ?? '')) i -= 1;
   if (i < 0) return true;

@@ -5,12 +5,12 @@ export const SLUR_MARKER = '[racial slur]';
  * The whole ASCII word around the stem, in any case, with the digit 1 for its vowel. Deliberately
  * not Unicode-aware: an accented letter or a typographic apostrophe ends the word.
  */
-export const slurFilterRe = /\b\w*n[i1]gg\w*\b/gi;
+const slurFilterRe = /\b\w*n[i1]gg\w*\b/gi;
 
 // Innocent words that merely contain the stem ("niggardly", "snigger") stay as they are.
 const innocent = /^(?:niggard|snigg)/i;
 
-export interface DisplaySpan {
+interface DisplaySpan {
   readonly text: string;
   /** True for the marker, drawn bold in amber; plain spans take the paragraph's style. */
   readonly marker?: true;

@@ -17,7 +17,7 @@ export function openBookDetail(book: Book, brandColor: string): Promise<void> {
 }
 
 /** A book's title, description and note, the ways into its text, and its chapters. */
-export function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
+function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
   const route = useRoute();
   // Follows the store, so coming back from the reader names the chapter just read.
   useStore(ProfileStore.instance);

@@ -1,5 +1,5 @@
 /** How many lines of a paragraph a hit card shows. */
-export const CARD_LINES = 3;
+const CARD_LINES = 3;
 
 /**
  * The text a hit card shows, so that the match is on it: the paragraph from its start when the

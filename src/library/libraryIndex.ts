@@ -13,7 +13,7 @@ const listeners = new Set<() => void>();
  * slices and handed out once complete, so that no keystroke waits for the rest of the build; until
  * then the results say they are still searching. A failed load is tried again at the next call.
  */
-export function startLibraryIndex(): void {
+function startLibraryIndex(): void {
   if (sharedIndex !== null || loading) return;
   loading = true;
   whenBooksLoaded().then(

@@ -12,7 +12,7 @@ export class PostingTable {
   private fill: Uint32Array | null = null;
   private postings: Postings = new Uint16Array(0);
 
-  constructor(readonly keys: number) {
+  constructor(private readonly keys: number) {
     this.offsets = new Uint32Array(keys + 1);
     this.lastSeen = new Int32Array(keys).fill(-1);
     this.counts = new Uint32Array(keys);

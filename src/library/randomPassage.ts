@@ -1,7 +1,7 @@
 import type { Book } from '../data/books';
 
 /** A drawn paragraph, by its place: the chapter's index in the book and the paragraph's in the chapter. */
-export interface DrawnPassage {
+interface DrawnPassage {
   readonly book: Book;
   readonly sectionIndex: number;
   readonly verseIndex: number;

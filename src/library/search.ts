@@ -6,7 +6,7 @@ export type { SearchHit } from './searchIndex';
 
 export const HITS_SHOWN_PER_BOOK = 10;
 
-export interface SearchGroup {
+interface SearchGroup {
   readonly book: Book;
   /** Every hit of the book; only the first ten are shown. */
   readonly hits: readonly SearchHit[];
@@ -92,7 +92,7 @@ export function noResultsLine(query: string): string {
   return 'No results for "' + query + '"';
 }
 
-export interface TextSpan {
+interface TextSpan {
   readonly text: string;
   readonly highlight?: true;
 }

@@ -72,7 +72,7 @@ export class SearchIndex {
   }
 
   /** Finishes building now. */
-  buildNow(): void {
+  private buildNow(): void {
     while (!this.built) this.built = this.build.next().done === true;
   }
 

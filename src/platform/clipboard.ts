@@ -4,7 +4,7 @@ export interface ClipboardService {
 }
 
 /** What the web implementation needs of the browser; the real one in the app, a stand-in in tests. */
-export interface ClipboardHost {
+interface ClipboardHost {
   readonly clipboard?: { writeText(text: string): Promise<void> } | undefined;
   readonly document: Document;
 }

@@ -4,7 +4,7 @@ export interface LinkService {
 }
 
 /** Only secure web addresses leave the app; anything else (javascript:, file:, typos) is dropped. */
-export function safeLink(address: string): string | null {
+function safeLink(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);

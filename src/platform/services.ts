@@ -12,7 +12,7 @@ import { FakeShare, WebShare, type ShareService } from './share';
 import { WebSpeechService, type SpeechService } from './speech';
 import { FakeSpeechService } from './speechFake';
 
-export interface Clock {
+interface Clock {
   now(): Date;
   /** Microseconds since the epoch, as precise as the platform allows. */
   epochMicros(): bigint;
@@ -35,7 +35,7 @@ export interface Services {
   visibility: PageVisibility;
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now: () => new Date(),
   epochMicros: () => BigInt(Math.round((performance.timeOrigin + performance.now()) * 1000)),
 };

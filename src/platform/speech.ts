@@ -44,7 +44,7 @@ export interface SpeechService {
  * The app's speech rates follow the mobile engines, where 0.5 is normal speed; Web Speech's
  * normal speed is 1, so the web rate is twice the app's (0.42 becomes 0.84).
  */
-export function webSpeechRate(appRate: number): number {
+function webSpeechRate(appRate: number): number {
   return Math.min(10, Math.max(0.1, appRate * 2));
 }
 
@@ -258,7 +258,7 @@ function firstWord(text: string): string {
 }
 
 /** What the web service reads from `window`; either may be missing. */
-export interface SpeechWindow {
+interface SpeechWindow {
   readonly speechSynthesis?: SynthesisLike | undefined;
   readonly SpeechSynthesisUtterance?: typeof SpeechSynthesisUtterance | undefined;
 }

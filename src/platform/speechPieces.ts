@@ -8,7 +8,7 @@ export interface SpeechPiece {
  * Longest piece handed to the browser at once. Chrome cuts an utterance off after about 15 s
  * without an error; at the app's slowed rate a voice says roughly 12 characters a second.
  */
-export const MAX_PIECE = 160;
+const MAX_PIECE = 160;
 
 // A sentence ends at . ! ? or … with any closing quotes or brackets after it.
 const sentenceEndRe = /[.!?…]+["'”’)\]]*(?=\s|$)/g;

@@ -15,7 +15,7 @@ export interface Assertion {
   readonly signature: ArrayBuffer | Uint8Array;
 }
 
-export interface Expected {
+interface Expected {
   readonly challenge: Uint8Array;
   readonly origin: string;
   readonly rpId: string;
@@ -44,7 +44,7 @@ function equal(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /** ECDSA signatures come DER-encoded from authenticators; WebCrypto wants r and s, 32 bytes each. */
-export function derToRawSignature(der: Uint8Array): Uint8Array<ArrayBuffer> {
+function derToRawSignature(der: Uint8Array): Uint8Array<ArrayBuffer> {
   let at = 0;
   const expect = (tag: number) => {
     if (der[at++] !== tag) throw new Error('Not a DER signature');

@@ -54,7 +54,7 @@ export class ProfileStore {
   private readonly auth: BiometricService;
   private readonly listeners: Listener[] = [];
   /** Goes up with every announcement, so views can tell that something changed. */
-  version = 0;
+  public version = 0;
 
   readers: Reader[] = [];
   activeId: string | null = null;
@@ -62,7 +62,7 @@ export class ProfileStore {
   pinSalt: string | null = null;
   biometricEnabled = false;
   /** Per reader; kept under its own key, so the readers' stored form stays as it is. */
-  textStyles = new Map<string, TextStyle>();
+  private textStyles = new Map<string, TextStyle>();
   /** Seconds read and chapters opened per reader and day, written with the reading-time saves. */
   readonly readingLog = new StoredReadingLog(StoreKeys.readingLog);
   /** Per reader, reading time not yet stored: the part of a second, and seconds whose save failed. */
@@ -105,7 +105,7 @@ export class ProfileStore {
 
   /** For screens that change a reader record in place (its kind, its blocked set). */
   saveAndNotify(): Promise<boolean> {
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   /** Reads everything stored; rejects only when the device's storage cannot be read at all. */
@@ -204,7 +204,7 @@ export class ProfileStore {
   }
 
   /** Another tab or window wrote the store: take in what it changed and announce. */
-  reload(): Promise<void> {
+  private reload(): Promise<void> {
     return this.serial(async () => {
       const prefs = this.prefs;
       if (prefs === null || this.base === null) return;
@@ -250,7 +250,7 @@ export class ProfileStore {
    * Writes what this copy changed over what is stored now. A failure is reported, memory goes back
    * to what is stored, and the answer is false.
    */
-  save(): Promise<boolean> {
+  private save(): Promise<boolean> {
     return this.serial(() => this.saveNow());
   }
 
@@ -291,10 +291,10 @@ export class ProfileStore {
 
   async setActive(id: string): Promise<boolean> {
     this.activeId = id;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
-  newId(): string {
+  private newId(): string {
     return 'r' + this.deps.clock.epochMicros().toString() + Math.floor(this.deps.random() * 9999).toString();
   }
 
@@ -302,7 +302,7 @@ export class ProfileStore {
   async addReader(name: string, isMain: boolean): Promise<Reader> {
     const reader = new Reader(this.newId(), name.trim() || 'Reader', isMain);
     this.readers.push(reader);
-    await this.saveThenNotify();
+    await this.saveAndNotify();
     return reader;
   }
 
@@ -310,13 +310,13 @@ export class ProfileStore {
     const reader = this.byId(id);
     if (reader === null) return true;
     reader.name = name.trim() || reader.name;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   async removeReader(id: string): Promise<boolean> {
     this.readers = this.readers.filter((r) => r.id !== id);
     if (this.activeId === id) this.activeId = this.readers[0]?.id ?? null;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   byId(id: string): Reader | null {
@@ -353,7 +353,7 @@ export class ProfileStore {
       return;
     reader.progress.delete(bookId);
     reader.progress = new Map([[bookId, entry], ...reader.progress]);
-    await this.saveThenNotify();
+    await this.saveAndNotify();
   }
 
   progressFor(bookId: string): ReaderProgress | null {
@@ -364,7 +364,7 @@ export class ProfileStore {
     const reader = this.byId(readerId);
     if (reader === null) return true;
     if (!reader.blockedBookIds.delete(bookId)) reader.blockedBookIds.add(bookId);
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   /** The active reader's filter, or another reader's (from the readers screen). */
@@ -372,14 +372,14 @@ export class ProfileStore {
     const reader = readerId === this.activeId ? this.active : readerId === null ? null : this.byId(readerId);
     if (reader === null) return true;
     reader.filterLanguage = on;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   async setSpeechSpeed(speed: SpeechSpeed): Promise<void> {
     const reader = this.active;
     if (reader === null || reader.speechSpeed === speed) return;
     reader.speechSpeed = speed;
-    await this.saveThenNotify();
+    await this.saveAndNotify();
   }
 
   async setAskPin(readerId: string, on: boolean): Promise<boolean> {
@@ -440,7 +440,7 @@ export class ProfileStore {
     reader.dailyLimitMinutes = daily;
     reader.windowStartMin = windowStart;
     reader.windowEndMin = windowEnd;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   /** Counts seconds read but not yet stored too (a failed save must not give time back). */
@@ -499,7 +499,7 @@ export class ProfileStore {
     if (reader === null || reader.isMain || reader.dailyLimitMinutes === null || minutes <= 0) return;
     rollDay(reader, this.deps.clock.now());
     reader.extraTime = addExtra(reader.extraTime, reader.counterDay, minutes);
-    await this.saveThenNotify();
+    await this.saveAndNotify();
   }
 
   // The parental lock
@@ -507,14 +507,14 @@ export class ProfileStore {
   async setPin(pin: string): Promise<boolean> {
     this.pinSalt = newPinSalt(this.deps.secureRandom);
     this.pinHash = hash(pin, this.pinSalt);
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   async clearPin(): Promise<boolean> {
     this.pinHash = null;
     this.pinSalt = null;
     this.biometricEnabled = false;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   /** A hash stored without its salt can never match. */
@@ -569,7 +569,7 @@ export class ProfileStore {
 
   async setBiometricEnabled(on: boolean): Promise<boolean> {
     this.biometricEnabled = on;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   /** The readers screen has told the parent that stored readers could not be read. */

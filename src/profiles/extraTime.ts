@@ -6,7 +6,7 @@ export interface ExtraTime {
 }
 
 /** The most that can be added to one day, all grants together. */
-export const MAX_EXTRA_MINUTES = 24 * 60;
+const MAX_EXTRA_MINUTES = 24 * 60;
 
 /** Extra minutes for the reader's counting day; a grant for any other day gives none. */
 export function extraMinutes(reader: {

@@ -25,7 +25,7 @@ export class ReaderProgress {
   }
 }
 
-export interface ProgressJson {
+interface ProgressJson {
   s: number;
   f: boolean;
   p?: number;
@@ -35,7 +35,7 @@ export interface ProgressJson {
 export type SpeechSpeed = 'slower' | 'normal' | 'faster';
 const SPEECH_SPEEDS: readonly string[] = ['slower', 'normal', 'faster'];
 
-export interface ReaderOptions {
+interface ReaderOptions {
   blockedBookIds?: Set<string>;
   dailyLimitMinutes?: number | null;
   windowStartMin?: number | null;

@@ -14,10 +14,10 @@ export class DayLog {
   }
 }
 
-export type ChapterMark = 'opened' | 'finished';
+type ChapterMark = 'opened' | 'finished';
 
 /** Stored form: reader id → day key → {"s": seconds, "o": {book: [chapters]}, "f": {book: [chapters]}}. */
-export type ReadingLogJson = Record<string, Record<string, DayJson>>;
+type ReadingLogJson = Record<string, Record<string, DayJson>>;
 interface DayJson {
   s?: number;
   o?: Record<string, number[]>;
@@ -176,7 +176,7 @@ function isCount(value: unknown): value is number {
 }
 
 /** Days since the epoch of a day key ("2026-03-07"), or null when it is no date. */
-export function dayNumber(day: string): number | null {
+function dayNumber(day: string): number | null {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(day);
   if (match === null) return null;
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];

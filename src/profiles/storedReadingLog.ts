@@ -4,7 +4,7 @@ import { ReadingLog } from './readingLog';
 import { dayKey, rollDay } from './timeGate';
 
 /** Keeps an unreadable stored value aside under a backup key before it is replaced. */
-export type KeepAside = (raw: string) => Promise<void>;
+type KeepAside = (raw: string) => Promise<void>;
 
 /**
  * The reading log as the profile store keeps it. What this copy adds waits in memory and is written

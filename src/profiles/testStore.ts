@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../platform/keyValue';
 import { ProfileStore } from './ProfileStore';
 
 /** A small seeded generator (mulberry32): the same numbers on every run, in [0, 1). */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -18,7 +18,7 @@ export function dayKey(now: Date): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-export function minuteOfDay(now: Date): number {
+function minuteOfDay(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 

@@ -6,7 +6,7 @@ import { openReadersAdmin } from './openReadersAdmin';
 import { unlockGate } from './unlock';
 import './readerPicker.css';
 
-export interface ReaderPickerProps {
+interface ReaderPickerProps {
   /** Shown by the gate at start-up; otherwise a page opened to switch readers. */
   gateMode: boolean;
   onEntered?: () => void;

@@ -26,7 +26,7 @@ import './readersAdmin.css';
 const pinFlows = { showPinVerify, showPinSet };
 
 /** Where a parent manages readers and the lock. Holds nothing: it redraws from the store. */
-export function ReadersAdminScreen() {
+function ReadersAdminScreen() {
   const store = profileStore();
   useStore(store);
   const route = useRoute();

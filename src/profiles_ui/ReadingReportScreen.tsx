@@ -19,14 +19,14 @@ import { profileStore } from './store';
 import './readingReport.css';
 
 /** The extra minutes a parent can add to today with one tap. */
-export const EXTRA_CHOICES = [15, 30] as const;
+const EXTRA_CHOICES = [15, 30] as const;
 
 export function pushReadingReport(reader: Reader): Promise<unknown> {
   return nav.push(() => <ReadingReportScreen readerId={reader.id} />, { label: `${reader.name} · reading` });
 }
 
 /** What one reader has read: today, the last 7 or 30 days, and the books. Redraws from the store. */
-export function ReadingReportScreen({ readerId }: { readerId: string }) {
+function ReadingReportScreen({ readerId }: { readerId: string }) {
   const store = profileStore();
   useStore(store);
   const route = useRoute();

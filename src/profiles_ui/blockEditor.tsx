@@ -13,7 +13,7 @@ export function pushBlockEditor(reader: Reader): Promise<unknown> {
 }
 
 /** Books ticked here are hidden from this sub reader's library. Every tap is stored at once. */
-export function BlockEditor({ reader }: { reader: Reader }) {
+function BlockEditor({ reader }: { reader: Reader }) {
   const store = profileStore();
   useStore(store);
   const route = useRoute();

@@ -22,7 +22,7 @@ export type KeypadAction =
 export const initialPinState: PinScreenState = { pin: '', firstPin: '', confirming: false, error: '' };
 
 export const MAX_PIN = 6;
-export const MIN_PIN = 4;
+const MIN_PIN = 4;
 
 export function pinTitle(mode: PinMode, state: PinScreenState): string {
   if (mode === PinMode.verify) return 'Enter PIN';

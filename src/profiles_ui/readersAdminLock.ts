@@ -1,7 +1,7 @@
 import type { ProfileStore } from '../profiles';
 
 /** The PIN pages the lock rows open (the app's own in production, stand-ins in tests). */
-export interface PinFlows {
+interface PinFlows {
   showPinVerify(): Promise<boolean>;
   showPinSet(): Promise<string | undefined>;
 }

@@ -5,8 +5,8 @@ import { hasWindow } from './readerSummary';
 export const DAILY_CHOICES: readonly (number | null)[] = [null, 15, 30, 45, 60, 90, 120];
 
 /** Shown when the window has never been set. */
-export const DEFAULT_FROM_MIN = 15 * 60;
-export const DEFAULT_UNTIL_MIN = 20 * 60;
+const DEFAULT_FROM_MIN = 15 * 60;
+const DEFAULT_UNTIL_MIN = 20 * 60;
 
 const LAST_MINUTE = 24 * 60 - 1;
 

@@ -12,7 +12,7 @@ interface TimeButtonProps {
  * A labelled time that opens the platform's own time picker. The input stays out of sight (and
  * out of the accessibility tree): the button is what people see and what screen readers name.
  */
-export const timeBtn = function TimeButton({ label, minutes, onPicked }: TimeButtonProps) {
+export function TimeButton({ label, minutes, onPicked }: TimeButtonProps) {
   const input = useRef<HTMLInputElement>(null);
   const shown = formatTimeOfDay(minutes);
 
@@ -49,4 +49,4 @@ export const timeBtn = function TimeButton({ label, minutes, onPicked }: TimeBut
       />
     </div>
   );
-};
+}

@@ -4,7 +4,7 @@ import { Button, DialogTitle, Switch, nav, useRoute, useStillShown } from '../ui
 import { DAILY_CHOICES, choiceLabel, draftFor, limitsOf, windowNote } from './screenTime';
 import type { ScreenTimeDraft } from './screenTime';
 import { NameLine } from './readersAdminParts';
-import { timeBtn as TimeButton } from './screenTimeButton';
+import { TimeButton } from './screenTimeButton';
 import { profileStore } from './store';
 import './screenTime.css';
 

@@ -26,7 +26,7 @@ export function readingAllowed(): boolean {
   return false;
 }
 
-export function timeGateMessage(verdict: TimeGate): string {
+function timeGateMessage(verdict: TimeGate): string {
   return verdict === TimeGate.outsideWindow
     ? 'Reading time is outside the allowed hours right now. Come back later!'
     : "That's all the reading time for today. See you tomorrow!";

@@ -6,7 +6,7 @@ import './timeLeft.css';
 /** How often the shown minutes are brought up to date. */
 const REFRESH_MS = 5000;
 /** The gentle warning comes this long before the allowance runs out. */
-export const WARN_SECONDS = 60;
+const WARN_SECONDS = 60;
 
 /** "12 minutes left today", "1 minute left today"; null without a daily allowance. */
 export function timeLeftLine(seconds: number | null): string | null {

@@ -3,17 +3,12 @@ import type { PointerEvent } from 'react';
 import { Icon } from '../ui';
 
 /** Where the button first sits: near the bottom right, clear of the Prev/Next bar. */
-export function defaultChapterButton(width: number, height: number): [number, number] {
+function defaultChapterButton(width: number, height: number): [number, number] {
   return [width - 62, height - 160];
 }
 
 /** Keeps the dragged button on screen and above the bottom bar. */
-export function clampChapterButton(
-  left: number,
-  top: number,
-  width: number,
-  height: number,
-): [number, number] {
+function clampChapterButton(left: number, top: number, width: number, height: number): [number, number] {
   const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(0, max));
   return [clamp(left, width - 48), clamp(top, height - 140)];
 }

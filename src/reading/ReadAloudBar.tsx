@@ -12,7 +12,7 @@ const SPEED_NAMES: Readonly<Record<SpeechSpeed, string>> = {
 };
 
 /** What is being read aloud, in the bar's words: "Chapter III · paragraph 12". */
-export function aloudLine(state: ReaderScreenState): string {
+function aloudLine(state: ReaderScreenState): string {
   const aloud = state.readAloud;
   if (aloud.spokenGuide !== null) return `Study guide · sentence ${Math.max(0, aloud.spokenSentence) + 1}`;
   const chapter = state.book.sections[aloud.speakingSection];

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
-export interface VirtualListProps {
+interface VirtualListProps {
   count: number;
   /** A first guess at an item's height, before it has been drawn and measured. */
   estimateSize: (index: number) => number;

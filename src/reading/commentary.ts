@@ -53,7 +53,7 @@ export function guideHandleShown(
 }
 
 /** A swipe faster than this (px/s) opens or closes the panel; a slower one does nothing. */
-export const SWIPE_VELOCITY = 100;
+const SWIPE_VELOCITY = 100;
 /** How far back (ms) the finger's last movement counts towards a swipe's speed. */
 const VELOCITY_WINDOW = 100;
 

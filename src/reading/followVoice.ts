@@ -1,7 +1,7 @@
 /** After the reader scrolls by hand, the page leaves the voice alone this long. */
 export const HAND_PAUSE_MS = 4000;
 
-export type FollowStep = 'none' | 'scroll' | 'chip';
+type FollowStep = 'none' | 'scroll' | 'chip';
 
 /**
  * What the page does about the paragraph being read aloud: nothing while it is on screen (or

@@ -2,7 +2,7 @@ import type { Place } from './place';
 import type { ListControl } from './VirtualList';
 
 /** What the reading page shows at a moment. */
-export interface OnScreen {
+interface OnScreen {
   readonly place: Place;
   /** The book's last paragraph is on screen. */
   readonly endInView: boolean;
@@ -14,7 +14,7 @@ export interface OnScreen {
 const TOP_LINE = 24;
 
 /** The first of `count` items, laid out in order, whose bottom is below `limit`; `count` when none. */
-export function firstEndingBelow(count: number, bottomOf: (index: number) => number, limit: number): number {
+function firstEndingBelow(count: number, bottomOf: (index: number) => number, limit: number): number {
   let low = 0;
   let high = count;
   while (low < high) {
@@ -72,7 +72,7 @@ export class PageScroll {
   }
 
   /** The paragraph's element, while it is built. */
-  find(place: Place): HTMLElement | null {
+  private find(place: Place): HTMLElement | null {
     return this.control.element.querySelector<HTMLElement>(
       `p[data-section="${place.section}"][data-verse="${place.paragraph}"]`,
     );

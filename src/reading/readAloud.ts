@@ -4,10 +4,10 @@ import type { SpeechProgress, TextToSpeech } from '../platform';
 import type { SpeechSpeed } from '../profiles';
 import { buildCommentaryTtsText } from './commentary';
 
-export const TTS_LANGUAGE = 'en-US';
-export const TTS_PITCH = 0.75;
+const TTS_LANGUAGE = 'en-US';
+const TTS_PITCH = 0.75;
 /** On the app's scale, where 0.5 is normal speed: a calm pace for young listeners. */
-export const TTS_RATE = 0.42;
+const TTS_RATE = 0.42;
 
 /** The app's rates for the reader's speed choice, on the same scale. */
 export const SPEECH_RATES: Readonly<Record<SpeechSpeed, number>> = {
@@ -53,7 +53,7 @@ export function markFor(offsets: readonly number[], start: number): number {
 
 export type SpeakOutcome = 'started' | 'stopped' | 'unavailable';
 
-export interface SpeakOptions {
+interface SpeakOptions {
   offsets?: readonly number[];
   sectionIndex?: number;
   /** The paragraph marked until the first report: where the text starts. */
@@ -93,7 +93,7 @@ export class ReadAloud {
     tts.setErrorHandler(() => this.onError());
   }
 
-  get available(): boolean {
+  private get available(): boolean {
     return this.tts.capabilities.available;
   }
 

@@ -1,8 +1,8 @@
 import { READ_TICK_SECONDS, TimeGate, type ProfileStore } from '../profiles';
 import type { PageVisibility } from '../platform';
 
-export const TIMES_UP_DAILY = "That's all the reading time for today. See you tomorrow!";
-export const TIMES_UP_WINDOW = 'Reading time is outside the allowed hours now. Come back later!';
+const TIMES_UP_DAILY = "That's all the reading time for today. See you tomorrow!";
+const TIMES_UP_WINDOW = 'Reading time is outside the allowed hours now. Come back later!';
 
 /** How often the timer looks at the clock; the notice comes within this of the real end. */
 const CHECK_MS = 1000;

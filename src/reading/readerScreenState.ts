@@ -251,7 +251,7 @@ export class ReaderScreenState {
     this.listeners.delete(listener);
   }
 
-  changed(): void {
+  private changed(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }

@@ -8,7 +8,7 @@ import { ReadingView } from './readingView';
 import type { ListControl } from './VirtualList';
 
 /** A search hit's paragraph and the words marked in it. */
-export interface Found extends Place {
+interface Found extends Place {
   readonly query: string;
 }
 
@@ -114,7 +114,7 @@ export class ReadingPlace {
   }
 
   /** The reader scrolled or tapped: the search mark goes, and the page stops following for a while. */
-  handInput(): void {
+  private handInput(): void {
     this.handAt = this.now();
     if (this.found !== null) {
       this.found = null;

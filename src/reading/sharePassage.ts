@@ -49,7 +49,7 @@ export function buildText(
   return text.trimEnd();
 }
 
-export const NOTHING_SELECTED = 'Tap chapter headers to select whole chapters, or individual paragraphs';
+const NOTHING_SELECTED = 'Tap chapter headers to select whole chapters, or individual paragraphs';
 
 /** The line under the title: a hint, or how much Share or Copy would hand over now. */
 export function statusLine(

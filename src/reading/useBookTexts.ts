@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book } from '../data/books';
 import type { StillRef } from '../ui';
 
-export type TextsStatus = 'loading' | 'loaded' | 'failed';
+type TextsStatus = 'loading' | 'loaded' | 'failed';
 
 /**
  * The paragraphs arrive in the background after start-up; the reader waits for them once.

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 
 /** How long a finger rests before it is a long press; Android's own is about the same. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 /** Moving further than this (px) is a scroll or a drag, not a press. */
 const SLOP = 10;
 

@@ -2,7 +2,7 @@ import { wordAt } from '../dictionary';
 import type { WordToLookUp } from './DefinitionSheet';
 
 /** A tap on a word of a paragraph: the paragraph as shown, and where in it the tap fell. */
-export interface WordTap {
+interface WordTap {
   readonly paragraph: HTMLElement;
   /** The paragraph's text as drawn (with the language filter's markers, if on). */
   readonly text: string;
@@ -46,7 +46,7 @@ function onCharacters(node: Text, start: number, end: number, x: number, y: numb
  * The paragraph text and offset under a tap, or null when it fell beside the text, on a filter
  * marker, or outside a paragraph. `span` finds the word around an offset of a string.
  */
-export function wordTapAt(
+function wordTapAt(
   x: number,
   y: number,
   span: (text: string, offset: number) => { start: number; end: number } | null,

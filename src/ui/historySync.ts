@@ -14,7 +14,7 @@ export interface HistoryLike {
   go(delta: number): void;
 }
 
-export interface PopStateSource {
+interface PopStateSource {
   addEventListener(type: 'popstate', listener: (event: Event) => void): void;
   removeEventListener(type: 'popstate', listener: (event: Event) => void): void;
 }

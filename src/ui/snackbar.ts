@@ -1,4 +1,4 @@
-export interface SnackbarMessage {
+interface SnackbarMessage {
   readonly id: number;
   readonly text: string;
   /** Fading out; gone after LEAVE_MS. */
@@ -10,7 +10,7 @@ export interface SnackbarOptions {
   durationMs?: number;
 }
 
-export const DEFAULT_SNACKBAR_MS = 2000;
+const DEFAULT_SNACKBAR_MS = 2000;
 /** The fade-out before the message leaves the DOM. */
 export const LEAVE_MS = 150;
 

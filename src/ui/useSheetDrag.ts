@@ -13,7 +13,7 @@ interface Sample {
   t: number;
 }
 
-export interface SheetDragRefs {
+interface SheetDragRefs {
   sheet: RefObject<HTMLElement | null>;
   body: RefObject<HTMLElement | null>;
   backdrop: RefObject<HTMLElement | null>;
@@ -26,7 +26,7 @@ function setStyles(el: HTMLElement | null, styles: Record<string, string>): void
 }
 
 /** Past this distance, letting go closes the sheet. */
-export function closeDistance(sheetHeight: number): number {
+function closeDistance(sheetHeight: number): number {
   return Math.min(sheetHeight * 0.3, 180);
 }
 

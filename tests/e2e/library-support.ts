@@ -20,7 +20,7 @@ export function readersJson(leo: Record<string, unknown> = {}, sam: Record<strin
 
 /** The library: header, search row, and the book views or search results. */
 export class LibraryPage {
-  constructor(readonly page: Page) {}
+  constructor(private readonly page: Page) {}
 
   /** The list or grid of books (both are named "Books"). */
   get books() {

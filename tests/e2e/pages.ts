@@ -12,7 +12,7 @@ export async function seedStorage(page: Page, items: Record<string, string>): Pr
 
 /** The "Who's reading?" screen. */
 export class PickerPage {
-  constructor(readonly page: Page) {}
+  constructor(private readonly page: Page) {}
 
   async expectShown(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: "Who's reading?" })).toBeVisible();
@@ -32,13 +32,13 @@ export class PickerPage {
 
 /** The PIN page's own keypad. */
 export class PinPage {
-  constructor(readonly page: Page) {}
+  constructor(private readonly page: Page) {}
 
-  async type(digits: string): Promise<void> {
+  private async type(digits: string): Promise<void> {
     for (const d of digits) await this.page.getByRole('button', { name: d, exact: true }).click();
   }
 
-  async submit(): Promise<void> {
+  private async submit(): Promise<void> {
     await this.page.getByRole('button', { name: 'Done' }).click();
   }
 
@@ -50,7 +50,7 @@ export class PinPage {
 
 /** The "Readers" administration page and its sheets. */
 export class ReadersAdminPage {
-  constructor(readonly page: Page) {}
+  constructor(private readonly page: Page) {}
 
   /** From the picker, with no lock set (a lock is the caller's to answer). */
   async openFromPicker(): Promise<void> {

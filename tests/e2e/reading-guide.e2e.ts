@@ -9,7 +9,7 @@ const RABBIT_HOLE = 'Chapter I - Down the Rabbit-Hole';
 
 /** The study-guide panel and its pull handle. */
 class GuidePage {
-  constructor(readonly page: Page) {}
+  constructor(private readonly page: Page) {}
 
   get panel() {
     return this.page.getByRole('complementary', { name: 'Study Guide' });

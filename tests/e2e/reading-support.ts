@@ -79,7 +79,7 @@ export async function installFakeSpeech(page: Page): Promise<void> {
   });
 }
 
-export interface SpeechLog {
+interface SpeechLog {
   spoken: { text: string; rate: number; pitch: number; lang: string }[];
   current: string | null;
 }
@@ -92,7 +92,7 @@ export function speechLog(page: Page): Promise<SpeechLog> {
 }
 
 /** The browser finishes the piece it is speaking. */
-export async function endPiece(page: Page): Promise<void> {
+async function endPiece(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { fakeSpeech: { end(): void } }).fakeSpeech.end());
 }
 

@@ -9,7 +9,7 @@ export const coverHeight = 800;
 /** Room the title may take; the page shrinks the type until it fits. */
 export const titleBox = { width: 448, height: 300, largest: 92, smallest: 40 } as const;
 
-export interface CoverBook {
+interface CoverBook {
   readonly id: string;
   readonly title: string;
   readonly author: string;

@@ -1,7 +1,7 @@
 import { app } from './palette';
 
 /** The Pagewick mark: an open book with a lit wick rising from its spine, in a 512 box. */
-export function markSvg(): string {
+function markSvg(): string {
   const lines = [0, 1, 2, 3]
     .map((i) => {
       const y = 250 + i * 30;
@@ -22,7 +22,7 @@ export function markSvg(): string {
   );
 }
 
-export interface IconStyle {
+interface IconStyle {
   /** Pixel size of the square image. */
   readonly size: number;
   /** How large the mark is drawn, 1 being its natural size in the 512 box. */

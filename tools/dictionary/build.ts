@@ -14,7 +14,7 @@ import {
 import { wordsOf } from '../../src/dictionary/wordAt';
 import type { Synset, WordNet } from './wordnet';
 
-export const MAX_SENSES = 3;
+const MAX_SENSES = 3;
 
 /** What the books hold of one lower-case word form. */
 interface FormSeen {
@@ -87,7 +87,7 @@ function pickExample(senses: readonly Synset[], lemma: string): { sense: number;
 }
 
 /** Every headword the books' words can lead to: each form, contraction and hyphenated part. */
-export function headwordsNeeded(
+function headwordsNeeded(
   forms: ReadonlyMap<string, FormSeen>,
   lexicon: Lexicon,
 ): Map<string, Set<PartOfSpeech>> {
@@ -137,7 +137,7 @@ export function shardEntries(asset: DictionaryAsset): Map<string, Record<string,
   return shards;
 }
 
-export interface Coverage {
+interface Coverage {
   /** Distinct lower-case forms, leaving out one-letter words and names. */
   readonly forms: number;
   readonly found: number;

@@ -2,7 +2,7 @@
 // (one synset a line: its words as WordNet spells them, pointers we do not need, and the gloss).
 import type { PartOfSpeech } from '../../src/dictionary/types';
 
-export interface IndexEntry {
+interface IndexEntry {
   /** Senses tagged in WordNet's sample texts: how common this part of speech is for the lemma. */
   readonly tagCount: number;
   /** Synset offsets, most used sense first. */
@@ -17,7 +17,7 @@ export interface Synset {
 }
 
 /** The four index files' lemmas; the license header lines (starting with spaces) are skipped. */
-export function parseIndex(text: string): Map<string, IndexEntry> {
+function parseIndex(text: string): Map<string, IndexEntry> {
   const entries = new Map<string, IndexEntry>();
   for (const line of text.split('\n')) {
     if (line.startsWith(' ') || line.trim() === '') continue;
@@ -35,7 +35,7 @@ export function parseIndex(text: string): Map<string, IndexEntry> {
 }
 
 /** A data file's synsets by offset. */
-export function parseData(text: string): Map<string, Synset> {
+function parseData(text: string): Map<string, Synset> {
   const synsets = new Map<string, Synset>();
   for (const line of text.split('\n')) {
     if (line.startsWith(' ') || line.trim() === '') continue;

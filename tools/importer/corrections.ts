@@ -4,7 +4,7 @@
 
 import type { Paragraph } from './book';
 
-export interface Correction {
+interface Correction {
   readonly find: string;
   readonly to: string;
 }

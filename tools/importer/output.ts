@@ -2,7 +2,7 @@
 
 import type { ImportedBook } from './book';
 
-export interface Catalogue {
+interface Catalogue {
   readonly ids: readonly string[];
   readonly books: ReadonlyMap<string, ImportedBook>;
 }
@@ -37,7 +37,7 @@ export function textsJson(book: ImportedBook): string {
   return '[\n' + book.chapters.map((c) => JSON.stringify(c)).join(',\n') + '\n]\n';
 }
 
-export interface Summary {
+interface Summary {
   readonly rows: readonly { id: string; chapters: number; paragraphs: number }[];
   readonly chapters: number;
   readonly paragraphs: number;

@@ -104,7 +104,7 @@ const startsLower = /^[a-z-]/;
  * carry-overs ("his horns are the" / "Buffalo’s pride."), and a lower-case line after a long one
  * that stops on a bare word ("bearing a point to" / "the N. of N.N.E.").
  */
-export function joinVerse(block: Block, width: number): string {
+function joinVerse(block: Block, width: number): string {
   const lines = block.map((raw) => ({ text: raw.trim().replace(/\s+/g, ' '), indent: indentOf(raw) }));
   const deeper = lines.filter((line, i) => i > 0 && line.indent >= (lines[i - 1]?.indent ?? 0) + 2);
   const mostlyCarried = deeper.filter((line) => startsLower.test(line.text)).length > deeper.length / 2;

@@ -122,7 +122,7 @@ export function convertPrimes(text: string): string {
 }
 
 /** Some editions open an elision with the wrong mark (‘Twas brillig, take ‘em away); an elision takes ’. */
-export function fixElisions(text: string): string {
+function fixElisions(text: string): string {
   return text.replace(/‘(?=(?:[Tt]is|[Tt]was|[Tt]were|[Tt]will|[Tt]would|em|neath|tween)\b)/g, '’');
 }
 

@@ -1,5 +1,5 @@
 /** The fixed facts of each built-in book, in catalogue order. */
-export interface BookFacts {
+interface BookFacts {
   readonly number: number;
   readonly id: string;
   readonly title: string;

@@ -2,7 +2,7 @@ import type { Verse } from './types';
 
 /** One book's paragraph texts, one array of strings per chapter. */
 export type ChapterTexts = readonly (readonly string[])[];
-export type TextSource = (bookId: string) => Promise<unknown>;
+type TextSource = (bookId: string) => Promise<unknown>;
 
 // Each book's texts are a separate asset, so the first screen never waits for them.
 let urls: Record<string, string> | undefined;

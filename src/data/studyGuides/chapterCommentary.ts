@@ -1,5 +1,5 @@
 /** Study guides by book id, then by chapter id ("1", "2", … the chapter's 1-based position). */
-export type GuideTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+type GuideTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 const table: Record<string, Readonly<Record<string, string>>> = {};
 
