@@ -54,7 +54,7 @@ export class ProfileStore {
   private readonly auth: BiometricService;
   private readonly listeners: Listener[] = [];
   /** Goes up with every announcement, so views can tell that something changed. */
-  public version = 0;
+  version = 0;
 
   readers: Reader[] = [];
   activeId: string | null = null;
@@ -97,15 +97,11 @@ export class ProfileStore {
   }
 
   /** Saves, then announces (a failed save announces memory gone back to what is stored). */
-  private async saveThenNotify(): Promise<boolean> {
+  /** Every change goes through here; screens call it after changing a reader record in place. */
+  async saveAndNotify(): Promise<boolean> {
     const saved = await this.save();
     this.notify();
     return saved;
-  }
-
-  /** For screens that change a reader record in place (its kind, its blocked set). */
-  saveAndNotify(): Promise<boolean> {
-    return this.saveAndNotify();
   }
 
   /** Reads everything stored; rejects only when the device's storage cannot be read at all. */

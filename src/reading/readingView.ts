@@ -7,7 +7,7 @@ type Listener = () => void;
 export class ReadingView {
   section: number;
   fraction = 0;
-  public version = 0;
+  version = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(section: number) {
