@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Canon } from '../data/books';
-import type { HomeScreen } from '../library';
+import { loadHomeScreen, type HomeScreen } from '../library';
 import { GateGuard } from '../profiles_ui';
 import { NavigatorHost } from '../ui';
 import { buildSettings } from './buildSettings';
@@ -12,7 +12,7 @@ type HomeModule = { readonly HomeScreen: typeof HomeScreen };
 let loadedHome: HomeModule | null = null;
 let homeLoading: Promise<HomeModule> | null = null;
 const loadHome = () =>
-  (homeLoading ??= import('../library/HomeScreen').then(
+  (homeLoading ??= loadHomeScreen().then(
     (module) => (loadedHome = module),
     (error: unknown) => {
       homeLoading = null;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
-import { maskedText } from '../language/strongLanguage';
-import { services } from '../platform/services';
+import { maskedText } from '../language';
+import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { Button, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';

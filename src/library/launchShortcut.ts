@@ -1,5 +1,5 @@
 /** The home-screen shortcuts of the installed app (the manifest's `shortcuts`). */
-export type LaunchShortcut = 'continue' | 'search' | 'random';
+type LaunchShortcut = 'continue' | 'search' | 'random';
 
 const SHORTCUTS: readonly LaunchShortcut[] = ['continue', 'search', 'random'];
 let taken = false;

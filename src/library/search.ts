@@ -6,7 +6,7 @@ export type { SearchHit } from './searchIndex';
 
 export const HITS_SHOWN_PER_BOOK = 10;
 
-interface SearchGroup {
+export interface SearchGroup {
   readonly book: Book;
   /** Every hit of the book; only the first ten are shown. */
   readonly hits: readonly SearchHit[];

@@ -382,7 +382,7 @@ export class ProfileStore {
     const reader = this.byId(readerId);
     if (reader === null) return true;
     reader.askPin = on;
-    return this.saveThenNotify();
+    return this.saveAndNotify();
   }
 
   /** Whether entering this reader needs the parent's unlock. */

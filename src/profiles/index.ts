@@ -5,4 +5,4 @@ export { DEFAULT_TEXT_STYLE, LINE_SPACINGS, TEXT_SIZES, textMetrics } from './te
 export type { TextStyle } from './textStyle';
 export { extraMinutes } from './extraTime';
 export { DayLog, LOG_DAYS } from './readingLog';
-export { waitText } from "./pinTries";
+export { waitText } from './pinTries';

@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import type { Book, Section } from '../data/books';
-import { maskedText } from '../language/strongLanguage';
-import { services } from '../platform/services';
+import { maskedText } from '../language';
+import { services } from '../platform';
 import { ProfileStore } from '../profiles';
-import { Icon, nav, showSnackbar, useRoute } from '../ui';
-import type { IconName } from '../ui';
+import { Icon, nav, showSnackbar, useRoute, type IconName } from '../ui';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
 import { VirtualList } from './VirtualList';

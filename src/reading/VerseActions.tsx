@@ -1,11 +1,9 @@
-import { useId, useState } from 'react';
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import { useId, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import type { Book, Section, Verse } from '../data/books';
-import { maskedText, spokenText } from '../language/strongLanguage';
-import { services } from '../platform/services';
+import { maskedText, spokenText } from '../language';
+import { services } from '../platform';
 import { ProfileStore } from '../profiles';
-import { Icon, nav, showSnackbar, useRoute, useStore } from '../ui';
-import type { IconName } from '../ui';
+import { Icon, nav, showSnackbar, useRoute, useStore, type IconName } from '../ui';
 import { accentStyle } from './accent';
 import { buildChapterTtsText } from './readAloud';
 import type { ReaderScreenState } from './readerScreenState';

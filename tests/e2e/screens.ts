@@ -19,7 +19,7 @@ export async function nothingMoves(page: Page): Promise<void> {
     .toBe(0);
 }
 
-export interface AxeViolation {
+interface AxeViolation {
   id: string;
   help: string;
   targets: string[];
