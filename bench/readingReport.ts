@@ -190,7 +190,7 @@ async function measureReport(served: Served, log: string): Promise<Figures> {
   const figures: Figures = { open: [], month: [] };
   for (let i = 0; i < RUNS + TRACED; i++) {
     await readersScreen(served, log, async (page) => {
-      figures.open.push(await timeTap(page, 'Kid 1, reading report', bars(7), i >= RUNS));
+      figures.open.push(await timeTap(page, 'Kid 1, Reader · 0 blocked, reading report', bars(7), i >= RUNS));
       figures.month.push(await timeTap(page, '30 days', bars(30), i >= RUNS));
     });
   }
