@@ -66,3 +66,18 @@ export function table(rows: readonly (readonly [string, string])[]): string {
   const width = Math.max(...rows.map(([k]) => k.length));
   return rows.map(([k, v]) => `| ${k.padEnd(width)} | ${v} |`).join('\n');
 }
+
+// The library builds its search index in idle time after start-up, and a tap during that work waits
+// for the step under way: measurements start once the page has had no long task for a second.
+const QUIET = `(() => {
+  let last = performance.now();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__quiet = () => performance.now() - last > 1000;
+})()`;
+
+export async function waitForQuiet(page: Page): Promise<void> {
+  await page.evaluate(QUIET);
+  await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+}

@@ -1,7 +1,7 @@
 // Tap "Me" on the picker → the library painted, on a phone-class CPU (4x throttled), once the page
 // is idle after start-up, beside a floor: a plain page whose button draws fifteen titled cards.
 import type { Page } from '@playwright/test';
-import { benchPort, coldPage, median, serveBuild, table, throttleCpu } from './browser';
+import { benchPort, coldPage, median, serveBuild, table, throttleCpu, waitForQuiet } from './browser';
 
 const RUNS = 5;
 
@@ -16,14 +16,6 @@ const WATCH = (target: string) => `(() => {
     requestAnimationFrame(() => setTimeout(() => { window.__bench.painted = performance.now(); }, 0));
   });
   seen.observe(document.body, { childList: true, subtree: true });
-})()`;
-
-const QUIET = `(() => {
-  let last = performance.now();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__quiet = () => performance.now() - last > 1000;
 })()`;
 
 const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
@@ -58,8 +50,7 @@ export async function benchHome(): Promise<string> {
     for (let i = 0; i < RUNS; i++) {
       const { page, close } = await coldPage(served);
       await page.getByRole('button', { name: /^Me, / }).waitFor();
-      await page.evaluate(QUIET);
-      await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+      await waitForQuiet(page);
       times.push(await timeTap(page, 'role=button[name=/^Me, /]', '.home .book-card'));
       await close();
 

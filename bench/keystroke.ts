@@ -2,7 +2,16 @@
 // query to its results painted, beside a floor measured in the same run (a plain page whose
 // keystroke writes one line of text).
 import type { Page } from '@playwright/test';
-import { benchPort, coldPage, median, serveBuild, table, throttleCpu, type Served } from './browser';
+import {
+  benchPort,
+  coldPage,
+  median,
+  serveBuild,
+  table,
+  throttleCpu,
+  type Served,
+  waitForQuiet,
+} from './browser';
 
 const RUNS = 5;
 
@@ -45,14 +54,6 @@ const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-w
 </script>`;
 
 // Nothing long has run for a second: the index is built and the page is idle.
-const QUIET = `(() => {
-  let last = performance.now();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__quiet = () => performance.now() - last > 1000;
-})()`;
-
 async function timeLastKey(page: Page, field: string, target: string, query: string): Promise<number> {
   await page.fill(field, query.slice(0, -1));
   await page.evaluate(SETTLED(target));
@@ -88,8 +89,7 @@ export async function benchKeystroke(): Promise<string> {
       await early.close();
 
       const { page, close } = await enterHome(served);
-      await page.evaluate(QUIET);
-      await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+      await waitForQuiet(page);
       for (const q of QUERIES) times.get(q)!.push(await timeLastKey(page, FIELD, RESULTS, q));
       await close();
 

@@ -3,7 +3,7 @@
 // switch to 30 days. The blocked-books page, a plain list pushed the same way, is the floor.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { median, serveBuild, table, throttleCpu, type Served } from './browser';
+import { median, serveBuild, table, throttleCpu, type Served, waitForQuiet } from './browser';
 
 const RUNS = 5;
 /** Runs more under a trace, for the CPU time; tracing slows the page, so they give no wall time. */
@@ -57,16 +57,6 @@ const readers = JSON.stringify(
       : { id: `r${i + 1}`, name: `Kid ${i}`, isMain: false, daily: 30, winStart: 900, winEnd: 1200 },
   ),
 );
-
-// The library builds its search index in idle time after start-up; a tap during that work waits
-// for the step under way. Measured once the page has had no long task for a second.
-const QUIET = `(() => {
-  let last = performance.now();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__quiet = () => performance.now() - last > 1000;
-})()`;
 
 // In the page, as strings: the bundler's helpers never reach it. The tap's time is its event's;
 // "painted" is the task after the frame that first holds what `ready` looks for.
@@ -134,8 +124,7 @@ function mainThreadCpu(events: readonly TraceEvent[]): number {
 }
 
 async function timeTap(page: Page, name: string, ready: string, traced: boolean): Promise<Tap> {
-  await page.evaluate(QUIET);
-  await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+  await waitForQuiet(page);
   await page.evaluate(watch(name, ready));
   const button = page.getByRole('button', { name, exact: true });
   await button.waitFor();

@@ -2,7 +2,7 @@
 // throttled): from the "Read Entire Book" tap to the frame that shows the saved paragraph at the
 // top of the screen.
 import { type Page } from '@playwright/test';
-import { median, serveBuild, table, throttleCpu } from './browser';
+import { median, serveBuild, table, throttleCpu, waitForQuiet } from './browser';
 
 const RUNS = 5;
 const PORT = 4323;
@@ -10,16 +10,6 @@ const BOOK = 'dracula';
 const TITLE = 'Dracula';
 // Chapter XXIII, its 41st paragraph: about 85% of the way through the book.
 const PLACE = { s: 22, f: false, p: 40 };
-
-// The library builds its search index in idle time after start-up; measured once the page has had
-// no long task for a second, as the whole-book benchmark is.
-const QUIET = `(() => {
-  let last = performance.now();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__quiet = () => performance.now() - last > 1000;
-})()`;
 
 // In the page, as a string. The frame counts once the paragraph sits at the list's top (to a
 // pixel); "painted" is the task after that frame.
@@ -50,8 +40,7 @@ async function once(page: Page): Promise<{ ms: number; chapters: number }> {
   await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
     timeout: 60_000,
   });
-  await page.evaluate(QUIET);
-  await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+  await waitForQuiet(page);
   await page.getByRole('button', { name: new RegExp(`^${TITLE},`) }).click();
   const read = page.getByRole('button', { name: 'Read Entire Book' });
   await read.waitFor();

@@ -5,7 +5,7 @@ import { chromium, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/setup.mjs';
 import { bookTable } from '../src/data/books/bookTable';
-import { benchPort, coldPage, median, serveBuild, table, type Served } from './browser';
+import { benchPort, coldPage, median, serveBuild, table, type Served, waitForQuiet } from './browser';
 
 const RUNS = 5;
 const PORT = benchPort(2);
@@ -43,16 +43,6 @@ async function serve(): Promise<Served> {
     },
   };
 }
-
-// The library builds its search index in idle time after start-up; a tap during that work waits
-// for the step under way. Measured once the page has had no long task for a second.
-const QUIET = `(() => {
-  let last = performance.now();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__quiet = () => performance.now() - last > 1000;
-})()`;
 
 // In the page, as strings: the bundler's helpers never reach it. The tap's time is its event's;
 // "painted" is the task after the frame that first holds a paragraph.
@@ -96,8 +86,7 @@ export async function benchWholeBook(): Promise<string> {
       await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
         timeout: 60_000,
       });
-      await page.evaluate(QUIET);
-      await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+      await waitForQuiet(page);
       await page.getByRole('button', { name: new RegExp(`^${book.title},`) }).click();
       const read = page.getByRole('button', { name: 'Read Entire Book' });
       await read.waitFor();
