@@ -43,6 +43,8 @@ export class PinPage {
   }
 
   async enter(pin: string): Promise<void> {
+    // A PIN page closed a moment ago may still be fading out behind this one.
+    await expect(this.page.getByRole('button', { name: 'Done' })).toHaveCount(1);
     await this.type(pin);
     await this.submit();
   }

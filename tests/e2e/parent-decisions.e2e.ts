@@ -70,6 +70,7 @@ test("the readers screen sets each sub reader's filter and the PIN to enter them
   await picker.tile('Leo').click();
   await expect(pinPage(page)).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
+  await expect(pinPage(page)).toHaveCount(0);
   await picker.expectShown();
   await picker.tile('Leo').click();
   await new PinPage(page).enter('2468');
