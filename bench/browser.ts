@@ -14,9 +14,14 @@ export function benchPort(offset: number): number {
   return base + 100 + offset;
 }
 
-/** Serves dist/ and opens headless Chromium against it. */
+/** Serves the build (dist/, or PAGEWICK_DIST when set) and opens headless Chromium against it. */
 export async function serveBuild(port = benchPort(0)): Promise<Served> {
-  const server: PreviewServer = await preview({ preview: { port, strictPort: true }, logLevel: 'warn' });
+  const outDir = process.env.PAGEWICK_DIST;
+  const server: PreviewServer = await preview({
+    ...(outDir === undefined ? {} : { build: { outDir } }),
+    preview: { port, strictPort: true },
+    logLevel: 'warn',
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

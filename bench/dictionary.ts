@@ -3,32 +3,13 @@
 // copy and parsed) and for later ones. Also the asset's size.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
-import { preview } from 'vite';
-import { findChromium } from '../scripts/setup.mjs';
-import { benchPort, median, table, throttleCpu, type Served } from './browser';
+import type { Page } from '@playwright/test';
+import { benchPort, median, serveBuild, table, throttleCpu } from './browser';
 
 const RUNS = 5;
 const PORT = benchPort(6);
 // Words of the first paragraphs of Alice's first chapter, each looked up in turn.
 const WORDS = ['peeped', 'sister', 'pictures', 'conversations', 'considering', 'daisies'];
-
-async function serve(): Promise<Served> {
-  const server = await preview({
-    ...(process.env.PAGEWICK_DIST === undefined ? {} : { build: { outDir: process.env.PAGEWICK_DIST } }),
-    preview: { port: PORT, strictPort: true },
-    logLevel: 'warn',
-  });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  return {
-    url: `http://localhost:${PORT}/`,
-    browser,
-    async close() {
-      await browser.close();
-      await server.close();
-    },
-  };
-}
 
 // In the page, as a string. The tap's time is its event's; "painted" is the task after the frame
 // that first holds the sheet's answer. Long tasks are watched to tell when the page is quiet.
@@ -126,7 +107,7 @@ async function openAlice(page: Page): Promise<void> {
 }
 
 export async function benchDictionary(): Promise<string> {
-  const served = await serve();
+  const served = await serveBuild(PORT);
   const first: number[] = [];
   const later: number[] = [];
   const baseline: number[] = [];

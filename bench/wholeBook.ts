@@ -1,11 +1,9 @@
 // "Read Entire Book" on the longest book, on a phone-class CPU (4x throttled): from the tap to its
 // first paragraph painted, and the JavaScript heap once it is shown.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
-import { preview } from 'vite';
-import { findChromium } from '../scripts/setup.mjs';
+import type { Page } from '@playwright/test';
 import { bookTable } from '../src/data/books/bookTable';
-import { benchPort, coldPage, median, serveBuild, table, type Served, waitForQuiet } from './browser';
+import { benchPort, coldPage, median, serveBuild, table, waitForQuiet } from './browser';
 
 const RUNS = 5;
 const PORT = benchPort(2);
@@ -25,25 +23,6 @@ function longestBook(): { id: string; title: string; chapters: number } {
 }
 
 /** The build in dist/, or in PAGEWICK_DIST when a parallel work tree builds elsewhere. */
-async function serve(): Promise<Served> {
-  const outDir = process.env.PAGEWICK_DIST;
-  if (outDir === undefined) return serveBuild(PORT);
-  const server = await preview({
-    build: { outDir },
-    preview: { port: PORT, strictPort: true },
-    logLevel: 'warn',
-  });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  return {
-    url: `http://localhost:${PORT}/`,
-    browser,
-    async close() {
-      await browser.close();
-      await server.close();
-    },
-  };
-}
-
 // In the page, as strings: the bundler's helpers never reach it. The tap's time is its event's;
 // "painted" is the task after the frame that first holds a paragraph.
 const WATCH = `(() => {
@@ -73,7 +52,7 @@ async function heapMb(page: Page): Promise<number> {
 
 export async function benchWholeBook(): Promise<string> {
   const book = longestBook();
-  const served = await serve();
+  const served = await serveBuild(PORT);
   const times: number[] = [];
   const heaps: number[] = [];
   const added: number[] = [];
