@@ -5,7 +5,7 @@ import './app/theme.css';
 // The shared looks come before any screen's styles, which refine them.
 import './ui/kit.css';
 import { followTextStyle } from './app/followTextStyle';
-import { LorekeepApp } from './app/LorekeepApp';
+import { PagewickApp } from './app/PagewickApp';
 import { StorageProblem } from './app/StorageProblem';
 import { ProfileStore } from './profiles';
 import { registerOfflineCache } from './platform/serviceWorker';
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   followTextStyle(store);
   createRoot(root).render(
     <StrictMode>
-      <LorekeepApp onFirstFrame={onFirstFrame} />
+      <PagewickApp onFirstFrame={onFirstFrame} />
     </StrictMode>,
   );
 }

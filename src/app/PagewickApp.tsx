@@ -21,7 +21,7 @@ const loadHome = () =>
   ));
 
 /** The root: the dark theme (theme.css), the one stack of pages, and the gate before the library. */
-export function LorekeepApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
+export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   const [canon] = useState<Canon>(Canon.original);
   const [home, setHome] = useState(loadedHome);
   useEffect(() => {
