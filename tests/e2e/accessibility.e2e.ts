@@ -1,25 +1,19 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, seedStorage } from './pages';
+import { PickerPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
 import { axeViolations, nothingMoves, smallTargets } from './screens';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
 const ALICE = "Alice's Adventures in Wonderland";
-const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
 
 function family(leo: Record<string, unknown> = {}, pin?: string): Record<string, string> {
   const readers = JSON.stringify([
     { id: 'r1', name: 'Sam', isMain: true, progress: { 'alice-in-wonderland': { s: 2, f: false } } },
     { id: 'r2', name: 'Leo', isMain: false, ...leo },
   ]);
-  const lock: Record<string, string> =
-    pin === undefined
-      ? {}
-      : { pw_pin_salt: SALT, pw_pin_hash: createHash('sha256').update(`${SALT}::${pin}`).digest('hex') };
-  return { pw_readers: readers, pw_active: 'r1', ...lock };
+  return { pw_readers: readers, pw_active: 'r1', ...(pin === undefined ? {} : storedPin(pin)) };
 }
 
 const enter = (page: Page, name = 'Sam') => new PickerPage(page).enter(name);

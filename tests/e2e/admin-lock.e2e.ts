@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto';
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, PinPage, ReadersAdminPage, seedStorage } from './pages';
+import { PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
 
-const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
 const family = {
   pw_readers: JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true },
@@ -12,11 +10,7 @@ const family = {
   ]),
   pw_active: 'r2',
 };
-const withPin = (pin: string) => ({
-  ...family,
-  pw_pin_salt: SALT,
-  pw_pin_hash: createHash('sha256').update(`${SALT}::${pin}`).digest('hex'),
-});
+const withPin = (pin: string) => ({ ...family, ...storedPin(pin) });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const library = (page: Page) => page.getByRole('list', { name: 'Books' });

@@ -1,5 +1,16 @@
+import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+
+const PIN_SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
+
+/** A parental PIN as the app stores it: its salt and salted hash, to seed with `seedStorage`. */
+export function storedPin(pin: string): Record<string, string> {
+  return {
+    pw_pin_salt: PIN_SALT,
+    pw_pin_hash: createHash('sha256').update(`${PIN_SALT}::${pin}`).digest('hex'),
+  };
+}
 
 /** Seeds the device's stored state before the app starts (values as the app stores them). */
 export async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {

@@ -1,18 +1,15 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, PinPage, ReadersAdminPage, seedStorage } from './pages';
+import { PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
 
-const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
 const family = (leo: Record<string, unknown>) => ({
   pw_readers: JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true },
     { id: 'r2', name: 'Leo', isMain: false, ...leo },
   ]),
   pw_active: 'r2',
-  pw_pin_salt: SALT,
-  pw_pin_hash: createHash('sha256').update(`${SALT}::2468`).digest('hex'),
+  ...storedPin('2468'),
 });
 const storedLeo = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('pw_readers') ?? '[]')[1]);

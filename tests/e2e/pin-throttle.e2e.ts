@@ -1,16 +1,13 @@
-import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
-import { PickerPage, PinPage, seedStorage } from './pages';
+import { PickerPage, PinPage, seedStorage, storedPin } from './pages';
 
-const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
 const seeded = {
   pw_readers: JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true },
     { id: 'r2', name: 'Leo', isMain: false },
   ]),
   pw_active: 'r2',
-  pw_pin_salt: SALT,
-  pw_pin_hash: createHash('sha256').update(`${SALT}::2468`).digest('hex'),
+  ...storedPin('2468'),
 };
 
 test('five wrong PINs make the keypad wait, a reload keeps the wait, and Enter submits typed digits', async ({

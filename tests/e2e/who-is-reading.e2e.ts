@@ -1,16 +1,13 @@
-import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
-import { PickerPage, PinPage, seedStorage } from './pages';
+import { PickerPage, PinPage, seedStorage, storedPin } from './pages';
 
-const SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
 const lockedWith = (pin: string) => ({
   pw_readers: JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true },
     { id: 'r2', name: 'Leo', isMain: false },
   ]),
   pw_active: 'r2',
-  pw_pin_salt: SALT,
-  pw_pin_hash: createHash('sha256').update(`${SALT}::${pin}`).digest('hex'),
+  ...storedPin(pin),
 });
 
 test('first start offers "Me", enters the library, and asks again after a restart', async ({ page }) => {
