@@ -3,7 +3,7 @@ import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse }
 import { maskedText } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
-import { Button, IconButton, nav, useRoute } from '../ui';
+import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { drawPassage } from './randomPassage';
 import { passageShareText } from './shareTexts';
@@ -56,9 +56,9 @@ function RandomPassage({
   };
   return (
     <div className="random-passage" style={{ '--pw-brand': brandColor } as CSSProperties}>
-      <h2 className="random-passage__heading">
+      <DialogTitle className="random-passage__heading">
         {book.title} — {section.title}
-      </h2>
+      </DialogTitle>
       <blockquote className="random-passage__text">{maskedText(verse.text, filter)}</blockquote>
       <div className="random-passage__actions">
         <Button className="random-passage__open" onClick={open}>

@@ -1,5 +1,5 @@
 import licence from '../data/dictionary/wordnetLicence.txt?raw';
-import { Icon, nav } from '../ui';
+import { DialogTitle, Icon, nav } from '../ui';
 import './sheets.css';
 
 /** The About sheet's credit for the dictionary; its licence is one tap away. */
@@ -23,7 +23,7 @@ export function DictionaryCreditRow() {
 function LicenceSheet() {
   return (
     <div className="about-licence">
-      <h2 className="about-licence__title">WordNet licence</h2>
+      <DialogTitle className="about-licence__title">WordNet licence</DialogTitle>
       {licence
         .trim()
         .split(/\n\s*\n/)

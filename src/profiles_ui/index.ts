@@ -3,5 +3,5 @@ export { GateGuard } from './GateGuard';
 export { ReaderPicker, openReaderPicker } from './ReaderPicker';
 export { openReadersAdmin } from './openReadersAdmin';
 export { showPinSet, showPinVerify, unlockGate } from './unlock';
-export { readingAllowed, showTimeGate } from './timeGateNotice';
+export { TimeNotice, readingAllowed, showTimeGate } from './timeGateNotice';
 export { TimeLeft, useLastMinuteWarning } from './timeLeft';

@@ -34,6 +34,22 @@ function timeGateMessage(verdict: TimeGate): string {
 
 function TimeGateNotice({ verdict }: { verdict: TimeGate }) {
   const route = useRoute();
+  return <TimeNotice verdict={verdict} message={timeGateMessage(verdict)} onOk={() => route.pop()} />;
+}
+
+/**
+ * Why reading stops or does not start: one look for the time-gate notice and the reader's
+ * time's-up dialog.
+ */
+export function TimeNotice({
+  verdict,
+  message,
+  onOk,
+}: {
+  verdict: TimeGate;
+  message: string;
+  onOk: () => void;
+}) {
   return (
     <div className="time-gate">
       <Icon
@@ -41,8 +57,8 @@ function TimeGateNotice({ verdict }: { verdict: TimeGate }) {
         size={40}
         className="time-gate__icon"
       />
-      <p className="time-gate__message">{timeGateMessage(verdict)}</p>
-      <button type="button" className="time-gate__ok" onClick={() => route.pop()}>
+      <p className="time-gate__message">{message}</p>
+      <button type="button" className="time-gate__ok" onClick={onOk}>
         OK
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Icon, nav, useRoute, useStore } from '../ui';
+import { DialogTitle, Icon, nav, useRoute, useStore } from '../ui';
 import { accentStyle } from './accent';
 import { PartHeading } from './PartHeading';
 import type { ReaderScreenState } from './readerScreenState';
@@ -34,7 +34,7 @@ function ChapterPicker({ state, brandColor }: { state: ReaderScreenState; brandC
   return (
     <div className="reader-sheet" style={accentStyle(brandColor)}>
       <div className="reader-sheet__head reader-sheet__head--sticky">
-        <h2 className="reader-sheet__title">Chapters</h2>
+        <DialogTitle className="reader-sheet__title">Chapters</DialogTitle>
         <button
           type="button"
           className="reader-text-button"

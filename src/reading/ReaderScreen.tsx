@@ -50,7 +50,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     state.enter((verdict) => {
       // Time is up for listening too.
       if (state.readAloud.isSpeaking) void state.readAloud.speak('');
-      showTimesUpDialog(verdict, brandColor);
+      showTimesUpDialog(verdict);
     });
     // The route closes before the page's exit animation ends: stop at once, not at unmount.
     const unsubscribe = nav.subscribe(() => {
@@ -67,7 +67,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       window.removeEventListener('pagehide', onHidden);
       state.leave();
     };
-  }, [state, route, brandColor]);
+  }, [state, route]);
 
   const onVerseActions = useCallback(
     (verse: Verse, section: Section) => showVerseActions(state, verse, section, brandColor),

@@ -3,7 +3,7 @@ import type { Book, Section } from '../data/books';
 import { maskedText } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
-import { Icon, nav, showSnackbar, useRoute, type IconName } from '../ui';
+import { DialogTitle, Icon, nav, showSnackbar, useRoute, type IconName } from '../ui';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
 import { VirtualList } from './VirtualList';
@@ -74,7 +74,7 @@ function SharePassage({
   return (
     <div className="reader-sheet" style={accentStyle(brandColor)}>
       <div className="reader-sheet__head">
-        <h2 className="reader-sheet__title">Select paragraphs to share</h2>
+        <DialogTitle className="reader-sheet__title">Select paragraphs to share</DialogTitle>
         <button
           type="button"
           className="reader-text-button"

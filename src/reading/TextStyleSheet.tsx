@@ -1,6 +1,6 @@
 import { LINE_SPACINGS, ProfileStore, TEXT_SIZES } from '../profiles';
 import type { TextStyle } from '../profiles';
-import { Icon, nav, useStore } from '../ui';
+import { DialogTitle, Icon, nav, useStore } from '../ui';
 import { accentStyle } from './accent';
 import './textStyle.css';
 
@@ -18,7 +18,7 @@ function TextStyleSheet({ brandColor }: { brandColor: string }) {
 
   return (
     <div className="reader-sheet text-style" style={accentStyle(brandColor)}>
-      <h2 className="reader-sheet__title">Text size</h2>
+      <DialogTitle className="reader-sheet__title">Text size</DialogTitle>
       <div className="text-style__sizes">
         <button
           type="button"
