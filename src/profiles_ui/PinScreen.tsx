@@ -11,8 +11,14 @@ const rows = [
   ['7', '8', '9'],
 ] as const;
 
-/** The full-screen PIN page with its own keypad: choose a new PIN, or check the stored one. */
-export function PinScreen({ mode }: { mode: PinMode }) {
+/** Whose lock a PIN page opens when it is not a main reader's own. */
+export const PARENT_PIN = 'Parent PIN';
+
+/**
+ * The full-screen PIN page with its own keypad: choose a new PIN, or check the stored one.
+ * `owner` names whose lock it is: "Parent PIN", or the main reader being opened.
+ */
+export function PinScreen({ mode, owner = PARENT_PIN }: { mode: PinMode; owner?: string }) {
   const route = useRoute<true | string>();
   const store = profileStore();
   const [state, dispatch] = useReducer(pinKeypad(mode), initialPinState);
@@ -75,6 +81,7 @@ export function PinScreen({ mode }: { mode: PinMode }) {
       {/* Focus starts here, so Enter after typed digits submits instead of pressing Close. */}
       <div className="pin-body" tabIndex={-1} data-autofocus>
         <Icon name="lock" size={40} className="pin-lock" />
+        <p className="pin-owner">{owner}</p>
         <h1 className="pin-title">{title}</h1>
         <div className="pin-dots" role="img" aria-label={`${state.pin.length} of ${MAX_PIN} digits entered`}>
           {Array.from({ length: MAX_PIN }, (_, i) => (

@@ -21,7 +21,8 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
   const stillShown = useStillShown();
 
   async function enterReader(reader: Reader): Promise<void> {
-    if (store.needsUnlock(reader) && !(await unlockGate(() => stillShown.current))) return;
+    const unlocked = () => unlockGate(() => stillShown.current, reader.isMain ? reader.name : undefined);
+    if (store.needsUnlock(reader) && !(await unlocked())) return;
     await store.setActive(reader.id);
     if (onEntered) onEntered();
     else if (stillShown.current) route?.pop(true);

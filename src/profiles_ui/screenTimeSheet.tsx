@@ -72,9 +72,11 @@ function ScreenTimeSheet({ reader }: { reader: Reader }) {
       )}
       {note !== null && <p className="st-sheet__note st-sheet__note--window">{note}</p>}
 
-      <Button variant="filled" className="st-sheet__save" disabled={saving} onClick={() => void save()}>
-        Save
-      </Button>
+      <div className="st-sheet__foot">
+        <Button variant="filled" className="st-sheet__save" disabled={saving} onClick={() => void save()}>
+          Save
+        </Button>
+      </div>
     </div>
   );
 }

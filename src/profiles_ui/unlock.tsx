@@ -1,11 +1,14 @@
 import { nav } from '../ui';
 import { PinMode } from './pinKeypad';
-import { PinScreen } from './PinScreen';
+import { PARENT_PIN, PinScreen } from './PinScreen';
 import { profileStore } from './store';
 
-/** Checks the stored PIN; true only for the right one. Closing the page is a refusal. */
-export async function showPinVerify(): Promise<boolean> {
-  const result = await nav.push<true | string>(() => <PinScreen mode={PinMode.verify} />, {
+/**
+ * Checks the stored PIN; true only for the right one. Closing the page is a refusal. `owner` is
+ * the page's word for whose lock it is.
+ */
+export async function showPinVerify(owner = PARENT_PIN): Promise<boolean> {
+  const result = await nav.push<true | string>(() => <PinScreen mode={PinMode.verify} owner={owner} />, {
     label: 'Enter PIN',
     fullscreenDialog: true,
   });
@@ -25,9 +28,13 @@ export async function showPinSet(): Promise<string | undefined> {
  * The lock in front of main readers and the readers page: biometric first, then the PIN. A
  * credential that is gone or damaged goes straight to the PIN page; with no PIN to fall back on
  * (set up before a PIN was required), a lost credential leaves no lock to keep.
- * `stillShown` is the caller's check that it is still on screen after the biometric prompt.
+ * `stillShown` is the caller's check that it is still on screen after the biometric prompt;
+ * `owner` names the lock on the PIN page (a main reader's name, else "Parent PIN").
  */
-export async function unlockGate(stillShown: () => boolean = () => true): Promise<boolean> {
+export async function unlockGate(
+  stillShown: () => boolean = () => true,
+  owner = PARENT_PIN,
+): Promise<boolean> {
   const store = profileStore();
   if (!store.hasLock) return true;
   if (store.biometricEnabled) {
@@ -36,5 +43,5 @@ export async function unlockGate(stillShown: () => boolean = () => true): Promis
     if (usable && (await store.tryBiometric())) return true;
   }
   if (store.pinHash === null || !stillShown()) return false;
-  return showPinVerify();
+  return showPinVerify(owner);
 }

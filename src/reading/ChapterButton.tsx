@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import type { PointerEvent } from 'react';
+import type { CSSProperties, PointerEvent } from 'react';
 import { Icon } from '../ui';
+import { useStepAside } from './stepAside';
 
 /** Where the button first sits: near the bottom right, clear of the Prev/Next bar. */
 function defaultChapterButton(width: number, height: number): [number, number] {
@@ -13,6 +14,11 @@ function clampChapterButton(left: number, top: number, width: number, height: nu
   return [clamp(left, width - 48), clamp(top, height - 140)];
 }
 
+/** How far the button slides to leave the screen by its nearer side edge. */
+function asideShift(left: number, width: number): number {
+  return left + 24 > width / 2 ? width - left : -(left + 48);
+}
+
 /** Moving less than this (px) between down and up is a tap. */
 const TAP_SLOP = 6;
 
@@ -23,13 +29,17 @@ interface Drag {
   moved: number;
 }
 
-/** The floating round chapter button: a tap opens the chapter picker; a drag moves it. */
+/**
+ * The floating round chapter button: a tap opens the chapter picker; a drag moves it. While the
+ * page scrolls it slides off by the nearer edge, clear of the text, and comes back when it stops.
+ */
 export function ChapterButton({ onOpen }: { onOpen: () => void }) {
   // Placed from the screen's size when the page first lays out; kept only for this visit.
   const [position, setPosition] = useState<[number, number]>(() =>
     defaultChapterButton(window.innerWidth, window.innerHeight),
   );
   const drag = useRef<Drag | null>(null);
+  const aside = useStepAside();
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (!event.isPrimary || event.button !== 0) return;
@@ -66,10 +76,10 @@ export function ChapterButton({ onOpen }: { onOpen: () => void }) {
   return (
     <button
       type="button"
-      className="reader-chapter-button"
+      className={aside ? 'reader-chapter-button reader-chapter-button--aside' : 'reader-chapter-button'}
       aria-label="Chapters"
       title="Chapters"
-      style={{ left, top }}
+      style={{ left, top, '--aside-shift': `${asideShift(left, window.innerWidth)}px` } as CSSProperties}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

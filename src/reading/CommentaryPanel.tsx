@@ -1,10 +1,11 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import type { Ref, RefObject } from 'react';
-import { Icon, prefersReducedMotion, usePanelLayer, useRoute } from '../ui';
+import { DialogTitle, Icon, prefersReducedMotion, usePanelLayer, useRoute } from '../ui';
 import { sentenceForDisplay } from './commentary';
 import { useHandleGestures, usePanelDragClose } from './commentaryGestures';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
+import { useStepAside } from './stepAside';
 import './commentary.css';
 
 /**
@@ -52,7 +53,7 @@ function CommentaryPanel({ state }: { state: ReaderScreenState }) {
         {...drag}
       >
         <div className="guide-panel__head">
-          <h2 className="guide-panel__title">Study Guide</h2>
+          <DialogTitle className="guide-panel__title">Study Guide</DialogTitle>
           <button
             type="button"
             className={speaking ? 'guide-panel__speak guide-panel__speak--on' : 'guide-panel__speak'}
@@ -97,6 +98,8 @@ function GuideHandle({
   ref: Ref<HTMLButtonElement>;
 }) {
   const open = state.studyGuideOpen;
+  // Off the text's edge while the page scrolls; riding on the open panel it stays.
+  const aside = useStepAside() && !open;
   const gestures = useHandleGestures(
     () => (state.studyGuideOpen ? state.closeCommentary() : state.openCommentaryFromHandle()),
     (action) => (action === 'open' ? state.openCommentaryFromHandle() : state.closeCommentary()),
@@ -106,7 +109,9 @@ function GuideHandle({
     <button
       ref={ref}
       type="button"
-      className={open ? 'guide-handle guide-handle--open' : 'guide-handle'}
+      className={
+        open ? 'guide-handle guide-handle--open' : aside ? 'guide-handle guide-handle--aside' : 'guide-handle'
+      }
       aria-label={label}
       title={label}
       aria-expanded={open}

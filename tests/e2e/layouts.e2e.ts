@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, seedStorage } from './pages';
+import { PickerPage, PinPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
 import { horizontalOverflow } from './screens';
 
@@ -52,5 +52,72 @@ for (const { name, viewport, font } of cases) {
     expect(await horizontalOverflow(page)).toBe(0);
     const size = await reader.paragraphs.first().evaluate((el) => getComputedStyle(el).fontSize);
     expect(size).toBe(`${font}px`);
+  });
+}
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 800, height: 360 },
+]) {
+  test(`${viewport.width} x ${viewport.height}: the chapter button and the guide handle keep off the text while a finger scrolls it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await seedStorage(page, { pw_readers: readersJson(), pw_active: 'r1' });
+    await page.goto('/');
+    await new PickerPage(page).enter('Sam');
+    await new LibraryPage(page).book(ALICE).click();
+    await page.getByRole('button', { name: /^Chapter I - Down the Rabbit-Hole/ }).click();
+    const reader = new ReaderPage(page);
+    await expect(reader.paragraphs.first()).toBeVisible();
+    const floating = [reader.button('Chapters'), page.getByRole('button', { name: 'Open the study guide' })];
+    for (const control of floating) await expect(control).toBeInViewport();
+
+    // A finger drags the text up and stays down: the page has scrolled, and nothing floats over it.
+    const scroller = page.locator('.reader-scroller');
+    const cdp = await page.context().newCDPSession(page);
+    const x = viewport.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', viewport.height * 0.7);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', viewport.height * (0.7 - step * 0.05));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    for (const control of floating) await expect(control).toBeHidden();
+
+    // Lifted: both come back where they were.
+    await touch('touchEnd', viewport.height * 0.3);
+    for (const control of floating) await expect(control).toBeInViewport();
+    await cdp.detach();
+  });
+}
+
+for (const { name, viewport, font } of [
+  { name: 'landscape 800 x 360', viewport: { width: 800, height: 360 }, font: 16 },
+  { name: '320 x 640 at 24 px text', viewport: { width: 320, height: 640 }, font: 24 },
+]) {
+  test(`${name}: the PIN page names its lock and shows "Done", the screen-time sheet shows "Save"`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await defaultFont(page, font);
+    await seedStorage(page, { pw_readers: readersJson(), pw_active: 'r1', ...storedPin('2468') });
+    await page.goto('/');
+    await new PickerPage(page).enter('Sam');
+    const pinPage = page.getByRole('dialog', { name: 'Enter PIN' });
+    // Entering a main reader: the lock is that reader's.
+    await expect(pinPage.getByText('Sam', { exact: true })).toBeVisible();
+    await expect(pinPage.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
+    await new PinPage(page).enter('2468');
+
+    await new LibraryPage(page).menu('Readers and parental lock');
+    await expect(pinPage.getByText('Parent PIN', { exact: true })).toBeVisible();
+    await expect(pinPage.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
+    await new PinPage(page).enter('2468');
+    await page.getByRole('button', { name: /^Screen time for Leo/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Leo · screen time' });
+    await sheet.getByRole('switch', { name: 'Allowed hours (window)' }).click();
+    await expect(sheet.getByRole('button', { name: /^Until, / })).toBeAttached();
+    await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport({ ratio: 1 });
+    expect(await horizontalOverflow(page)).toBe(0);
   });
 }
