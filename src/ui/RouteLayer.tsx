@@ -32,6 +32,8 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
   useRestoreFocusOnClose(entry, surface);
 
   const inert = covered || entry.closing;
+  // A closing entry stays drawn for its exit only: it is already gone for assistive technology.
+  const gone = entry.closing || undefined;
   const layer = `pw-layer pw-layer--${entry.kind}${entry.closing ? ' pw-closing' : ''}`;
   const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
   const dismiss = () => {
@@ -48,6 +50,7 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
           data-pw-route={entry.id}
           tabIndex={-1}
           inert={inert}
+          aria-hidden={gone}
         >
           {body}
         </section>
@@ -63,13 +66,14 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
           data-pw-route={entry.id}
           tabIndex={-1}
           inert={inert}
+          aria-hidden={gone}
         >
           {body}
         </div>
       );
     case 'dialog':
       return (
-        <div className={layer} inert={inert}>
+        <div className={layer} inert={inert} aria-hidden={gone}>
           <div className="pw-backdrop" aria-hidden="true" onClick={dismiss} />
           <div
             ref={surface}
@@ -108,7 +112,7 @@ function Sheet({ entry, surface, inert, className, onDismiss, children }: SheetP
   const canDrag = entry.dismissible && !entry.closing;
   const grip = useSheetDrag({ sheet: surface, body, backdrop }, canDrag, onDismiss);
   return (
-    <div className={className} inert={inert}>
+    <div className={className} inert={inert} aria-hidden={entry.closing || undefined}>
       <div ref={backdrop} className="pw-backdrop" aria-hidden="true" onClick={onDismiss} />
       <div
         ref={surface}
