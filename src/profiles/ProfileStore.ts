@@ -10,30 +10,13 @@ import {
   type PinTries,
 } from './pinTries';
 import { Reader, ReaderProgress, type SpeechSpeed } from './reader';
-import { DEFAULT_TEXT_STYLE, parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
+import { DEFAULT_TEXT_STYLE, textStylesJson, type TextStyle } from './textStyle';
 import { StoredReadingLog } from './storedReadingLog';
-import {
-  Keys,
-  mergeStates,
-  parseReaders,
-  writeChanges,
-  type ParsedReaders,
-  type StoredState,
-} from './storedState';
+import type { StoredState } from './storedState';
+import { StoreKeys, StoreSync } from './storeSync';
 import { TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
 
-export const StoreKeys = {
-  ...Keys,
-  unreadableReaders: 'pw_readers_unreadable',
-  /** Wrong PINs in a row and the end of the keypad's wait. */
-  pinTries: 'pw_pin_tries',
-  /** Set when stored readers could not be read, until the readers screen has told the parent. */
-  readersLostNotice: 'pw_readers_lost',
-  textStyles: 'pw_text',
-  unreadableTextStyles: 'pw_text_unreadable',
-  readingLog: 'pw_reading_log',
-  unreadableReadingLog: 'pw_reading_log_unreadable',
-} as const;
+export { StoreKeys } from './storeSync';
 
 type Listener = () => void;
 type Deps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' | 'random'>;
@@ -51,6 +34,8 @@ export class ProfileStore {
   }
 
   private prefs: KeyValueStore | null = null;
+  /** The stored keys' side: reads, merged saves and reloads; set by `load`. */
+  private sync: StoreSync | null = null;
   private readonly auth: BiometricService;
   private readonly listeners: Listener[] = [];
   /** Goes up with every announcement, so views can tell that something changed. */
@@ -73,10 +58,6 @@ export class ProfileStore {
   readersLost = false;
   /** Tells the person a save failed (a brief message); set by the app. */
   onSaveFailed: (error: unknown) => void = () => undefined;
-  /** What this copy last read from or wrote to the stored keys. */
-  private base: StoredState | null = null;
-  /** Saves and reloads run one after another. */
-  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: Deps) {
     this.auth = deps.biometric;
@@ -108,8 +89,9 @@ export class ProfileStore {
   async load(): Promise<void> {
     const prefs = this.deps.keyValue;
     this.prefs = prefs;
-    const { state, parsed } = await this.readState(prefs);
-    this.base = state;
+    // A second load keeps what this copy last saw, and its queue.
+    const sync = (this.sync ??= new StoreSync(prefs, () => this.newId()));
+    const { state, parsed } = await sync.load();
     this.readers = parsed.readers;
     this.activeId = state.active;
     this.pinHash = state.pinHash;
@@ -117,10 +99,8 @@ export class ProfileStore {
     this.biometricEnabled = state.biometric;
     this.readersLost = (await prefs.getBool(StoreKeys.readersLostNotice)) === true;
     this.pinTries = parsePinTries(await prefs.getString(StoreKeys.pinTries));
-    this.textStyles = await this.readTextStyles(prefs);
-    await this.readingLog.load(prefs, (raw) =>
-      this.keepUnreadable(prefs, raw, StoreKeys.unreadableReadingLog),
-    );
+    this.textStyles = await sync.readTextStyles();
+    await this.readingLog.load(prefs, (raw) => sync.keepUnreadable(raw, StoreKeys.unreadableReadingLog));
     prefs.subscribe?.((key) => {
       if (key === null || key.startsWith('pw_')) void this.reload();
     });
@@ -137,30 +117,6 @@ export class ProfileStore {
       // Written at once, so every tab gives a repaired record the same new id.
       await this.save();
     }
-  }
-
-  /**
-   * What is stored now. Unreadable or repaired readers are kept aside under a backup key first;
-   * unreadable ones count as unchanged from what this copy last saw.
-   */
-  private async readState(
-    prefs: KeyValueStore,
-  ): Promise<{ state: StoredState; parsed: ParsedReaders; raw: string | null }> {
-    const raw = await prefs.getString(StoreKeys.readers);
-    const parsed = parseReaders(raw, () => this.newId());
-    if ((parsed.unreadable || parsed.repaired) && raw !== null) {
-      await this.keepUnreadable(prefs, raw, StoreKeys.unreadableReaders).catch(() => undefined);
-    }
-    const readers =
-      parsed.unreadable && this.base !== null ? this.base.readers : parsed.readers.map((r) => r.toJson());
-    const state: StoredState = {
-      readers,
-      active: await prefs.getString(StoreKeys.active),
-      pinHash: await prefs.getString(StoreKeys.pinHash),
-      pinSalt: await prefs.getString(StoreKeys.pinSalt),
-      biometric: (await prefs.getBool(StoreKeys.biometric)) ?? false,
-    };
-    return { state, parsed, raw };
   }
 
   private snapshot(): StoredState {
@@ -193,25 +149,17 @@ export class ProfileStore {
     this.biometricEnabled = state.biometric;
   }
 
-  private serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(task, task);
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
   /** Another tab or window wrote the store: take in what it changed and announce. */
   private reload(): Promise<void> {
-    return this.serial(async () => {
-      const prefs = this.prefs;
-      if (prefs === null || this.base === null) return;
+    const sync = this.sync;
+    if (sync === null) return Promise.resolve();
+    return sync.serial(async () => {
       try {
-        const { state, parsed, raw } = await this.readState(prefs);
-        if (parsed.unreadable && raw !== null) return;
-        const merged = mergeStates(this.base, this.snapshot(), state);
-        this.base = state;
+        const merged = await sync.merged(() => this.snapshot());
+        if (merged === null) return;
         this.adopt(merged);
-        this.textStyles = await this.readTextStyles(prefs);
-        this.pinTries = parsePinTries(await prefs.getString(StoreKeys.pinTries));
+        this.textStyles = await sync.readTextStyles();
+        this.pinTries = parsePinTries(await sync.prefs.getString(StoreKeys.pinTries));
         await this.readingLog.refresh();
       } catch {
         return;
@@ -220,63 +168,26 @@ export class ProfileStore {
     });
   }
 
-  private async readTextStyles(prefs: KeyValueStore): Promise<Map<string, TextStyle>> {
-    const raw = await prefs.getString(StoreKeys.textStyles);
-    if (raw === null || raw === '') return new Map();
-    try {
-      return parseTextStyles(raw);
-    } catch {
-      if ((await prefs.getString(StoreKeys.unreadableTextStyles)) === null) {
-        await prefs.setString(StoreKeys.unreadableTextStyles, raw);
-      }
-      return new Map();
-    }
-  }
-
-  private async keepUnreadable(prefs: KeyValueStore, raw: string, backupKey: string): Promise<void> {
-    for (let n = 1; ; n++) {
-      const key = n === 1 ? backupKey : `${backupKey}_${n}`;
-      const earlier = await prefs.getString(key);
-      if (earlier === raw) return;
-      if (earlier === null) return prefs.setString(key, raw);
-    }
-  }
-
   /**
    * Writes what this copy changed over what is stored now. A failure is reported, memory goes back
    * to what is stored, and the answer is false.
    */
   private save(): Promise<boolean> {
-    return this.serial(() => this.saveNow());
-  }
-
-  private async saveNow(): Promise<boolean> {
-    const prefs = this.prefs;
-    if (prefs === null) return true;
-    let stored: { state: StoredState; raw: string | null } | undefined;
-    try {
-      stored = await this.readState(prefs);
-      const next = mergeStates(this.base ?? stored.state, this.snapshot(), stored.state);
-      await writeChanges(prefs, { ...stored.state, readersRaw: stored.raw }, next);
-      this.base = next;
-      this.adopt(next);
-      return true;
-    } catch (error) {
+    const sync = this.sync;
+    if (sync === null) return Promise.resolve(true);
+    return sync.serial(async () => {
+      const outcome = await sync.save(() => this.snapshot());
+      if (outcome.saved) {
+        this.adopt(outcome.state);
+        return true;
+      }
       const active = this.activeId;
-      try {
-        stored = await this.readState(prefs);
-      } catch {
-        // Nothing can be read either: memory stays as the last state read.
-      }
-      if (stored !== undefined) {
-        this.base = stored.state;
-        this.adopt(stored.state);
-      }
+      if (outcome.state !== undefined) this.adopt(outcome.state);
       // Who is reading in this window is not a setting: entering a reader still works.
       if (active !== null && this.byId(active) !== null) this.activeId = active;
-      this.onSaveFailed(error);
+      this.onSaveFailed(outcome.error);
       return false;
-    }
+    });
   }
 
   // Readers
@@ -401,19 +312,19 @@ export class ProfileStore {
   /** The active reader's text size and spacing; saved on their own key, then announced. */
   async setTextStyle(style: TextStyle): Promise<void> {
     const reader = this.active;
-    const prefs = this.prefs;
-    if (reader === null || prefs === null) return;
+    const sync = this.sync;
+    if (reader === null || sync === null) return;
     const before = this.textStyles.get(reader.id);
     this.textStyles.set(reader.id, style);
     try {
       // Only this reader's style is laid over what is stored, so another tab's stay.
-      const stored = await this.readTextStyles(prefs);
+      const stored = await sync.readTextStyles();
       stored.set(reader.id, style);
       const json = textStylesJson(
         stored,
         this.readers.map((r) => r.id),
       );
-      await prefs.setString(StoreKeys.textStyles, json);
+      await sync.prefs.setString(StoreKeys.textStyles, json);
       this.textStyles = stored;
     } catch (error) {
       if (before === undefined) this.textStyles.delete(reader.id);
