@@ -3,12 +3,12 @@
 // switch to 30 days. The blocked-books page, a plain list pushed the same way, is the floor.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { median, serveBuild, table, throttleCpu, type Served, waitForQuiet } from './browser';
+import { benchPort, median, serveBuild, table, throttleCpu, type Served, waitForQuiet } from './browser';
 
 const RUNS = 5;
 /** Runs more under a trace, for the CPU time; tracing slows the page, so they give no wall time. */
 const TRACED = 3;
-const PORT = 4324;
+const PORT = benchPort(8);
 const READERS = 5;
 const DAYS = 60;
 
