@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { nav } from './navigator';
 import { RouteLayer } from './RouteLayer';
@@ -23,13 +23,20 @@ export function NavigatorHost({ children }: { children?: ReactNode }) {
   useVisualViewportVars();
 
   const top = entries.findLastIndex((entry) => !entry.closing);
+  // Making what lies beneath inert restyles all of it: that waits until the new route has been
+  // painted. Uncovering does not wait, so focus can go back at once.
+  const painted = useAfterPaint(entries[top]?.id ?? 0);
+  const coveredBelow = Math.min(
+    top,
+    entries.findIndex((entry) => entry.id === painted),
+  );
   return (
     <>
-      <div className="pw-base" inert={top >= 0}>
+      <div className="pw-base" inert={coveredBelow >= 0}>
         {children}
       </div>
       {entries.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} covered={index < top} />
+        <RouteLayer key={entry.id} entry={entry} covered={index < coveredBelow} />
       ))}
       <SnackbarHost />
     </>
@@ -62,4 +69,22 @@ function useVisualViewportVars() {
       root.style.removeProperty('--pw-vv-bottom');
     };
   }, []);
+}
+
+/** `value` as of the last frame painted with it: it follows a change once that frame is up. */
+function useAfterPaint<T>(value: T): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    if (Object.is(settled, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the paint; the task it queues runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, settled]);
+  return settled;
 }

@@ -62,6 +62,8 @@ const isInert = (label: string) => layer(label)?.closest('[inert]') != null;
 const baseInert = () => document.querySelector('.pw-base')?.hasAttribute('inert');
 const historyDepth = () => (history.state as { pwDepth?: number } | null)?.pwDepth ?? 0;
 const finishExit = () => act(() => vi.advanceTimersByTime(EXIT_MS));
+// What lies beneath turns inert once the new route's first frame is up.
+const paint = () => act(() => vi.advanceTimersByTime(50));
 const back = () => act(() => history.back());
 const escape = () =>
   act(() => {
@@ -75,6 +77,7 @@ describe('the stack', () => {
     expect(layer('Details')?.tagName).toBe('SECTION');
     expect(layer('Delete?')?.getAttribute('role')).toBe('dialog');
     expect(layer('Delete?')?.getAttribute('aria-modal')).toBe('true');
+    paint();
     expect([baseInert(), isInert('Details'), isInert('Delete?')]).toEqual([true, true, false]);
 
     act(() => nav.pop('delete'));
@@ -88,6 +91,23 @@ describe('the stack', () => {
     finishExit();
     expect(layer('Delete?')).toBeNull();
     expect(nav.depth).toBe(1);
+  });
+
+  it('covers what lies beneath only while something is open above it', () => {
+    open('page', 'Details');
+    paint();
+    // Closed before its first frame: nothing stays covered on its account.
+    const sheet = open('sheet', 'Sort by');
+    act(() => sheet.route.pop());
+    paint();
+    expect([baseInert(), isInert('Details')]).toEqual([true, false]);
+
+    open('dialog', 'Delete?');
+    paint();
+    expect([baseInert(), isInert('Details'), isInert('Delete?')]).toEqual([true, true, false]);
+    // Uncovering does not wait for a frame: focus may go straight back beneath.
+    act(() => nav.popUntilFirst());
+    expect([baseInert(), isInert('Details')]).toEqual([false, true]);
   });
 
   it('a tap outside dismisses a sheet with undefined', async () => {
