@@ -12,6 +12,7 @@ import { Button, IconButton, nav, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
+import { markWord, type TappedWord } from './wordTap';
 import './definitionSheet.css';
 
 export interface WordToLookUp {
@@ -26,17 +27,26 @@ interface Props {
   readonly brandColor: string;
 }
 
-/** Opens the dictionary sheet for a tapped word; the dictionary itself arrives on first use. */
+/**
+ * Opens the dictionary sheet for a tapped word, which stays marked on the page while the sheet is
+ * open; the dictionary itself arrives on first use.
+ */
 export function showDefinitionSheet(
   state: ReaderScreenState,
-  first: WordToLookUp,
+  first: TappedWord,
   filter: boolean,
   brandColor: string,
 ): void {
-  void nav.showSheet(
-    () => <DefinitionSheet state={state} first={first} filter={filter} brandColor={brandColor} />,
-    { label: 'Dictionary' },
-  );
+  const unmark = markWord(first.range);
+  const asked: WordToLookUp = { word: first.word, occurrence: first.occurrence };
+  void nav
+    .showSheet(
+      () => <DefinitionSheet state={state} first={asked} filter={filter} brandColor={brandColor} />,
+      {
+        label: 'Dictionary',
+      },
+    )
+    .finally(unmark);
 }
 
 /**

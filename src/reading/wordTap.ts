@@ -1,6 +1,11 @@
 import { wordAt } from '../dictionary';
 import type { WordToLookUp } from './DefinitionSheet';
 
+/** A word tapped in the reading text: what the sheet looks up, and where it is on the page. */
+export interface TappedWord extends WordToLookUp {
+  readonly range: Range;
+}
+
 /** A tap on a word of a paragraph: the paragraph as shown, and where in it the tap fell. */
 interface WordTap {
   readonly paragraph: HTMLElement;
@@ -81,7 +86,7 @@ export function wordToLookUpAt(event: {
   readonly clientX: number;
   readonly clientY: number;
   readonly defaultPrevented: boolean;
-}): WordToLookUp | null {
+}): TappedWord | null {
   if (event.defaultPrevented) return null;
   const selection = window.getSelection();
   if (selection !== null && !selection.isCollapsed) return null;
@@ -90,9 +95,44 @@ export function wordToLookUpAt(event: {
     return word === null ? null : { start: word.start, end: word.start + word.text.length };
   });
   const word = tap === null ? null : wordAt(tap.text, tap.offset);
-  if (word === null) return null;
+  if (tap === null || word === null) return null;
   return {
     word: word.text,
     occurrence: { where: word.startsSentence ? 'sentence-start' : 'mid-sentence', part: word.part },
+    range: textRange(tap.paragraph, word.start, word.start + word.text.length),
+  };
+}
+
+/** The characters [start, end) of an element's text, whichever text nodes they lie in. */
+function textRange(root: HTMLElement, start: number, end: number): Range {
+  const range = document.createRange();
+  range.selectNodeContents(root);
+  let before = 0;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+    const after = before + node.length;
+    if (start >= before && start < after) range.setStart(node, start - before);
+    if (end > before && end <= after) {
+      range.setEnd(node, end - before);
+      break;
+    }
+    before = after;
+  }
+  return range;
+}
+
+const MARK = 'pw-looked-up';
+
+/**
+ * Marks a looked-up word on the page until the returned function is called. A CSS highlight
+ * paints it without touching the page's elements, which the reader's list owns; where the
+ * browser has none, the word simply goes unmarked.
+ */
+export function markWord(range: Range): () => void {
+  if (typeof CSS === 'undefined' || !('highlights' in CSS)) return () => {};
+  const mark = new Highlight(range);
+  CSS.highlights.set(MARK, mark);
+  return () => {
+    if (CSS.highlights.get(MARK) === mark) CSS.highlights.delete(MARK);
   };
 }

@@ -75,6 +75,37 @@ test('a tap on a word shows its definition with no network; the field looks up a
   await expect(sheet.getByText('No definition for “xyzzyq” in this dictionary.')).toBeVisible();
 });
 
+/** The text the page marks as looked up, or null when nothing is marked. */
+const markedWord = (page: Page) =>
+  page.evaluate(() => {
+    const ranges = [...(CSS.highlights.get('pw-looked-up') ?? [])];
+    return ranges.length === 0 ? null : ranges.map((range) => range.toString()).join(' ');
+  });
+
+test('the tapped word stays marked on the page while its sheet is open', async ({ page }) => {
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  const reader = await openAliceChapterOne(page);
+
+  const sheet = await tapWord(page, reader.paragraphs.nth(0), 'sister');
+  await expect(sheet.getByRole('heading', { name: 'sister' })).toBeVisible();
+  await expect.poll(() => markedWord(page)).toBe('sister');
+  // Looking up another word in the sheet leaves the page's word marked.
+  await sheet.getByRole('searchbox', { name: 'Look up a word' }).fill('victuals');
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('heading', { name: 'victuals' })).toBeVisible();
+  expect(await markedWord(page)).toBe('sister');
+
+  // Closed by the system back: the mark goes with it; the next tap marks its own word.
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => markedWord(page)).toBeNull();
+  await tapWord(page, reader.paragraphs.nth(0), 'pictures');
+  await expect.poll(() => markedWord(page)).toBe('pictures');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => markedWord(page)).toBeNull();
+});
+
 test('a name in mid-sentence is not looked up as a common word; a scroll is not a tap', async ({ page }) => {
   await page.goto('/');
   await new PickerPage(page).enter('Me');
