@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cacheControlFor } from './scripts/hostHeaders.mjs';
 
 const BACKGROUND = '#0B0E13';
 
@@ -34,6 +35,23 @@ function csp(): Plugin {
   };
 }
 
+/** `npm start` serves the build the way a host should (README, "Hosting"). */
+function hostHeaders(): Plugin {
+  return {
+    name: 'pagewick-host-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const setHeader = res.setHeader.bind(res);
+        setHeader('Cache-Control', cacheControlFor(new URL(req.url ?? '/', 'http://host').pathname));
+        // The static server would put its own no-cache over it.
+        res.setHeader = (name, value) =>
+          name.toLowerCase() === 'cache-control' ? res : setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   build: {
     // No data: URLs, so the policy above can stay at 'self'.
@@ -44,9 +62,12 @@ export default defineConfig({
   plugins: [
     react(),
     csp(),
+    hostHeaders(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are for the install prompt, not for reading offline.
+      includeManifestIcons: false,
       manifest: {
         id: './',
         name: 'Pagewick',
@@ -78,8 +99,19 @@ export default defineConfig({
       injectManifest: {
         // Workbox leaves out JSON, images and fonts unless asked, and refuses files over 2 MiB;
         // the longest book's text is about 1 MB, so 4 MiB leaves room.
-        globPatterns: ['**/*.{js,css,html,json,webp,png,svg,woff2,webmanifest}'],
+        // Icons and screenshots are for the install prompt, and 3x covers are fetched only by the
+        // screens that use them.
+        globPatterns: ['**/*.{js,css,html,json,webp,svg,woff2,webmanifest}'],
+        // The plugin lists the web manifest itself.
+        globIgnores: ['**/*-3x-*.webp', 'manifest.webmanifest'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Sizes go along, so the app can say how much is still to come.
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.map((entry) => ({ ...entry, bytes: entry.size })),
+            warnings: [],
+          }),
+        ],
       },
     }),
   ],

@@ -8,8 +8,8 @@ import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
 import { StorageProblem } from './app/StorageProblem';
 import { ProfileStore } from './profiles';
-import { registerOfflineCache } from './platform/serviceWorker';
-import { registerWebServices } from './platform/services';
+import { WebOfflineCopy } from './platform/serviceWorker';
+import { registerWebServices, services } from './platform/services';
 import { colourSystemBars } from './platform/systemBars';
 import { preloadReader } from './reading';
 import { showSnackbar } from './ui';
@@ -19,10 +19,11 @@ const SAVE_FAILED = "Couldn't save. The phone's storage may be full.";
 
 async function main(): Promise<void> {
   registerWebServices(showSnackbar);
-  try {
-    registerOfflineCache();
-  } catch (error) {
-    console.debug('Pagewick: registering the offline cache failed:', error);
+  // The dev server builds no worker.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    const base = import.meta.env.BASE_URL;
+    offlineCopy = new WebOfflineCopy(navigator.serviceWorker, `${base}sw.js`, base, () => location.reload());
+    services.offline = offlineCopy;
   }
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
@@ -45,15 +46,24 @@ async function main(): Promise<void> {
   );
 }
 
+let offlineCopy: WebOfflineCopy | null = null;
 let started = false;
 
-/** The paragraphs are not needed for the first screen: fetch them once it is up. */
+/**
+ * The offline copy and the paragraphs are not needed for the first screen: both start once it is
+ * painted. The texts then wait for the worker to serve the page, which keeps the app and the
+ * covers first and fetches each text once for the page and for the offline copy together.
+ */
 function onFirstFrame(): void {
   if (started) return;
   started = true;
   performance.mark('pw:first-screen');
-  performance.mark('pw:texts-start');
-  import('./data/books')
+  offlineCopy?.start();
+  void (offlineCopy?.whenServing() ?? Promise.resolve())
+    .then(() => {
+      performance.mark('pw:texts-start');
+      return import('./data/books');
+    })
     .then(({ whenBooksLoaded }) => whenBooksLoaded())
     .then(
       () => {

@@ -1,10 +1,10 @@
-// Draws the book covers and the app icons into public/. Run with `npm run make-covers`.
+// Draws the book covers (into src/catalogue/covers/) and the app icons (into public/). Run with `npm run make-covers`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { bookGradient } from '../src/catalogue/bookGradient';
-import { coverPath } from '../src/catalogue/coverPath';
+import { coverFile } from '../src/catalogue/coverFile';
 import { bookTable } from '../src/data/books/bookTable';
 import { findChromium } from './covers/browser';
 import { coverHeight, coverHtml, coverWidth } from './covers/coverHtml';
@@ -34,8 +34,8 @@ async function drawCovers(page: Page, encoder: Page): Promise<void> {
     const png = await page.screenshot({ type: 'png' });
     for (const scale of coverScales) {
       const { data, quality } = await coverWebp(encoder, png, scale);
-      const path = coverPath(book, scale);
-      write(`public/${path}`, data);
+      const path = `src/catalogue/covers/${coverFile(book, scale)}`;
+      write(path, data);
       console.log(`${path}  ${(data.length / 1024).toFixed(1)} KiB  q${quality}`);
     }
   }

@@ -38,10 +38,9 @@ describe('advisories and covers', () => {
     expect(advisoryFor({ id: 'toString' })).toBeUndefined();
   });
 
-  it('finds the cover by id', () => {
-    expect([coverPath({ id: 'dracula' }, 2), coverPath({ id: 'dracula' }, 3)]).toEqual([
-      'assets/images/dracula-2x.webp',
-      'assets/images/dracula-3x.webp',
-    ]);
+  it('finds the cover by id, and none for a book without one', () => {
+    expect(coverPath({ id: 'dracula' }, 2)).toMatch(/\/dracula-2x[^/]*\.webp$/);
+    expect(coverPath({ id: 'dracula' }, 3)).toMatch(/\/dracula-3x[^/]*\.webp$/);
+    expect(coverPath({ id: 'toString' }, 2)).toBeUndefined();
   });
 });

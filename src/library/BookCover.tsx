@@ -10,7 +10,8 @@ import { Icon } from '../ui';
 export function BookCover({ book, title = false }: { book: Book; title?: boolean }) {
   const [failed, setFailed] = useState(false);
   const [top, bottom] = bookGradient(book);
-  const base = import.meta.env.BASE_URL;
+  const small = coverPath(book, 2);
+  const large = coverPath(book, 3);
   return (
     <span
       className="book-cover"
@@ -18,7 +19,7 @@ export function BookCover({ book, title = false }: { book: Book; title?: boolean
       style={{ background: `linear-gradient(135deg, ${top}, ${bottom})` }}
       aria-hidden="true"
     >
-      {failed ? (
+      {failed || small === undefined ? (
         <>
           <Icon name={listIconFor(book)} size={64} className="book-cover__icon" />
           {title && (
@@ -30,8 +31,8 @@ export function BookCover({ book, title = false }: { book: Book; title?: boolean
       ) : (
         <img
           className="book-cover__image"
-          src={base + coverPath(book, 2)}
-          srcSet={`${base + coverPath(book, 2)} 2x, ${base + coverPath(book, 3)} 3x`}
+          src={small}
+          srcSet={large === undefined ? undefined : `${small} 2x, ${large} 3x`}
           alt=""
           width={156}
           height={208}

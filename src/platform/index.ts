@@ -4,3 +4,4 @@ export type { KeyValueStore } from './keyValue';
 export type { Services } from './services';
 export type { SpeechProgress, TextToSpeech } from './speech';
 export type { PageVisibility } from './pageVisibility';
+export type { OfflineCopy, OfflineStatus } from './offlineCopy';

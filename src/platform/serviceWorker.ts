@@ -1,7 +1,142 @@
-import { registerSW } from 'virtual:pwa-register';
+import type { OfflineCopy } from './offlineCopy';
+import { isStatusMessage, type OfflineStatus, type PageMessage } from './offlinePlan';
 
-/** Registers the offline cache. A new version is fetched in the background and used from the next start. */
-export function registerOfflineCache(): void {
-  if (!('serviceWorker' in navigator)) return;
-  registerSW({ immediate: true });
+/**
+ * The offline copy through the browser's service worker. Registered once the first screen is
+ * painted, so the worker's downloads never stand in front of it; the worker keeps the app and the
+ * covers first and takes control, then the rest follows (see sw.ts).
+ */
+export class WebOfflineCopy implements OfflineCopy {
+  private current: OfflineStatus = { kind: 'starting' };
+  private waiting: ServiceWorker | null = null;
+  private restarting = false;
+  private readonly listeners = new Set<() => void>();
+  private serving: Promise<void> | null = null;
+  private markServing: () => void = () => undefined;
+
+  constructor(
+    private readonly container: ServiceWorkerContainer,
+    private readonly scriptUrl: string,
+    private readonly scope: string,
+    private readonly reload: () => void,
+  ) {}
+
+  /** Registers the worker; later calls do nothing. */
+  start(): void {
+    if (this.serving !== null) return;
+    this.serving = new Promise((resolve) => (this.markServing = resolve));
+    const container = this.container;
+    container.addEventListener('message', (event) => {
+      if (!isStatusMessage(event.data)) return;
+      // A new version's worker reports on its own list while it installs; the page follows the
+      // worker that serves it, or the first one while none does.
+      const controller = container.controller;
+      if (controller !== null && event.source !== controller) return;
+      this.setStatus(event.data.status);
+    });
+    container.addEventListener('controllerchange', () => {
+      if (this.restarting) {
+        this.reload();
+        return;
+      }
+      this.markServing();
+      this.send({ type: 'fill' });
+    });
+    if (container.controller !== null) {
+      this.markServing();
+      this.send({ type: 'fill' });
+    }
+    window.addEventListener('online', () => {
+      if (this.current.kind === 'failed') this.retry();
+    });
+    this.register();
+  }
+
+  /**
+   * Resolves once the worker serves the page, so what the page fetches next goes through it and is
+   * fetched once; also when there will be no worker, so that nothing waits for ever.
+   */
+  whenServing(): Promise<void> {
+    return this.serving ?? Promise.resolve();
+  }
+
+  status(): OfflineStatus {
+    return this.current;
+  }
+
+  updateWaiting(): boolean {
+    return this.waiting !== null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  retry(): void {
+    if (this.container.controller === null) {
+      this.register();
+    } else {
+      this.setStatus({ kind: 'starting' });
+      this.send({ type: 'fill' });
+    }
+  }
+
+  restart(): void {
+    if (this.waiting === null) return;
+    this.restarting = true;
+    this.waiting.postMessage({ type: 'skip-waiting' } satisfies PageMessage);
+  }
+
+  private register(): void {
+    this.container.register(this.scriptUrl, { scope: this.scope, type: 'classic' }).then(
+      (registration) => this.follow(registration),
+      (error: unknown) => {
+        console.warn('Pagewick: the offline copy could not be set up:', error);
+        this.setStatus({ kind: 'failed', doneBytes: 0, totalBytes: 0 });
+        this.markServing();
+      },
+    );
+  }
+
+  /** Notices a new version once it is installed, and a first install that failed. */
+  private follow(registration: ServiceWorkerRegistration): void {
+    const watch = (worker: ServiceWorker) => {
+      const check = () => {
+        if (worker.state === 'installed' && this.container.controller !== null) {
+          this.waiting = worker;
+          this.changed();
+        } else if (worker.state === 'redundant' && this.container.controller === null) {
+          this.setStatus({ kind: 'failed', doneBytes: 0, totalBytes: 0 });
+          this.markServing();
+        }
+      };
+      worker.addEventListener('statechange', check);
+      check();
+    };
+    if (registration.waiting !== null && this.container.controller !== null) {
+      this.waiting = registration.waiting;
+      this.changed();
+    }
+    if (registration.installing !== null) watch(registration.installing);
+    registration.addEventListener('updatefound', () => {
+      if (registration.installing !== null) watch(registration.installing);
+    });
+  }
+
+  private send(message: PageMessage): void {
+    this.container.controller?.postMessage(message);
+  }
+
+  private setStatus(status: OfflineStatus): void {
+    this.current = status;
+    if (status.kind === 'ready' && performance.getEntriesByName('pw:offline-ready').length === 0) {
+      performance.mark('pw:offline-ready');
+    }
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }

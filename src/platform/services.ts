@@ -7,6 +7,7 @@ import {
   type KeyValueStore,
 } from './keyValue';
 import { FakeLinks, WebLinks, type LinkService } from './links';
+import { FakeOfflineCopy, type OfflineCopy } from './offlineCopy';
 import { DocumentVisibility, FakeVisibility, type PageVisibility } from './pageVisibility';
 import { FakeShare, WebShare, type ShareService } from './share';
 import { WebSpeechService, type SpeechService } from './speech';
@@ -33,6 +34,8 @@ export interface Services {
   speech: SpeechService;
   /** Whether the page is on screen (reading time counts only then). */
   visibility: PageVisibility;
+  /** The app's copy for use with no network (main.tsx puts the service worker's in). */
+  offline: OfflineCopy;
 }
 
 const systemClock: Clock = {
@@ -56,6 +59,7 @@ export const services: Services = {
   links: new FakeLinks(),
   speech: new FakeSpeechService(false),
   visibility: new FakeVisibility(),
+  offline: new FakeOfflineCopy({ kind: 'unavailable' }),
 };
 
 /**

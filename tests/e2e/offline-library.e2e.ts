@@ -35,11 +35,11 @@ async function expectCover(page: Page) {
   await expect(cover).toHaveJSProperty('complete', true);
   // Drawn for the card at 2x, or 3x on the densest screens; either is the card's size in CSS pixels.
   const shown = await cover.evaluate((img: HTMLImageElement) => ({
-    file: img.currentSrc.slice(img.currentSrc.lastIndexOf('-')),
+    scale: /-([23]x)-[^/]*\.webp$/.exec(img.currentSrc)?.[1],
     width: img.naturalWidth,
     ratio: devicePixelRatio,
   }));
-  expect(shown).toEqual({ file: shown.ratio > 2 ? '-3x.webp' : '-2x.webp', width: 156, ratio: shown.ratio });
+  expect(shown).toEqual({ scale: shown.ratio > 2 ? '3x' : '2x', width: 156, ratio: shown.ratio });
 }
 
 test('lists the library and opens again with the network off', async ({ page, context }) => {

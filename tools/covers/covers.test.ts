@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { coverPath } from '../../src/catalogue/coverPath';
+import { coverFile } from '../../src/catalogue/coverFile';
 import { bookTable } from '../../src/data/books/bookTable';
 import { coverAuthor, titleLines } from './coverText';
 import { faviconPath, iconFiles } from './icons';
@@ -10,12 +10,13 @@ import { pngSize } from './render';
 import { cardHeight, cardWidth, coverScales, webpByteLimit, webpSize } from './webp';
 
 const root = join(import.meta.dirname, '..', '..');
+const covers = join(root, 'src', 'catalogue', 'covers');
 
 describe('committed covers and icons', () => {
-  it.each(coverScales.flatMap((scale) => bookTable.map((b) => [coverPath(b, scale), scale] as const)))(
+  it.each(coverScales.flatMap((scale) => bookTable.map((b) => [coverFile(b, scale), scale] as const)))(
     '%s is a WebP of the card at its scale, under the size limit',
     (path, scale) => {
-      const file = join(root, 'public', path);
+      const file = join(covers, path);
       expect(existsSync(file), `${path} is missing: run npm run make-covers`).toBe(true);
       expect(statSync(file).size).toBeLessThan(webpByteLimit[scale]);
       expect(webpSize(readFileSync(file))).toEqual({ width: cardWidth * scale, height: cardHeight * scale });
@@ -25,12 +26,9 @@ describe('committed covers and icons', () => {
   it.each(coverScales)(
     'keeps all fifteen covers at %ix under 400 KB, and no cover of another kind',
     (scale) => {
-      const total = bookTable.reduce(
-        (n, b) => n + statSync(join(root, 'public', coverPath(b, scale))).size,
-        0,
-      );
+      const total = bookTable.reduce((n, b) => n + statSync(join(covers, coverFile(b, scale))).size, 0);
       expect(total).toBeLessThan(400 * 1000);
-      const images = readdirSync(join(root, 'public', 'assets', 'images'));
+      const images = readdirSync(covers);
       expect(images.filter((f) => !f.endsWith('.webp'))).toEqual([]);
     },
   );

@@ -1,0 +1,3 @@
+export const immutable: string;
+export const revalidate: string;
+export function cacheControlFor(path: string): string;
