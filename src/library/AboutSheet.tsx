@@ -3,6 +3,7 @@ import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { unlockGate } from '../profiles_ui';
 import { Icon, LogoMark, Switch, nav, showSnackbar, useStillShown, useStore, type IconName } from '../ui';
+import { OfflineRow } from './OfflineRow';
 import { DictionaryCreditRow } from './WordNetLicence';
 import type { BuildSettings } from './buildSettings';
 import './sheets.css';
@@ -44,6 +45,7 @@ function AboutSheet({
         </div>
       </div>
       <p className="about__description">{DESCRIPTION}</p>
+      <OfflineRow />
       <FilterRow />
       <ul className="about__rows">
         <li>{aboutLink('public', s.publisherLabel, s.publisherLink)}</li>

@@ -21,6 +21,7 @@ import { continueReading, progressOf } from './readingProgress';
 import { searchLibrary } from './search';
 import { buildSearchResults } from './SearchResults';
 import { SearchRow } from './SearchRow';
+import { UpdateBanner } from './UpdateBanner';
 import { appShareText } from './shareTexts';
 import { visibleBooks, filtered } from './visibleBooks';
 import type { BuildSettings } from './buildSettings';
@@ -91,6 +92,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   return (
     <main className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
       {buildHeader(state, heading)}
+      <UpdateBanner />
       <SearchRow state={state} />
       <div key={view} ref={body} className="home__body" onScroll={onScroll}>
         {results === null && <TimeLeft where="home" />}

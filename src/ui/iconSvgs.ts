@@ -63,6 +63,9 @@ import checkCircle from '@material-symbols/svg-400/outlined/check_circle-fill.sv
 import radioButtonUnchecked from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
 import stopIcon from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
 import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import cloudDone from '@material-symbols/svg-400/outlined/cloud_done.svg?raw';
+import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
+import downloadForOffline from '@material-symbols/svg-400/outlined/download_for_offline.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 export const iconSvgs = {
   auto_stories: autoStories,
@@ -128,6 +131,9 @@ export const iconSvgs = {
   radio_button_unchecked: radioButtonUnchecked,
   stop: stopIcon,
   refresh,
+  cloud_done: cloudDone,
+  cloud_off: cloudOff,
+  download_for_offline: downloadForOffline,
   more_vert: moreVert,
 } as const satisfies Record<string, string>;
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
 
 const expected: readonly [string, string][] = [
@@ -48,8 +49,12 @@ test('lists the library and opens again with the network off', async ({ page, co
   await page.goto('/');
   await picker.enter('Me');
   await expectCatalogue(page);
-  // The offline copy is in place once the service worker controls the page.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The offline copy is in place once the About sheet says so.
+  const library = new LibraryPage(page);
+  await library.openAbout();
+  await expect(library.sheet('About Pagewick').getByRole('status')).toHaveText('Ready for offline reading', {
+    timeout: 30_000,
+  });
 
   await context.setOffline(true);
   await page.reload();

@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { act, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeOfflineCopy } from '../platform/offlineCopy';
+import { services } from '../platform/services';
+import type { OfflineStatus } from '../platform';
+import { ProfileStore } from '../profiles';
+import { click, renderForTest } from '../ui/testSupport';
+import { OfflineRow } from './OfflineRow';
+import { UpdateBanner } from './UpdateBanner';
+
+const restartButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Restart');
+
+function show(node: ReactNode, copy: FakeOfflineCopy) {
+  services.offline = copy;
+  return renderForTest(node);
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
+
+describe('the About sheet says whether the app is ready offline', () => {
+  it.each<[OfflineStatus, string]>([
+    [{ kind: 'ready' }, 'Ready for offline reading'],
+    [
+      { kind: 'downloading', doneBytes: 3_240_000, totalBytes: 9_040_945 },
+      'Downloading for offline reading: 3.2 of 9.0 MB',
+    ],
+    [{ kind: 'failed', doneBytes: 0, totalBytes: 9_040_945 }, "Couldn't download everything — Retry"],
+  ])('%o', (status, text) => {
+    show(<OfflineRow />, new FakeOfflineCopy(status));
+    expect(document.querySelector('[role="status"]')?.textContent).toBe(text);
+  });
+
+  it('follows the download as it goes, and retries a failed one', () => {
+    const copy = new FakeOfflineCopy({ kind: 'downloading', doneBytes: 0, totalBytes: 10 });
+    show(<OfflineRow />, copy);
+    act(() => copy.set({ kind: 'failed', doneBytes: 5, totalBytes: 10 }));
+    click([...document.querySelectorAll('button')].find((b) => b.textContent === 'Retry'));
+    expect(copy.retries).toBe(1);
+    act(() => copy.set({ kind: 'ready' }));
+    expect(document.querySelector('[role="status"]')?.textContent).toBe('Ready for offline reading');
+  });
+});
+
+describe('a waiting new version', () => {
+  it('is offered once it is downloaded', () => {
+    const copy = new FakeOfflineCopy();
+    show(<UpdateBanner />, copy);
+    expect(restartButton()).toBeUndefined();
+    act(() => copy.set({ kind: 'ready' }, true));
+    expect(document.querySelector('.update-banner')?.textContent).toBe('A new version is ready — Restart');
+  });
+
+  it.each([
+    ['restarts once everything is saved', true, 1],
+    ['stays when saving failed (the failure is reported)', false, 0],
+  ])('%s', async (_, saved, restarts) => {
+    let finishSave: (ok: boolean) => void = () => undefined;
+    vi.spyOn(ProfileStore.instance, 'saveAndNotify').mockReturnValue(new Promise((r) => (finishSave = r)));
+    const copy = new FakeOfflineCopy({ kind: 'ready' }, true);
+    show(<UpdateBanner />, copy);
+    click(restartButton());
+    await Promise.resolve();
+    expect(copy.restarts).toBe(0);
+    await act(async () => finishSave(saved));
+    expect(copy.restarts).toBe(restarts);
+  });
+});
