@@ -4,10 +4,13 @@ import { benchKeystroke } from './keystroke';
 import { benchRestorePlace } from './restorePlace';
 import { benchReadingReport } from './readingReport';
 import { benchSearch } from './search';
+import { benchSlowLink } from './slowLink';
 import { benchStartup } from './startup';
 import { benchWholeBook } from './wholeBook';
 
 console.log(await benchStartup());
+console.log();
+console.log(await benchSlowLink());
 console.log();
 console.log(await benchHome());
 console.log();
