@@ -120,11 +120,8 @@ export async function benchDictionary(): Promise<string> {
       const page = await context.newPage();
       // Installed: the offline copy holds the app and the dictionary, as on a phone after the first visit.
       await page.goto(served.url);
-      await page.waitForFunction('navigator.serviceWorker.controller !== null', null, { timeout: 60_000 });
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        if (registration.installing !== null || registration.waiting !== null)
-          throw new Error('not installed');
+      await page.waitForFunction(`performance.getEntriesByName('pw:offline-ready').length > 0`, null, {
+        timeout: 60_000,
       });
       await throttleCpu(page);
       await page.reload();

@@ -49,7 +49,10 @@ test('a tap on a word shows its definition with no network; the field looks up a
 }) => {
   await page.goto('/');
   await new PickerPage(page).enter('Me');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The dictionary is the last part of the offline copy to arrive.
+  await page.waitForFunction(() => performance.getEntriesByName('pw:offline-ready').length > 0, null, {
+    timeout: 30_000,
+  });
   await context.setOffline(true);
   const reader = await openAliceChapterOne(page);
 
