@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cacheControlFor } from './scripts/hostHeaders.mjs';
+import { manifestScreenshots } from './tools/screenshots/shots.mjs';
 
 const BACKGROUND = '#0B0E13';
 
@@ -87,6 +88,8 @@ export default defineConfig({
           { name: 'Search', url: './?shortcut=search' },
           { name: 'Random', url: './?shortcut=random' },
         ],
+        // Drawn from the app by `npm run make-screenshots`.
+        screenshots: manifestScreenshots(),
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
