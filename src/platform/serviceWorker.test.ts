@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { OfflineStatus, PageMessage } from './offlinePlan';
+import { WebOfflineCopy } from './serviceWorker';
+
+/** A worker as the page sees it: a state that changes, and the messages posted to it. */
+class FakeWorker extends EventTarget {
+  readonly posted: PageMessage[] = [];
+  constructor(public state: ServiceWorkerState) {
+    super();
+  }
+  postMessage(message: PageMessage): void {
+    this.posted.push(message);
+  }
+  become(state: ServiceWorkerState): void {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+class FakeRegistration extends EventTarget {
+  installing: FakeWorker | null = null;
+  waiting: FakeWorker | null = null;
+  found(worker: FakeWorker): void {
+    this.installing = worker;
+    this.dispatchEvent(new Event('updatefound'));
+  }
+}
+
+/** The browser's side of registration and messages, driven by the test. */
+class FakeContainer extends EventTarget {
+  controller: FakeWorker | null = null;
+  registrations = 0;
+  registration = new FakeRegistration();
+  failRegistration = false;
+
+  register(): Promise<FakeRegistration> {
+    this.registrations++;
+    return this.failRegistration ? Promise.reject(new Error('blocked')) : Promise.resolve(this.registration);
+  }
+  report(from: FakeWorker, status: OfflineStatus): void {
+    const event = new MessageEvent('message', { data: { type: 'offline-status', status } });
+    Object.defineProperty(event, 'source', { value: from });
+    this.dispatchEvent(event);
+  }
+  control(worker: FakeWorker): void {
+    this.controller = worker;
+    this.dispatchEvent(new Event('controllerchange'));
+  }
+}
+
+function setUp(controller: FakeWorker | null = null) {
+  const container = new FakeContainer();
+  container.controller = controller;
+  let reloads = 0;
+  const copy = new WebOfflineCopy(
+    container as unknown as ServiceWorkerContainer,
+    '/sw.js',
+    '/',
+    () => reloads++,
+  );
+  return { container, copy, reloads: () => reloads };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const downloading: OfflineStatus = { kind: 'downloading', doneBytes: 1, totalBytes: 9 };
+
+describe('WebOfflineCopy', () => {
+  it('on a first visit, follows the installing worker, then asks the one that takes control for the rest', async () => {
+    const { container, copy } = setUp();
+    copy.start();
+    const first = new FakeWorker('installing');
+    container.registration.installing = first;
+    await settle();
+    container.report(first, downloading);
+    expect(copy.status()).toEqual(downloading);
+    let serving = false;
+    void copy.whenServing().then(() => (serving = true));
+    container.control(first);
+    await settle();
+    expect(serving).toBe(true);
+    expect(first.posted).toEqual([{ type: 'fill' }]);
+    expect(copy.updateWaiting()).toBe(false);
+  });
+
+  it('follows only the worker that serves the page, not a new version installing beside it', async () => {
+    const current = new FakeWorker('activated');
+    const { container, copy } = setUp(current);
+    copy.start();
+    expect(current.posted).toEqual([{ type: 'fill' }]);
+    container.report(current, { kind: 'ready' });
+    container.report(new FakeWorker('installing'), downloading);
+    expect(copy.status()).toEqual({ kind: 'ready' });
+  });
+
+  it('offers a new version once it is installed, and reloads only after it takes over', async () => {
+    const { container, copy, reloads } = setUp(new FakeWorker('activated'));
+    let changes = 0;
+    copy.subscribe(() => changes++);
+    copy.start();
+    await settle();
+    const next = new FakeWorker('installing');
+    container.registration.found(next);
+    expect(copy.updateWaiting()).toBe(false);
+    next.become('installed');
+    expect(copy.updateWaiting()).toBe(true);
+    expect(changes).toBeGreaterThan(0);
+    copy.restart();
+    expect(next.posted).toEqual([{ type: 'skip-waiting' }]);
+    expect(reloads()).toBe(0);
+    container.control(next);
+    expect(reloads()).toBe(1);
+  });
+
+  it('finds a version already waiting from an earlier visit', async () => {
+    const { container, copy } = setUp(new FakeWorker('activated'));
+    container.registration.waiting = new FakeWorker('installed');
+    copy.start();
+    await settle();
+    expect(copy.updateWaiting()).toBe(true);
+  });
+
+  it.each([
+    ['the registration is refused', (c: FakeContainer) => (c.failRegistration = true)],
+    [
+      'the first install fails',
+      (c: FakeContainer) => {
+        const worker = new FakeWorker('installing');
+        c.registration.installing = worker;
+        setTimeout(() => worker.become('redundant'));
+      },
+    ],
+  ])(
+    'when %s: says so, lets the texts load from the network, and registers again on retry',
+    async (_, fail) => {
+      const { container, copy } = setUp();
+      fail(container);
+      copy.start();
+      await copy.whenServing();
+      await settle();
+      expect(copy.status()).toMatchObject({ kind: 'failed' });
+      container.failRegistration = false;
+      container.registration = new FakeRegistration();
+      copy.retry();
+      expect(container.registrations).toBe(2);
+    },
+  );
+
+  it('asks the serving worker again on retry, and when the network comes back after a failure', async () => {
+    const current = new FakeWorker('activated');
+    const { container, copy } = setUp(current);
+    copy.start();
+    container.report(current, { kind: 'failed', doneBytes: 5, totalBytes: 9 });
+    window.dispatchEvent(new Event('online'));
+    copy.retry();
+    expect(current.posted).toEqual([{ type: 'fill' }, { type: 'fill' }, { type: 'fill' }]);
+  });
+});
