@@ -25,8 +25,11 @@ function caseWord(word: string, first: boolean): string {
     .join('-');
 }
 
-/** Title case for a heading the edition sets in capitals: "THE SHADOW" → "The Shadow". */
-export function titleCase(text: string): string {
+/**
+ * Cases each word of a title with `caseOne`, which is told whether the word starts the title, an
+ * item after a dash, or a new sentence. Spaces and dashes stay as they are.
+ */
+function eachWord(text: string, caseOne: (word: string, first: boolean) => string): string {
   let first = true;
   return text
     .split(/(\s+|—)/)
@@ -36,11 +39,16 @@ export function titleCase(text: string): string {
         first = true;
         return piece;
       }
-      const cased = caseWord(piece, first);
+      const cased = caseOne(piece, first);
       first = /[:.!?]$/.test(piece);
       return cased;
     })
     .join('');
+}
+
+/** Title case for a heading the edition sets in capitals: "THE SHADOW" → "The Shadow". */
+export function titleCase(text: string): string {
+  return eachWord(text, caseWord);
 }
 
 /** A heading as the library shows it: typeset, and in title case if the edition has it in capitals. */
@@ -65,22 +73,11 @@ const joining = new Set('a an the and but or nor'.split(' '));
  * parts of a compound after its first ("Y-o-u-u", "Re-enacted").
  */
 export function consistentCase(heading: string): string {
-  let first = true;
-  return heading
-    .split(/(\s+|—)/)
-    .map((piece) => {
-      if (piece === '' || /^\s+$/.test(piece)) return piece;
-      if (piece === '—') {
-        first = true;
-        return piece;
-      }
-      const [lead = '', letter = '', rest = ''] = /^([^\p{L}]*)(\p{L}?)(.*)$/su.exec(piece)?.slice(1) ?? [];
-      const bare = (letter + rest).replace(/[^\p{L}’']/gu, '').toLowerCase();
-      const keep = !first && minor.has(bare) && !joining.has(bare);
-      const small = !first && joining.has(bare);
-      first = /[:.!?]$/.test(piece);
-      if (keep) return piece;
-      return lead + (small ? letter.toLowerCase() : letter.toUpperCase()) + rest;
-    })
-    .join('');
+  return eachWord(heading, (piece, first) => {
+    const [lead = '', letter = '', rest = ''] = /^([^\p{L}]*)(\p{L}?)(.*)$/su.exec(piece)?.slice(1) ?? [];
+    const bare = (letter + rest).replace(/[^\p{L}’']/gu, '').toLowerCase();
+    if (!first && minor.has(bare) && !joining.has(bare)) return piece;
+    const small = !first && joining.has(bare);
+    return lead + (small ? letter.toLowerCase() : letter.toUpperCase()) + rest;
+  });
 }
