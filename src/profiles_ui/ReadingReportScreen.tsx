@@ -16,6 +16,7 @@ import {
 } from './readingReport';
 import { hoursInWords } from './timeOfDay';
 import { profileStore } from './store';
+import './choicePill.css';
 import './readingReport.css';
 
 /** The extra minutes a parent can add to today with one tap. */
@@ -75,7 +76,7 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
             <button
               key={n}
               type="button"
-              className="rr-period__choice"
+              className="choice-pill"
               aria-pressed={span === n}
               onClick={() => setSpan(n)}
             >

@@ -6,6 +6,7 @@ import type { ScreenTimeDraft } from './screenTime';
 import { NameLine } from './readersAdminParts';
 import { TimeButton } from './screenTimeButton';
 import { profileStore } from './store';
+import './choicePill.css';
 import './screenTime.css';
 
 /** Opens one sub reader's screen-time sheet; resolves when it closes. */
@@ -49,7 +50,7 @@ function ScreenTimeSheet({ reader }: { reader: Reader }) {
           <button
             key={minutes ?? 'none'}
             type="button"
-            className="st-choice"
+            className="choice-pill"
             aria-pressed={draft.daily === minutes}
             onClick={() => change({ daily: minutes })}
           >
