@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
+import { PickerPage, PinPage, ReadersAdminPage, addFingerprintSensor, seedStorage, storedPin } from './pages';
 
 const family = {
   pw_readers: JSON.stringify([
@@ -80,17 +80,7 @@ test('biometric unlock turns on after the device confirms, unlocks, and falls ba
   page,
 }) => {
   await seedStorage(page, withPin('2468'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
+  const { cdp, authenticatorId } = await addFingerprintSensor(page);
   const picker = new PickerPage(page);
   const pin = new PinPage(page);
   const admin = new ReadersAdminPage(page);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 const PIN_SALT = 'c2FsdHNhbHRzYWx0c2FsdA==';
@@ -19,6 +19,27 @@ export async function seedStorage(page: Page, items: Record<string, string>): Pr
     sessionStorage.setItem('pw-test-seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, items);
+}
+
+/**
+ * Gives the device a fingerprint or face sensor: a virtual platform authenticator that verifies its
+ * user. The session and the authenticator's id let a test change its answer.
+ */
+export async function addFingerprintSensor(
+  page: Page,
+): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  return { cdp, authenticatorId };
 }
 
 /** The "Who's reading?" screen. */

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { PickerPage, PinPage, ReadersAdminPage, seedStorage } from './pages';
+import { PickerPage, PinPage, ReadersAdminPage, addFingerprintSensor, seedStorage } from './pages';
 
 test('fingerprint unlock asks for a fallback PIN first, and a lost passkey goes straight to it', async ({
   page,
@@ -11,17 +11,7 @@ test('fingerprint unlock asks for a fallback PIN first, and a lost passkey goes 
     ]),
     pw_active: 'r2',
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
+  await addFingerprintSensor(page);
   const picker = new PickerPage(page);
   const pin = new PinPage(page);
   const admin = new ReadersAdminPage(page);
