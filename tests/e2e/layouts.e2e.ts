@@ -20,17 +20,23 @@ const cases: { name: string; viewport: { width: number; height: number }; font: 
   { name: 'landscape 800 x 360', viewport: { width: 800, height: 360 }, font: 16 },
 ];
 
+/** Sam (main, with a saved place in Alice), Leo, and ten more sub readers: twelve in all. */
+const twelveReaders = JSON.stringify([
+  ...(JSON.parse(readersJson({}, { progress: { 'alice-in-wonderland': { s: 2, f: false } } })) as object[]),
+  ...Array.from({ length: 10 }, (_, i) => ({ id: `x${i}`, name: `Reader ${i + 3}`, isMain: false })),
+]);
+
 for (const { name, viewport, font } of cases) {
-  test(`${name}: the detail page and the reader fit the width and reach their main actions`, async ({
+  test(`${name}: the picker, the detail page and the reader fit the width and reach their main actions`, async ({
     page,
   }) => {
     await page.setViewportSize(viewport);
     await defaultFont(page, font);
-    await seedStorage(page, {
-      pw_readers: readersJson({}, { progress: { 'alice-in-wonderland': { s: 2, f: false } } }),
-      pw_active: 'r1',
-    });
+    await seedStorage(page, { pw_readers: twelveReaders, pw_active: 'r1' });
     await page.goto('/');
+    // However many readers there are, the way to manage them stays on screen.
+    const manage = page.getByRole('button', { name: 'Manage readers & parental lock' });
+    await expect(manage).toBeInViewport({ ratio: 1 });
     await new PickerPage(page).enter('Sam');
     expect(await horizontalOverflow(page)).toBe(0);
     await new LibraryPage(page).book(ALICE).click();
