@@ -1,12 +1,13 @@
 import type { Ref } from 'react';
-import { LogoMark } from '../ui';
+import { LogoMark, NameLine } from '../ui';
 import type { HomeScreenState } from './homeState';
 import { avatarLetter } from '../profiles_ui';
-import { greetingFor } from './visibleBooks';
+import { greetingFor, greetingParts } from './visibleBooks';
 
 /** Logo, name and greeting, the reader's avatar and "Random". */
 export function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) {
   const greeting = greetingFor(state.active);
+  const { text, suffix } = greetingParts(state.active);
   return (
     <header className="home-header">
       <LogoMark size={32} />
@@ -15,7 +16,7 @@ export function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingEle
           Pagewick
         </h1>
         <p className="home-header__greeting" title={greeting}>
-          {greeting}
+          {suffix === null ? text : <NameLine name={text} suffix={suffix} wrap />}
         </p>
       </div>
       {readerAvatar(state)}

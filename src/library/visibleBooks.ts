@@ -29,6 +29,14 @@ export function bookSubtitle(book: Book): string {
 
 /** "Hi, Sam · happy reading", or the general line for nobody, an empty name or the default "Me". */
 export function greetingFor(active: Reader | null): string {
+  const { text, suffix } = greetingParts(active);
+  return suffix === null ? text : `${text} · ${suffix}`;
+}
+
+/** The greeting in its parts, so that a long name gives way before the suffix does. */
+export function greetingParts(active: Reader | null): { text: string; suffix: string | null } {
   const name = active?.name ?? '';
-  return name !== '' && name !== 'Me' ? 'Hi, ' + name + ' · happy reading' : 'Free books for everyone';
+  return name !== '' && name !== 'Me'
+    ? { text: 'Hi, ' + name, suffix: 'happy reading' }
+    : { text: 'Free books for everyone', suffix: null };
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { services } from '../platform';
 import { extraMinutes, type Reader } from '../profiles';
-import { Button, Icon, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
+import { Button, Icon, NameLine, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { ReadingChart } from './ReadingChart';
-import { NameLine, TopBar, sectionLabel } from './readersAdminParts';
+import { TopBar, sectionLabel } from './readersAdminParts';
 import {
   booksRead,
   chartDays,

@@ -1,7 +1,7 @@
 import { builtInBooks } from '../data/books';
 import type { Reader } from '../profiles';
-import { Button, Icon, nav, useRoute, useStore } from '../ui';
-import { NameLine, TopBar } from './readersAdminParts';
+import { Button, Icon, NameLine, nav, useRoute, useStore } from '../ui';
+import { TopBar } from './readersAdminParts';
 import { toggleAllBlocked } from './blockEditorRules';
 import { profileStore } from './store';
 import './blockEditor.css';

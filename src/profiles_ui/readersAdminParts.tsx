@@ -3,16 +3,6 @@ import { Icon, IconButton } from '../ui';
 import type { IconName } from '../ui';
 import './readersAdmin.css';
 
-/** "Name · suffix" on one line: a long name gives way with an ellipsis, the suffix always shows. */
-export function NameLine({ name, suffix }: { name: string; suffix: string }) {
-  return (
-    <span className="ra-name-line">
-      <span className="ra-name-line__name">{name}</span>
-      <span className="ra-name-line__suffix">&nbsp;· {suffix}</span>
-    </span>
-  );
-}
-
 /** A page's top bar: back arrow, a one-line title and an optional action at the end. */
 export function TopBar({
   title,

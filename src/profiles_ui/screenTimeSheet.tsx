@@ -1,9 +1,8 @@
 import { useId, useState } from 'react';
 import type { Reader } from '../profiles';
-import { Button, DialogTitle, Switch, nav, useRoute, useStillShown } from '../ui';
+import { Button, DialogTitle, NameLine, Switch, nav, useRoute, useStillShown } from '../ui';
 import { DAILY_CHOICES, choiceLabel, draftFor, limitsOf, windowNote } from './screenTime';
 import type { ScreenTimeDraft } from './screenTime';
-import { NameLine } from './readersAdminParts';
 import { TimeButton } from './screenTimeButton';
 import { profileStore } from './store';
 import './choicePill.css';

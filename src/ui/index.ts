@@ -29,4 +29,5 @@ export { Button } from './Button';
 export type { ButtonProps, ButtonVariant } from './Button';
 export { DialogTitle, DialogActions } from './dialogParts';
 export { LogoMark } from './LogoMark';
+export { NameLine } from './NameLine';
 export { prefersReducedMotion } from './motion';

@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, PinPage, seedStorage, storedPin } from './pages';
+import { PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
-import { horizontalOverflow } from './screens';
+import { horizontalOverflow, nothingMoves } from './screens';
 
 const ALICE = "Alice's Adventures in Wonderland";
 
@@ -127,3 +127,52 @@ for (const { name, viewport, font } of [
     expect(await horizontalOverflow(page)).toBe(0);
   });
 }
+
+/** How much of `el` its scrolling or clipping ancestors hide, in px of width; 0 when all shows. */
+const hiddenWidth = (line: Locator) =>
+  line.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    let [left, right] = [Math.max(box.left, 0), Math.min(box.right, innerWidth)];
+    for (let at = el.parentElement; at !== null; at = at.parentElement) {
+      if (getComputedStyle(at).overflowX === 'visible') continue;
+      const clip = at.getBoundingClientRect();
+      [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+    }
+    return Math.round(box.width - Math.max(0, right - left));
+  });
+
+test('320 x 640: a long reader name gives way with an ellipsis while its suffix shows whole', async ({
+  page,
+}) => {
+  const name = 'Maximiliana Bartholomew-Featherstonehaugh';
+  await page.setViewportSize({ width: 320, height: 640 });
+  await seedStorage(page, {
+    pw_readers: JSON.stringify([
+      { id: 'r1', name: 'Sam', isMain: true },
+      { id: 'r2', name, isMain: false, daily: 30 },
+    ]),
+    pw_active: 'r2',
+  });
+  await page.goto('/');
+  await new PickerPage(page).enter(name);
+
+  const expectSuffixWhole = async (where: Locator, suffix: string) => {
+    const line = where.locator('.pw-name-line').filter({ hasText: suffix });
+    await expect(line).toBeVisible();
+    await nothingMoves(page);
+    expect(await hiddenWidth(line.locator('.pw-name-line__suffix'))).toBe(0);
+    const cut = await line.locator('.pw-name-line__name').evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(true);
+  };
+  await expectSuffixWhole(page.locator('header'), 'happy reading');
+
+  await new LibraryPage(page).menu('Readers and parental lock');
+  await page.getByRole('button', { name: `Blocked books for ${name}` }).click();
+  await expectSuffixWhole(page.getByRole('heading', { level: 1 }).last(), 'blocked');
+  await new ReadersAdminPage(page).back();
+  await page.getByRole('button', { name: new RegExp(`^${name}, .*reading report$`) }).click();
+  await expectSuffixWhole(page.getByRole('heading', { level: 1 }).last(), 'reading');
+  await new ReadersAdminPage(page).back();
+  await page.getByRole('button', { name: `Screen time for ${name}` }).click();
+  await expectSuffixWhole(page.getByRole('dialog', { name: `${name} · screen time` }), 'screen time');
+});
