@@ -2,10 +2,10 @@
 // throttled): from the "Read Entire Book" tap to the frame that shows the saved paragraph at the
 // top of the screen.
 import { type Page } from '@playwright/test';
-import { median, serveBuild, table, throttleCpu, waitForQuiet } from './browser';
+import { benchPort, median, serveBuild, table, throttleCpu, waitForQuiet } from './browser';
 
 const RUNS = 5;
-const PORT = 4323;
+const PORT = benchPort(7);
 const BOOK = 'dracula';
 const TITLE = 'Dracula';
 // Chapter XXIII, its 41st paragraph: about 85% of the way through the book.

@@ -1,46 +1,112 @@
-// "Read Entire Book" on the longest book, on a phone-class CPU (4x throttled): from the tap to its
-// first paragraph painted, and the JavaScript heap once it is shown.
+// Whole-book mode of the longest book on a phone-class CPU (4x throttled): the "Read Entire Book"
+// tap to its first paragraph painted, then the frames while a brisk scroll carries each of the
+// first chapter boundaries into view, beside the same scroll over plain paragraphs in the same page.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { bookTable } from '../src/data/books/bookTable';
 import { benchPort, coldPage, median, serveBuild, table, waitForQuiet } from './browser';
 
-const RUNS = 5;
+const RUNS = 3;
+const BOUNDARIES = 6;
 const PORT = benchPort(2);
+/** Scroll speed, in px a frame: about 1,800 px a second, a brisk read-through. */
+const STEP = 30;
+
+interface Longest {
+  id: string;
+  title: string;
+  /** Paragraphs per chapter. */
+  counts: number[];
+}
 
 /** The book with the most text, by the size of its paragraphs asset. */
-function longestBook(): { id: string; title: string; chapters: number } {
+function longestBook(): Longest {
   const dir = new URL('../src/data/books/generated/texts/', import.meta.url);
   const [file] = readdirSync(dir)
     .map((f) => ({ f, size: statSync(new URL(f, dir)).size }))
     .sort((a, b) => b.size - a.size);
   const id = file!.f.replace(/\.json$/, '');
-  const catalogue = JSON.parse(readFileSync(new URL('chapters.json', new URL('..', dir)), 'utf8')) as Record<
-    string,
-    { titles: string[] }
-  >;
-  return { id, title: bookTable.find((b) => b.id === id)!.title, chapters: catalogue[id]!.titles.length };
+  const texts = JSON.parse(readFileSync(new URL(file!.f, dir), 'utf8')) as Record<string, unknown[]>;
+  const counts = Object.keys(texts)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => texts[k]!.length);
+  return { id, title: bookTable.find((b) => b.id === id)!.title, counts };
 }
 
-/** The build in dist/, or in PAGEWICK_DIST when a parallel work tree builds elsewhere. */
 // In the page, as strings: the bundler's helpers never reach it. The tap's time is its event's;
 // "painted" is the task after the frame that first holds a paragraph.
 const WATCH = `(() => {
-  window.__bench = {};
+  window.openBench = {};
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('button')?.textContent === 'Read Entire Book') {
-      window.__bench.tap = e.timeStamp;
+      window.openBench.tap = e.timeStamp;
     }
   }, true);
   const seen = new MutationObserver(() => {
     if (document.querySelector('.reader-list p.verse') === null) return;
     seen.disconnect();
     requestAnimationFrame(() => setTimeout(() => {
-      window.__bench.painted = performance.now();
-      window.__bench.chapters = document.querySelectorAll('.reader-chapter').length;
+      window.openBench.painted = performance.now();
     }, 0));
   });
   seen.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+// Scrolling helpers in the page. A frame is the time between two animation frames; the scroll
+// moves STEP px in each, as a finger would, so a frame that runs long shows as a long gap.
+export const SCROLL = `(() => {
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  /** Frames while the scroller moves by distance px. */
+  const glide = async (scroller, distance) => {
+    const gaps = [];
+    let last = await frame();
+    for (let moved = 0; moved < distance; moved += ${STEP}) {
+      scroller.scrollTop += ${STEP};
+      const now = await frame();
+      gaps.push(now - last);
+      last = now;
+    }
+    return gaps;
+  };
+  const list = () => document.querySelector('.reader-list .virtual-list');
+  const lastOf = (section, count) =>
+    list().querySelector('p[data-section="' + section + '"][data-verse="' + (count - 1) + '"]');
+  /** Brings chapter section's last paragraph one and a half screens below the bottom edge. */
+  const beforeEnd = async (section, count) => {
+    const scroller = list();
+    // A finger on the glass: the page stops holding its opening place.
+    scroller.dispatchEvent(new Event('touchstart'));
+    // The chapter on screen builds its end within a few frames.
+    for (let i = 0; lastOf(section, count) === null; i++) {
+      if (i > 600) throw new Error('chapter ' + section + ' never built its end');
+      await frame();
+    }
+    const box = scroller.getBoundingClientRect();
+    const end = lastOf(section, count).getBoundingClientRect().bottom;
+    scroller.scrollTop += end - box.bottom - scroller.clientHeight * 1.5;
+    await frame();
+  };
+  const approach = () => glide(list(), list().clientHeight * 3);
+  /** The least work: the same glide over two chapters' plain paragraphs, laid over the page. */
+  const floor = async (texts) => {
+    const plain = document.createElement('div');
+    plain.style.cssText =
+      'position:fixed;inset:0;z-index:99;overflow-y:auto;background:#111;color:#ddd;font:16px/1.6 serif;padding:0 14px';
+    const [before, after] = texts;
+    for (const t of before) plain.append(Object.assign(document.createElement('p'), { textContent: t }));
+    plain.append(Object.assign(document.createElement('h2'), { textContent: 'Next' }));
+    for (const t of after) plain.append(Object.assign(document.createElement('p'), { textContent: t }));
+    document.body.append(plain);
+    await frame();
+    const heading = plain.querySelector('h2').getBoundingClientRect().top;
+    plain.scrollTop = heading - plain.clientHeight * 2.5;
+    await frame();
+    await frame();
+    const gaps = await glide(plain, plain.clientHeight * 3);
+    plain.remove();
+    return gaps;
+  };
+  window.wholeBench = { beforeEnd, approach, floor };
 })()`;
 
 async function heapMb(page: Page): Promise<number> {
@@ -50,53 +116,99 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** The book's paragraphs, for the plain floor. */
+function paragraphsOf(id: string, section: number): string[] {
+  const url = new URL(`../src/data/books/generated/texts/${id}.json`, import.meta.url);
+  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, (string | { text: string })[]>;
+  return texts[String(section)]!.map((v) => (typeof v === 'string' ? v : v.text));
+}
+
+interface Run {
+  openMs: number;
+  /** JS heap once shown, after GC, in MB. */
+  heapMb: number;
+  /** Frame gaps at each boundary, in order. */
+  boundaries: number[][];
+  floor: number[];
+}
+
+async function once(page: Page, book: Longest): Promise<Run> {
+  await page.getByRole('button', { name: /^Me, / }).click();
+  // The texts arrive in the background after start-up; this measures the reader, not the fetch.
+  await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
+    timeout: 60_000,
+  });
+  await waitForQuiet(page);
+  await page.getByRole('button', { name: new RegExp(`^${book.title},`) }).click();
+  const read = page.getByRole('button', { name: 'Read Entire Book' });
+  await read.waitFor();
+  await page.evaluate(WATCH);
+  await read.click();
+  await page.waitForFunction('window.openBench.painted !== undefined', null, { timeout: 60_000 });
+  const opened = (await page.evaluate('window.openBench')) as { tap: number; painted: number };
+  const heap = await heapMb(page);
+  await page.evaluate(SCROLL);
+  const boundaries: number[][] = [];
+  for (let section = 0; section < BOUNDARIES; section++) {
+    await waitForQuiet(page);
+    await page.evaluate(([s, n]) => (window as unknown as Scrolling).wholeBench.beforeEnd(s, n), [
+      section,
+      book.counts[section]!,
+    ] as const);
+    // A reader reaches a chapter's end slowly: the page has had its quiet moment by then.
+    await waitForQuiet(page);
+    boundaries.push(await page.evaluate(() => (window as unknown as Scrolling).wholeBench.approach()));
+  }
+  const floor = await page.evaluate(
+    (texts) => (window as unknown as Scrolling).wholeBench.floor(texts),
+    [paragraphsOf(book.id, 0), paragraphsOf(book.id, 1)],
+  );
+  return { openMs: opened.painted - opened.tap, heapMb: heap, boundaries, floor };
+}
+
+/** What SCROLL leaves on the page's window. */
+interface Scrolling {
+  wholeBench: {
+    beforeEnd(section: number, count: number): Promise<void>;
+    approach(): Promise<number[]>;
+    floor(texts: string[][]): Promise<number[]>;
+  };
+}
+
+const ms = (v: number) => v.toFixed(0) + ' ms';
+
 export async function benchWholeBook(): Promise<string> {
   const book = longestBook();
   const served = await serveBuild(PORT);
-  const times: number[] = [];
-  const heaps: number[] = [];
-  const added: number[] = [];
-  const chapters: number[] = [];
+  const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const { page, close } = await coldPage(served);
-      await page.getByRole('button', { name: /^Me, / }).click();
-      // The texts arrive in the background after start-up; this measures the reader, not the fetch.
-      await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
-        timeout: 60_000,
-      });
-      await waitForQuiet(page);
-      await page.getByRole('button', { name: new RegExp(`^${book.title},`) }).click();
-      const read = page.getByRole('button', { name: 'Read Entire Book' });
-      await read.waitFor();
-      const before = await heapMb(page);
-      await page.evaluate(WATCH);
-      await read.click();
-      await page.waitForFunction('window.__bench.painted !== undefined', null, { timeout: 60_000 });
-      const result = (await page.evaluate('window.__bench')) as {
-        tap: number;
-        painted: number;
-        chapters: number;
-      };
-      times.push(result.painted - result.tap);
-      chapters.push(result.chapters);
-      const after = await heapMb(page);
-      heaps.push(after);
-      added.push(after - before);
+      runs.push(await once(page, book));
       await close();
     }
   } finally {
     await served.close();
   }
-  const mb = (v: number[]) => median(v).toFixed(1) + ' MB';
-  return table([
-    [`Whole-book mode of ${book.title}, 4x CPU throttle, median of ${RUNS}`, ''],
-    ['"Read Entire Book" tap → first paragraph painted', median(times).toFixed(0) + ' ms'],
-    ['all runs', times.map((t) => t.toFixed(0)).join(', ') + ' ms'],
-    [`chapters built at first paint (of ${book.chapters})`, String(median(chapters))],
-    ['JS heap once shown, after GC', mb(heaps)],
-    ['of which the reader page', mb(added)],
+  const worst = (gaps: number[]) => Math.max(...gaps);
+  const rows: [string, string][] = [
+    [`Whole-book mode of ${book.title}, 4x CPU throttle, median of ${RUNS} runs`, ''],
+    ['"Read Entire Book" tap → first paragraph painted', ms(median(runs.map((r) => r.openMs)))],
+    ['JS heap once shown, after GC', median(runs.map((r) => r.heapMb)).toFixed(1) + ' MB'],
+    [`scrolling ${STEP} px a frame, per boundary: worst frame / median frame`, ''],
+  ];
+  for (let b = 0; b < BOUNDARIES; b++) {
+    const at = runs.map((r) => r.boundaries[b]!);
+    rows.push([
+      `  chapter ${b + 2} comes into view`,
+      `${ms(median(at.map(worst)))} / ${ms(median(at.map(median)))}  (worst of all runs ${ms(Math.max(...at.map(worst)))})`,
+    ]);
+  }
+  rows.push([
+    '  floor: the same scroll over plain paragraphs',
+    `${ms(median(runs.map((r) => worst(r.floor))))} / ${ms(median(runs.map((r) => median(r.floor))))}`,
   ]);
+  return table(rows);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) console.log(await benchWholeBook());
