@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { LogoMark, NameLine } from '../ui';
+import { Icon, LogoMark, NameLine } from '../ui';
 import type { HomeScreenState } from './homeState';
 import { avatarLetter } from '../profiles_ui';
 import { greetingFor, greetingParts } from './visibleBooks';
@@ -21,7 +21,10 @@ export function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingEle
       </div>
       {readerAvatar(state)}
       <button type="button" className="home-random" onClick={state.randomVerse}>
-        <span>Random</span>
+        <span className="home-random__pill">
+          <Icon name="casino" size={22} className="home-random__icon" />
+          <span className="home-random__label">Random</span>
+        </span>
       </button>
     </header>
   );

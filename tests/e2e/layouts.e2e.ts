@@ -39,6 +39,10 @@ for (const { name, viewport, font } of cases) {
     await expect(manage).toBeInViewport({ ratio: 1 });
     await new PickerPage(page).enter('Sam');
     expect(await horizontalOverflow(page)).toBe(0);
+    // The app's name is never cut, however little room the header has.
+    const appName = page.getByRole('heading', { name: 'Pagewick', level: 1 });
+    expect(await appName.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+    await expect(page.getByRole('button', { name: 'Random' })).toBeInViewport({ ratio: 1 });
     await new LibraryPage(page).book(ALICE).click();
 
     // One page that scrolls: the saved place first, then the whole book, then every chapter.
