@@ -5,6 +5,7 @@ import { builtInBooks } from '../src/data/books/builtInBooks';
 import { loadBookTexts } from '../src/data/books/texts';
 import type { Book } from '../src/data/books/types';
 import { searchLibrary } from '../src/library/search';
+import { IndexBuilder } from '../src/library/indexBuilder';
 import { SearchIndex } from '../src/library/searchIndex';
 import { median, percentile, table } from './browser';
 
@@ -58,17 +59,20 @@ function time(run: (q: string) => unknown): number[] {
 
 export async function benchSearch(): Promise<string> {
   await loadBookTexts(builtInBooks, fromDisk);
-  // Built in idle-time steps in the app; time each step and the whole.
-  const index = new SearchIndex(builtInBooks);
-  const queue: (() => void)[] = [];
+  // Built in a worker in the app, a book a message; time each step and the whole.
+  const builder = new IndexBuilder();
   const steps: number[] = [];
-  const built = index.buildWhenIdle((step) => queue.push(step));
-  for (let step = queue.shift(); step; step = queue.shift()) {
+  for (const book of builtInBooks) {
     const t0 = performance.now();
-    step();
+    builder.addBook(
+      book.id,
+      book.sections.flatMap((s) => s.verses.map((v) => v.text)),
+    );
     steps.push(performance.now() - t0);
   }
-  await built;
+  const t0 = performance.now();
+  const index = new SearchIndex(builtInBooks, builder.finish());
+  steps.push(performance.now() - t0);
   const buildMs = steps.reduce((a, b) => a + b, 0);
   const lowered = builtInBooks.map((b) =>
     b.sections.flatMap((s) => s.verses.map((v) => v.text.toLowerCase())),
@@ -91,8 +95,8 @@ export async function benchSearch(): Promise<string> {
       `${(median(naive) / median(ours)).toFixed(1)}x / ${(percentile(naive, 95) / percentile(ours, 95)).toFixed(1)}x`,
     ],
     [
-      'index build, once after the texts arrive',
-      `${buildMs.toFixed(0)} ms in ${steps.length} idle steps, longest ${Math.max(...steps).toFixed(0)} ms`,
+      'index build (in its worker), once after the texts arrive',
+      `${buildMs.toFixed(0)} ms off the main thread in ${steps.length} steps, longest ${Math.max(...steps).toFixed(0)} ms`,
     ],
   ]);
 }

@@ -14,11 +14,10 @@ import { showAdvisory } from './contentNote';
 import { buildHeader } from './HomeHeader';
 import { useViewScroll } from './homeScroll';
 import { BRAND_COLOR, type HomeScreenState } from './homeState';
-import { useLibraryIndex } from './libraryIndex';
+import { useLibrarySearch } from './libraryIndex';
 import { takeLaunchShortcut } from './launchShortcut';
 import { randomVerse } from './RandomPassageSheet';
 import { continueReading, progressOf } from './readingProgress';
-import { searchLibrary } from './search';
 import { buildSearchResults } from './SearchResults';
 import { SearchRow } from './SearchRow';
 import { UpdateBanner } from './UpdateBanner';
@@ -34,17 +33,13 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   const stillShown = useStillShown();
   const [cardView, setCardView] = useState(true);
   const [query, setQuery] = useState('');
-  const index = useLibraryIndex(query);
 
   const active = store.active;
   // Readers are changed in place, so the store's version says when the blocked books may differ.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const books = useMemo(() => visibleBooks(catalogueFor(canon), active), [canon, active, version]);
   const filterLanguage = store.filterLanguageActive;
-  const results = useMemo(
-    () => (query === '' ? null : searchLibrary(query, books, filterLanguage, index)),
-    [query, books, filterLanguage, index],
-  );
+  const results = useLibrarySearch(query, books, filterLanguage);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const inProgress = useMemo(() => continueReading(books, active), [books, active, version]);

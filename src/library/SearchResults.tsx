@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { maskedText } from '../language';
@@ -64,7 +64,7 @@ export function buildSearchResults(state: HomeScreenState, results: SearchResult
         </ul>
       )}
       <HitGroups
-        key={`${results.textsReady}:${state.query}`}
+        key={String(results.textsReady)}
         state={state}
         groups={results.groups}
         openDetail={openDetail}
@@ -77,8 +77,10 @@ export function buildSearchResults(state: HomeScreenState, results: SearchResult
 const FIRST_CARDS = 8;
 
 /**
- * The books' hit cards: a screenful at once, the rest in a render that waits until that is
- * painted and that the next keystroke interrupts.
+ * The books' hits: the groups that start within the first screenful come with their cards; every
+ * other group is its header and a space of about its cards' height until it comes within a screen
+ * of view, so that a keystroke draws only what can be seen. Groups are kept by book from one query
+ * to the next, so that a keystroke changes the cards on screen in place.
  */
 function HitGroups({
   state,
@@ -89,44 +91,92 @@ function HitGroups({
   groups: readonly SearchGroup[];
   openDetail: (book: Book) => void;
 }) {
-  const [whole, setWhole] = useState(false);
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setWhole(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  const lineChars = cardLineChars();
-  let left = whole ? Infinity : FIRST_CARDS;
-  const shown: { group: SearchGroup; hits: readonly SearchHit[]; complete: boolean }[] = [];
-  for (const group of groups) {
-    if (left <= 0) break;
-    const hits = group.hits.slice(0, Math.min(HITS_SHOWN_PER_BOOK, left));
-    left -= hits.length;
-    shown.push({ group, hits, complete: hits.length === Math.min(HITS_SHOWN_PER_BOOK, group.hits.length) });
-  }
-  return shown.map(({ group, hits, complete }) => {
-    const more = complete ? moreResultsLine(group.hits.length) : null;
+  // Read once, not in every keystroke: it waits for the page's styles.
+  const [lineChars] = useState(cardLineChars);
+  const starts = cardsBefore(groups);
+  return groups.map((group, i) => {
+    const eager = starts[i]! < FIRST_CARDS;
     return (
-      <section key={group.book.id} className="search-group" aria-label={group.book.title}>
-        {buildResultBookHeader(group.book, group.hits.length, openDetail)}
+      <HitGroup
+        key={group.book.id}
+        state={state}
+        group={group}
+        eager={eager}
+        lineChars={lineChars}
+        openDetail={openDetail}
+      />
+    );
+  });
+}
+
+/** How many cards come before each group. */
+function cardsBefore(groups: readonly SearchGroup[]): number[] {
+  const starts: number[] = [];
+  let before = 0;
+  for (const group of groups) {
+    starts.push(before);
+    before += Math.min(HITS_SHOWN_PER_BOOK, group.hits.length);
+  }
+  return starts;
+}
+
+function HitGroup({
+  state,
+  group,
+  eager,
+  lineChars,
+  openDetail,
+}: {
+  state: HomeScreenState;
+  group: SearchGroup;
+  eager: boolean;
+  lineChars: number;
+  openDetail: (book: Book) => void;
+}) {
+  // The query whose cards this group has come near enough to show.
+  const [seenFor, setSeenFor] = useState<string | null>(null);
+  const query = state.query;
+  const near = eager || seenFor === query;
+  const section = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = section.current;
+    if (near || element === null) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen.disconnect();
+        startTransition(() => setSeenFor(query));
+      },
+      { root: element.closest('.home__body'), rootMargin: '100% 0px' },
+    );
+    seen.observe(element);
+    return () => seen.disconnect();
+  }, [near, query]);
+  const hits = group.hits.slice(0, HITS_SHOWN_PER_BOOK);
+  const more = moreResultsLine(group.hits.length);
+  return (
+    <section ref={section} className="search-group" aria-label={group.book.title}>
+      {buildResultBookHeader(group.book, group.hits.length, openDetail)}
+      {near ? (
         <ul className="search-group__hits">
           {hits.map((hit, i) => (
             <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
           ))}
         </ul>
-        {more !== null && (
-          <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
-            {more}
-          </button>
-        )}
-      </section>
-    );
-  });
+      ) : (
+        <div
+          className="search-group__pending"
+          style={{ '--cards': hits.length } as CSSProperties}
+          aria-hidden="true"
+        />
+      )}
+      {near && more !== null && (
+        <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
+          {more}
+        </button>
+      )}
+    </section>
+  );
 }
 
 /** Text with every occurrence of the query marked. */

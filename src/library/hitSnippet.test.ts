@@ -29,7 +29,13 @@ describe('hit card snippets', () => {
       '…the field, until he found the treasure at the foot of the old oak.',
     ],
     ['line breaks count as lines: from the line that holds it', verse, 'rum', '…and a bottle of rum!'],
-    ['no match (a masked word): the paragraph as it is', late, 'gold', late],
+    [
+      'no match (a masked word): the paragraph from its start, cut a line past the card',
+      late,
+      'gold',
+      'Long, long ago there was a sailor who had seen every harbour. He told of storms and calms and ' +
+        'of the parrot that swore in four languages. At last, old and grey,…',
+    ],
   ])('%s', (_, text, query, shown) => {
     expect(hitSnippet(text, query, 40)).toBe(shown);
   });

@@ -10,7 +10,8 @@ const CARD_LINES = 3;
  * `lineChars` is about how many characters fit on one of the card's lines.
  */
 export function hitSnippet(text: string, query: string, lineChars: number): string {
-  const limit = 2 * CARD_LINES * Math.max(8, lineChars);
+  // A line more than the card shows, so that its last line is always full.
+  const limit = (CARD_LINES + 1) * Math.max(8, lineChars);
   const at = text.toLowerCase().indexOf(query.toLowerCase());
   if (at < 0 || query === '') return cutAfter(text, limit);
   const end = at + query.length;

@@ -1,28 +1,52 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { builtInBooks, whenBooksLoaded } from '../data/books';
-import { SearchIndex } from './searchIndex';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { builtInBooks, whenBooksLoaded, type Book } from '../data/books';
+import { buildIndexOffThread, type IndexPort } from './indexClient';
+import { scanLibrary } from './scanSearch';
+import { searchLibrary, textQuery, type SearchResults } from './search';
+import type { SearchIndex } from './searchIndex';
 
-// One index for the life of the app: the paragraphs are lowered once, not on every keystroke.
-let sharedIndex: SearchIndex | null = null;
-/** Set from the first call until the texts fail to load; the index is then on its way. */
+interface LibraryTexts {
+  /** The paragraph texts are in: a query can be answered by scanning them. */
+  readonly loaded: boolean;
+  /** One index for the life of the app, once built. */
+  readonly index: SearchIndex | null;
+}
+
+let shared: LibraryTexts = { loaded: false, index: null };
+/** Set from the first call until the texts fail to load. */
 let loading = false;
 const listeners = new Set<() => void>();
 
+function publish(next: LibraryTexts): void {
+  shared = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function startWorker(): IndexPort | null {
+  if (typeof Worker !== 'function') return null;
+  return new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module', name: 'search index' });
+}
+
 /**
- * Starts building the index once the paragraph texts have arrived. It is built in idle-time
- * slices and handed out once complete, so that no keystroke waits for the rest of the build; until
- * then the results say they are still searching. A failed load is tried again at the next call.
+ * Once the paragraph texts have arrived, hands them to a worker that builds the index, so that no
+ * keystroke and no tap waits for the build; until it is back, queries are answered by a scan. A
+ * failed load is tried again at the next call; a failed build leaves the scan answering.
  */
 function startLibraryIndex(): void {
-  if (sharedIndex !== null || loading) return;
+  if (shared.loaded || loading) return;
   loading = true;
   whenBooksLoaded().then(
     () => {
-      const index = new SearchIndex(builtInBooks);
-      void index.buildWhenIdle().then(() => {
-        sharedIndex = index;
-        for (const listener of [...listeners]) listener();
-      });
+      publish({ loaded: true, index: null });
+      const port = startWorker();
+      if (port === null) return;
+      buildIndexOffThread(builtInBooks, port).then(
+        (index) => {
+          performance.mark('pw:index-ready');
+          publish({ loaded: true, index });
+        },
+        (error: unknown) => console.warn('Pagewick: the search index could not be built:', error),
+      );
     },
     () => {
       loading = false;
@@ -34,14 +58,60 @@ const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const snapshot = () => sharedIndex;
+const snapshot = () => shared;
+
+interface Scanned {
+  readonly query: string;
+  readonly books: readonly Book[];
+  readonly filtered: boolean;
+  readonly results: SearchResults;
+}
 
 /**
- * The built index, or null while the texts or the index are still on their way; re-renders when it arrives. Each new
- * query tries again after a failed load (offline on a first visit, say).
+ * The results for a query over the visible books, or null for no query. From the index once it is
+ * built; before that from a scan that leaves the page free, with the book matches shown while it
+ * runs. Each new query tries again after a failed load (offline on a first visit, say).
  */
-export function useLibraryIndex(query: string): SearchIndex | null {
-  const index = useSyncExternalStore(subscribe, snapshot, snapshot);
+export function useLibrarySearch(
+  query: string,
+  books: readonly Book[],
+  filtered: boolean,
+): SearchResults | null {
+  const texts = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => startLibraryIndex(), [query]);
-  return index;
+  const indexed = useMemo(
+    () => (query === '' || texts.index === null ? null : searchLibrary(query, books, filtered, texts.index)),
+    [query, books, filtered, texts.index],
+  );
+
+  const [scanned, setScanned] = useState<Scanned | null>(null);
+  const scanning = query !== '' && texts.loaded && texts.index === null;
+  useEffect(() => {
+    if (!scanning) return;
+    const plan = textQuery(query, filtered);
+    if ('kind' in plan) return;
+    const stop = new AbortController();
+    void scanLibrary(
+      books,
+      plan,
+      (hits) => setScanned({ query, books, filtered, results: searchLibrary(query, books, filtered, hits) }),
+      stop.signal,
+    );
+    return () => stop.abort();
+  }, [scanning, query, books, filtered]);
+
+  const waiting = useMemo(
+    () => (query === '' ? null : searchLibrary(query, books, filtered, null)),
+    [query, books, filtered],
+  );
+  if (indexed !== null) return indexed;
+  if (
+    scanned !== null &&
+    scanned.query === query &&
+    scanned.books === books &&
+    scanned.filtered === filtered
+  ) {
+    return scanned.results;
+  }
+  return waiting;
 }

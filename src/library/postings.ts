@@ -1,51 +1,59 @@
-/** A sorted list of paragraph numbers; 16-bit while the library has fewer than 65,536 paragraphs. */
+/**
+ * A sorted list of paragraph numbers: 16-bit while the library has at most 65,536 paragraphs.
+ * Posting data uses the same width, and a dense key's slot is a bitset of that word size.
+ */
 export type Postings = Uint16Array | Uint32Array;
 
+// Characters are folded into at most this many classes (the last one shared by all the rare
+// rest), so that a pair of them indexes a small table and a triple a sparse one.
+export const CLASSES = 128;
+export const OTHER = CLASSES - 1;
+export const PAIR_KEYS = CLASSES * CLASSES;
+
+export const pairKey = (a: number, b: number) => a * CLASSES + b;
+export const tripleKey = (a: number, b: number, c: number) => (a * CLASSES + b) * CLASSES + c;
+
 /**
- * For each key, the ascending list of paragraphs that hold it. Filled in two passes over the same
- * keys: `count` everything, `seal`, then `add` everything again in paragraph order.
+ * The index as built off the main thread and handed over whole: typed arrays only, so that it is
+ * transferred, not copied. Each key owns a slot of `data` from its offset to the next: the
+ * ascending paragraphs that hold it, or, when that list would be as long as a bitset over every
+ * paragraph, that bitset.
  */
-export class PostingTable {
-  private readonly offsets: Uint32Array;
-  private readonly lastSeen: Int32Array;
-  private counts: Uint32Array | null;
-  private fill: Uint32Array | null = null;
-  private postings: Postings = new Uint16Array(0);
-
-  constructor(private readonly keys: number) {
-    this.offsets = new Uint32Array(keys + 1);
-    this.lastSeen = new Int32Array(keys).fill(-1);
-    this.counts = new Uint32Array(keys);
-  }
-
-  /** First pass: one count per key per paragraph. */
-  count(key: number, paragraph: number): void {
-    if (this.lastSeen[key] === paragraph) return;
-    this.lastSeen[key] = paragraph;
-    this.counts![key]!++;
-  }
-
-  seal(paragraphs: number): void {
-    const counts = this.counts!;
-    for (let k = 0; k < this.keys; k++) this.offsets[k + 1] = this.offsets[k]! + counts[k]!;
-    const total = this.offsets[this.keys]!;
-    this.postings = paragraphs <= 0x10000 ? new Uint16Array(total) : new Uint32Array(total);
-    this.fill = this.offsets.slice(0, this.keys);
-    this.lastSeen.fill(-1);
-    this.counts = null;
-  }
-
-  /** Second pass, in the same order as the first. */
-  add(key: number, paragraph: number): void {
-    if (this.lastSeen[key] === paragraph) return;
-    this.lastSeen[key] = paragraph;
-    this.postings[this.fill![key]!++] = paragraph;
-  }
-
-  list(key: number): Postings {
-    return this.postings.subarray(this.offsets[key]!, this.offsets[key + 1]!);
-  }
+export interface IndexData {
+  readonly paragraphs: number;
+  /** The ids of the books in the order their paragraphs are numbered, and where each ends. */
+  readonly bookIds: readonly string[];
+  readonly bookEnds: Uint32Array;
+  /** The class of each lower-cased code unit; 0 for one that no paragraph holds. */
+  readonly classOf: Uint8Array;
+  readonly pairOffsets: Uint32Array;
+  /** Every triple some paragraph holds, ascending, and the offsets of their slots. */
+  readonly tripleKeys: Uint32Array;
+  readonly tripleOffsets: Uint32Array;
+  readonly data: Postings;
+  /** Paragraphs that do not lower one code unit at a time, ascending. */
+  readonly complex: Uint32Array;
 }
+
+export const wordBits = (paragraphs: number) => (paragraphs <= 0x10000 ? 16 : 32);
+export const bitsetWords = (paragraphs: number) => Math.ceil(paragraphs / wordBits(paragraphs));
+
+/** The buffers to transfer with the index. */
+export function transferablesOf(data: IndexData): ArrayBuffer[] {
+  return [
+    data.bookEnds,
+    data.classOf,
+    data.pairOffsets,
+    data.tripleKeys,
+    data.tripleOffsets,
+    data.data,
+    data.complex,
+  ].map((a) => a.buffer as ArrayBuffer);
+}
+
+/** Paragraphs that hold a key, or a query's candidates: a sorted list or a bitset. */
+export type ParagraphSet =
+  { readonly kind: 'list'; readonly items: Postings } | { readonly kind: 'bits'; readonly words: Postings };
 
 /** The values of `small` that are also in `large`, both ascending. Gallops through `large`. */
 export function intersect(small: Postings, large: Postings): Postings {
@@ -68,6 +76,40 @@ export function intersect(small: Postings, large: Postings): Postings {
       else hi = mid;
     }
     if (lo < large.length && large[lo] === v) out[n++] = v;
+  }
+  return out.subarray(0, n);
+}
+
+/** The values of the list whose bit is set in `words`. */
+export function filterByBits(items: Postings, words: Postings): Postings {
+  const shift = words.BYTES_PER_ELEMENT === 2 ? 4 : 5;
+  const mask = (1 << shift) - 1;
+  const out = new Uint32Array(items.length);
+  let n = 0;
+  for (let i = 0; i < items.length; i++) {
+    const v = items[i]!;
+    if ((words[v >>> shift]! >>> (v & mask)) & 1) out[n++] = v;
+  }
+  return out.subarray(0, n);
+}
+
+/** The paragraphs of the set from `start` (inclusive) to `end`, ascending. */
+export function inRange(set: ParagraphSet, start: number, end: number): Postings {
+  if (set.kind === 'list')
+    return set.items.subarray(firstAtLeast(set.items, start), firstAtLeast(set.items, end));
+  const words = set.words;
+  const bits = words.BYTES_PER_ELEMENT * 8;
+  const out = new Uint32Array(Math.max(0, end - start));
+  let n = 0;
+  for (let w = Math.floor(start / bits); w * bits < end && w < words.length; w++) {
+    let word = words[w]!;
+    while (word !== 0) {
+      const low = word & -word;
+      const p = w * bits + 31 - Math.clz32(low);
+      if (p >= end) break;
+      if (p >= start) out[n++] = p;
+      word = (word ^ low) >>> 0;
+    }
   }
   return out.subarray(0, n);
 }

@@ -8,7 +8,7 @@ import {
   searchLibrary,
   type SearchResults,
 } from './search';
-import { SearchIndex } from './searchIndex';
+import { indexOf } from './testIndex';
 
 const w = 'nig' + 'ger';
 
@@ -36,13 +36,19 @@ const cats = book(
 );
 const many = book('many', 'Many', [Array.from({ length: 25 }, (_, i) => `zebra number ${i}`)]);
 const library = [owls, cats, many];
-const index = new SearchIndex(library);
+const index = indexOf(library);
 
 const summary = (r: SearchResults) =>
   r.kind === 'found'
     ? {
         count: resultCountLine(r.hitCount, r.groups.length),
-        groups: r.groups.map((g) => `${g.book.id}:${g.hits.map((h) => h.verse.text.slice(0, 8)).join('|')}`),
+        groups: r.groups.map(
+          (g) =>
+            `${g.book.id}:${g.hits
+              .slice()
+              .map((h) => h.verse.text.slice(0, 8))
+              .join('|')}`,
+        ),
         matches: r.bookMatches.map((b) => b.id),
       }
     : r;
@@ -128,7 +134,7 @@ describe('searchLibrary', () => {
   });
 });
 
-describe('_highlightText', () => {
+describe('highlightText', () => {
   it.each([
     ['Aaa', 'aa', [{ text: 'Aa', highlight: true }, { text: 'a' }]],
     [

@@ -1,15 +1,15 @@
 import type { Book } from '../data/books';
 import { containsSlur } from '../language';
-import type { SearchIndex, SearchHit } from './searchIndex';
+import type { HitList, HitSource } from './searchIndex';
 
-export type { SearchHit } from './searchIndex';
+export type { HitList, HitSource, SearchHit } from './searchIndex';
 
 export const HITS_SHOWN_PER_BOOK = 10;
 
 export interface SearchGroup {
   readonly book: Book;
   /** Every hit of the book; only the first ten are shown. */
-  readonly hits: readonly SearchHit[];
+  readonly hits: HitList;
 }
 
 export type SearchResults =
@@ -17,7 +17,7 @@ export type SearchResults =
   | { readonly kind: 'refused' }
   | {
       readonly kind: 'found';
-      /** False while the paragraph texts are still arriving: book matches only, hits to follow. */
+      /** False while the paragraph texts are still arriving or being searched: more hits may follow. */
       readonly textsReady: boolean;
       readonly markerQuery: boolean;
       readonly hitCount: number;
@@ -29,6 +29,20 @@ export type SearchResults =
 
 const markerRe = /^\[?racial slur\]?$/;
 
+/** What a query asks the texts for: the lower-cased text, or the paragraphs shown masked. */
+export type TextQuery = { readonly q: string; readonly markerQuery: boolean };
+
+/** The query to put to the texts, or the answer that needs none. */
+export function textQuery(
+  query: string,
+  filtered: boolean,
+): TextQuery | { readonly kind: 'tooShort' | 'refused' } {
+  const q = query.toLowerCase();
+  if (q.length < 2) return { kind: 'tooShort' };
+  if (filtered && containsSlur(q)) return { kind: 'refused' };
+  return { q, markerQuery: filtered && markerRe.test(q.trim()) };
+}
+
 /**
  * What the results body shows for a query over the visible books, in catalogue order.
  * `index` is null until the paragraph texts have arrived.
@@ -37,12 +51,11 @@ export function searchLibrary(
   query: string,
   books: readonly Book[],
   filtered: boolean,
-  index: SearchIndex | null,
+  index: HitSource | null,
 ): SearchResults {
-  const q = query.toLowerCase();
-  if (q.length < 2) return { kind: 'tooShort' };
-  if (filtered && containsSlur(q)) return { kind: 'refused' };
-  const markerQuery = filtered && markerRe.test(q.trim());
+  const plan = textQuery(query, filtered);
+  if ('kind' in plan) return plan;
+  const { q, markerQuery } = plan;
 
   const groups: SearchGroup[] = [];
   let hitCount = 0;
@@ -66,10 +79,11 @@ export function searchLibrary(
           b.author.toLowerCase().includes(q) ||
           b.description.toLowerCase().includes(q),
       );
-  if (index !== null && groups.length === 0 && matches.length === 0) return { kind: 'none', query };
+  const complete = index !== null && index.complete;
+  if (complete && groups.length === 0 && matches.length === 0) return { kind: 'none', query };
   return {
     kind: 'found',
-    textsReady: index !== null,
+    textsReady: complete,
     markerQuery,
     hitCount,
     groups,

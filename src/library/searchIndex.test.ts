@@ -2,64 +2,48 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { builtInBooks } from '../data/books/builtInBooks';
 import { loadBookTexts } from '../data/books/texts';
+import type { Book, Section } from '../data/books';
 import { containsSlur } from '../language/strongLanguage';
-import { SearchIndex } from './searchIndex';
+import { buildIndexOffThread } from './indexClient';
+import { scanLibrary } from './scanSearch';
+import type { HitSource } from './searchIndex';
+import { fakeIndexPort, indexOf } from './testIndex';
 
 const fromDisk = async (id: string): Promise<unknown> =>
   JSON.parse(await readFile(new URL(`../data/books/generated/texts/${id}.json`, import.meta.url), 'utf8'));
 
-describe('the search index over the real library', () => {
+const plainScan = (book: Book, q: string) =>
+  book.sections.flatMap((s) => s.verses.filter((v) => v.text.toLowerCase().includes(q)));
+const found = (source: HitSource, book: Book, q: string) =>
+  (source.hitsByBook([book], q).get(book)?.slice() ?? []).map((h) => h.verse);
+
+function fixtureBook(id: string, texts: readonly string[]): Book {
+  const section: Section = {
+    id: '1',
+    title: 'One',
+    kind: 'chapter',
+    verseCount: texts.length,
+    verses: texts.map((text, i) => ({ number: i + 1, kind: 'narrative', text })),
+  };
+  return { id, title: id, author: 'A', number: 1, description: '', tags: [], sections: [section] };
+}
+
+describe('the search index', () => {
   // Reads and scans the whole library: slow on a busy machine, and its time is not what it checks.
-  it('finds exactly the paragraphs a plain scan finds', async () => {
+  it('built through its worker, finds exactly the paragraphs a plain scan finds in the real library', async () => {
     await loadBookTexts(builtInBooks, fromDisk);
-    const index = new SearchIndex(builtInBooks);
-    // Built the app's way, in idle slices with no time to spare: each step one slice.
-    const queue: (() => void)[] = [];
-    const built = index.buildWhenIdle((step) =>
-      queue.push(() => step({ didTimeout: false, timeRemaining: () => 0 })),
-    );
-    let steps = 0;
-    for (let step = queue.shift(); step; step = queue.shift()) {
-      expect(index.ready).toBe(false);
-      step();
-      steps++;
-    }
-    await built;
-    expect(index.ready).toBe(true);
-    // Slices of a few hundred paragraphs, not a book or a whole pass at a time.
-    const paragraphs = builtInBooks.reduce(
-      (n, b) => n + b.sections.reduce((m, s) => m + s.verses.length, 0),
-      0,
-    );
-    expect(steps).toBeGreaterThan((3 * paragraphs) / 1000);
+    const port = fakeIndexPort();
+    const index = await buildIndexOffThread(builtInBooks, port, async () => undefined);
+    expect(port.sent).toEqual([...builtInBooks.map((b) => b.id), 'done']);
+    expect(port.terminated).toBe(true);
     const queries = [
-      'th',
-      'the',
-      '  ',
-      'alice',
-      'ALICE'.toLowerCase(),
-      '—',
-      '“what',
-      'nautilus',
-      'in the morning',
-      '.',
-      'é',
-      'x\u0000y',
-      'zzzq',
-      'ﬁ',
-      'q€',
-      ' ’s',
-      '£5',
-      '°',
+      ...['th', 'he', 'e ', 'in', 'wo', 'qu', 'zz', '  ', '. ', '—', '’s', 'ﬁ', 'q€', '°', '£5'],
+      ...['the', 'ing', 'and', 'won', 'wonder', 'the ', 'and the', 'in the morning', 'alice', 'nautilus'],
+      ...['“what', ' ’s', 'x\u0000y', 'zzzq', 'é', '.', 'ùè', 'æ', 'œuvre', 'ñ', '₂'],
     ];
     for (const q of queries) {
       for (const book of builtInBooks) {
-        const plain = book.sections.flatMap((s) => s.verses.filter((v) => v.text.toLowerCase().includes(q)));
-        const found = index.hitsByBook([book], q).get(book) ?? [];
-        expect(
-          found.map((h) => h.verse),
-          `${book.id} / ${JSON.stringify(q)}`,
-        ).toEqual(plain);
+        expect(found(index, book, q), `${book.id} / ${JSON.stringify(q)}`).toEqual(plainScan(book, q));
       }
     }
     for (const book of builtInBooks) {
@@ -67,4 +51,95 @@ describe('the search index over the real library', () => {
       expect(index.slurHits(book).map((h) => h.verse)).toEqual(plain);
     }
   }, 60_000);
+
+  // Few paragraphs, so that common keys are stored as bitsets and rare ones as lists; more than
+  // 127 distinct characters, so that rare ones share a class; and texts whose lower case is not
+  // theirs one unit at a time.
+  const cjk = Array.from({ length: 200 }, (_, i) => String.fromCharCode(0x4e00 + i)).join('');
+  const texts = [
+    'The cat sat on the mat.',
+    'ΟΔΟΣ ΚΑΙ ΟΔΟΣ',
+    'İstanbul is large',
+    'abab abab',
+    cjk,
+    'Deseret 𐐀𐐁 letters',
+    'At 300 \u212Aelvin, And THE Kettle',
+    ...Array.from({ length: 40 }, (_, i) => `${i % 3 === 0 ? 'the ' : ''}line ${i} ab${'c'.repeat(i % 5)}`),
+  ];
+  const small = fixtureBook('small', texts);
+  const smallIndex = indexOf([small]);
+  const lowered = texts.map((t) => t.toLowerCase());
+  const substrings = new Set<string>();
+  for (const t of lowered)
+    for (let n = 2; n <= 4; n++) for (let i = 0; i + n <= t.length; i++) substrings.add(t.slice(i, i + n));
+
+  it.each([
+    ['every substring of two to four characters', [...substrings]],
+    [
+      'final sigma, dotted I, Kelvin sign',
+      ['ος', 'οσ', 'ς ', 'i̇s', 'is', 'istanbul', 'İs'.toLowerCase(), 'kelvin', 'ke'],
+    ],
+    ['any case', ['and the', 'the k', 'n, and']],
+    [
+      'characters that share a class',
+      [cjk.slice(150, 152), cjk.at(199)! + cjk.at(150)!, cjk.slice(130, 133)],
+    ],
+    ['letters outside the basic plane', ['𐐨𐐩', '𐐀', 'et 𐐨']],
+    ['nothing there', ['qq', 'the cat sat on the rug', 'zzz']],
+  ])('%s: the same as the plain scan', (_, queries) => {
+    for (const q of queries)
+      expect(found(smallIndex, small, q), JSON.stringify(q)).toEqual(plainScan(small, q));
+  });
+
+  it('scans to the same results before the index is ready, first in part, and stops when told', async () => {
+    let clock = 0;
+    const updates: { complete: boolean; count: number }[] = [];
+    const stop = new AbortController();
+    const count = (hits: HitSource) => hits.hitsByBook([small], 'ab').get(small)?.length ?? 0;
+    let last: HitSource | null = null;
+    await scanLibrary(
+      [small],
+      { q: 'ab', markerQuery: false },
+      (hits) => {
+        updates.push({ complete: hits.complete, count: count(hits) });
+        last = hits;
+      },
+      stop.signal,
+      async () => undefined,
+      () => (clock += 1),
+    );
+    expect(updates[0]!.complete).toBe(false);
+    expect(updates.at(-1)).toEqual({ complete: true, count: plainScan(small, 'ab').length });
+    expect(found(last!, small, 'ab')).toEqual(plainScan(small, 'ab'));
+    expect(updates).toHaveLength(2);
+
+    const aborted: boolean[] = [];
+    await scanLibrary(
+      [small],
+      { q: 'ab', markerQuery: false },
+      (hits) => aborted.push(hits.complete),
+      stop.signal,
+      async () => stop.abort(),
+      () => (clock += 10),
+    );
+    expect(aborted).not.toContain(true);
+  });
+
+  it('reports a worker that fails, or an index that does not fit the books, instead of answering', async () => {
+    const failing = fakeIndexPort();
+    failing.postMessage = () => failing.onerror?.({ message: 'boom' } as ErrorEvent);
+    await expect(buildIndexOffThread([small], failing, async () => undefined)).rejects.toThrow('boom');
+    expect(failing.terminated).toBe(true);
+
+    const longer = fixtureBook('small', [...texts, 'one more']);
+    await expect(buildIndexOffThread([small], fakeIndexPort(), async () => undefined)).resolves.toBeDefined();
+    const port = fakeIndexPort();
+    const send = port.postMessage.bind(port);
+    // The worker is sent one book's texts but the page holds another edition of it.
+    port.postMessage = (message) =>
+      send(message.kind === 'book' ? { ...message, paragraphs: texts } : message);
+    await expect(buildIndexOffThread([longer], port, async () => undefined)).rejects.toThrow(
+      /does not match/,
+    );
+  });
 });

@@ -1,6 +1,19 @@
 import type { Book, Section, Verse } from '../data/books';
 import { containsSlur } from '../language';
-import { PostingTable, firstAtLeast, intersect, type Postings } from './postings';
+import { lowerMatcher } from './lowering';
+import {
+  OTHER,
+  bitsetWords,
+  filterByBits,
+  firstAtLeast,
+  inRange,
+  intersect,
+  pairKey,
+  tripleKey,
+  type IndexData,
+  type ParagraphSet,
+  type Postings,
+} from './postings';
 
 /** One paragraph that matched. */
 export interface SearchHit {
@@ -9,185 +22,194 @@ export interface SearchHit {
   readonly verse: Verse;
 }
 
-// Characters are folded into at most this many classes (the last one shared by all the rare
-// rest), so that a pair of them indexes a small table and a triple a hashed one.
-const CLASSES = 128;
-const OTHER = CLASSES - 1;
-const TRIPLE_KEYS = 1 << 18;
+/** A book's hits in reading order; they are made into `SearchHit`s only as far as they are read. */
+export interface HitList {
+  readonly length: number;
+  slice(start?: number, end?: number): readonly SearchHit[];
+}
 
-// A slice of the build is a few milliseconds on a phone; another starts while the idle period
-// has more than a slice's time left.
-const SLICE_PARAGRAPHS = 400;
-const SLICE_MS = 8;
-
-const tripleKey = (a: number, b: number, c: number) =>
-  Math.imul((a * CLASSES + b) * CLASSES + c, 0x9e3779b1) >>> (32 - 18);
-
-/**
- * The library's paragraphs lower-cased once, with lists of the paragraphs that hold each pair and
- * each triple of adjacent characters. A query only checks the paragraphs that hold all of its
- * triples, a handful of texts instead of thousands, and still gives exactly the hits of checking
- * each paragraph's lower-cased text for the query.
- */
-export class SearchIndex {
-  /** Every paragraph, in catalogue and reading order. */
-  private readonly hits: SearchHit[] = [];
-  private readonly lowered: string[] = [];
-  /** Where each book's paragraphs lie in the lists above. */
-  private readonly ranges = new Map<string, readonly [start: number, end: number]>();
-  private readonly classOf = new Uint8Array(0x10000);
-  private readonly pairs = new PostingTable(CLASSES * CLASSES);
-  private readonly triples = new PostingTable(TRIPLE_KEYS);
-  private all: Postings | undefined;
-  private readonly slurs = new Map<string, readonly SearchHit[]>();
-  private readonly build: Iterator<void>;
-  private built = false;
-
-  constructor(books: readonly Book[]) {
-    this.build = this.steps(books);
-  }
-
-  /**
-   * Building takes a few hundred milliseconds on a phone, so it goes in slices of a few hundred
-   * paragraphs, as many as fit in each idle period.
-   */
-  buildWhenIdle(idle: (step: (deadline?: IdleDeadline) => void) => void = inIdleTime): Promise<void> {
-    return new Promise((resolve) => {
-      const step = (deadline?: IdleDeadline) => {
-        do {
-          if (this.built || this.build.next().done) {
-            this.built = true;
-            resolve();
-            return;
-          }
-        } while (deadline !== undefined && deadline.timeRemaining() > SLICE_MS);
-        idle(step);
-      };
-      idle(step);
-    });
-  }
-
-  get ready(): boolean {
-    return this.built;
-  }
-
-  /** Finishes building now. */
-  private buildNow(): void {
-    while (!this.built) this.built = this.build.next().done === true;
-  }
-
-  private *steps(books: readonly Book[]): Generator<void> {
-    let next = 1;
-    for (const book of books) {
-      const start = this.hits.length;
-      for (const section of book.sections) {
-        for (const verse of section.verses) {
-          const lowered = verse.text.toLowerCase();
-          for (let i = 0; i < lowered.length; i++) {
-            const c = lowered.charCodeAt(i);
-            if (this.classOf[c] === 0) this.classOf[c] = next < OTHER ? next++ : OTHER;
-          }
-          this.hits.push({ book, section, verse });
-          this.lowered.push(lowered);
-          if ((this.hits.length - start) % SLICE_PARAGRAPHS === 0) yield;
-        }
-      }
-      this.ranges.set(book.id, [start, this.hits.length]);
-      yield* this.visit(start, this.hits.length, 'count');
-    }
-    this.pairs.seal(this.hits.length);
-    yield;
-    this.triples.seal(this.hits.length);
-    yield;
-    for (const [start, end] of this.ranges.values()) yield* this.visit(start, end, 'add');
-  }
-
-  /** One pass over a range of paragraphs, pausing after every slice of them. */
-  private *visit(start: number, end: number, pass: 'count' | 'add'): Generator<void> {
-    const classOf = this.classOf;
-    const pairs = this.pairs;
-    const triples = this.triples;
-    for (let p = start; p < end; p++) {
-      const text = this.lowered[p]!;
-      let a = 0;
-      let b = classOf[text.charCodeAt(0)]!;
-      for (let i = 1; i < text.length; i++) {
-        const c = classOf[text.charCodeAt(i)]!;
-        if (pass === 'count') {
-          pairs.count(b * CLASSES + c, p);
-          if (i >= 2) triples.count(tripleKey(a, b, c), p);
-        } else {
-          pairs.add(b * CLASSES + c, p);
-          if (i >= 2) triples.add(tripleKey(a, b, c), p);
-        }
-        a = b;
-        b = c;
-      }
-      if ((p - start) % SLICE_PARAGRAPHS === SLICE_PARAGRAPHS - 1) yield;
-    }
-    yield;
-  }
-
+/** What the results are drawn from: the index, or a scan of the texts while it is being built. */
+export interface HitSource {
+  /** False while only part of the library has been searched. */
+  readonly complete: boolean;
   /**
    * Paragraphs of the given books whose lower-cased text contains `q` (already lower-cased),
    * grouped by book in the books' order, each group in reading order.
    */
-  hitsByBook(books: readonly Book[], q: string): Map<Book, SearchHit[]> {
-    this.buildNow();
-    const groups = new Map<Book, SearchHit[]>();
+  hitsByBook(books: readonly Book[], q: string): ReadonlyMap<Book, HitList>;
+  /** Paragraphs of the book that the reading page would show with the slur masked. */
+  slurHits(book: Book): readonly SearchHit[];
+}
+
+/** Hits as paragraph numbers into a book's paragraphs, which start at `start`. */
+class ParagraphHits implements HitList {
+  constructor(
+    private readonly all: readonly SearchHit[],
+    private readonly start: number,
+    private readonly numbers: Postings,
+  ) {}
+
+  get length(): number {
+    return this.numbers.length;
+  }
+
+  slice(from = 0, to = this.numbers.length): SearchHit[] {
+    return Array.from(this.numbers.subarray(from, to), (p) => this.all[p - this.start]!);
+  }
+}
+
+const EMPTY: ParagraphSet = { kind: 'list', items: new Uint16Array(0) };
+
+/**
+ * Lists of the paragraphs that hold each pair and each triple of adjacent lower-cased
+ * characters, built off the main thread. A query only checks the paragraphs that hold all of its
+ * triples, and still gives exactly the hits of checking each paragraph's lower-cased text for it;
+ * a query of two or three common characters needs no check at all. The texts are the ones the
+ * app already holds: nothing here keeps a lower-cased copy of them.
+ */
+export class SearchIndex implements HitSource {
+  readonly complete = true;
+  private readonly ranges = new Map<string, readonly [start: number, end: number]>();
+  private readonly paragraphs = new Map<string, readonly SearchHit[]>();
+  private readonly complex: ReadonlySet<number>;
+  private readonly words: number;
+  private readonly slurs = new Map<string, readonly SearchHit[]>();
+
+  constructor(
+    books: readonly Book[],
+    private readonly data: IndexData,
+  ) {
+    let start = 0;
+    data.bookIds.forEach((id, i) => {
+      const end = data.bookEnds[i]!;
+      this.ranges.set(id, [start, end]);
+      start = end;
+    });
+    for (const book of books) {
+      const range = this.ranges.get(book.id);
+      const count = book.sections.reduce((n, s) => n + s.verses.length, 0);
+      if (range !== undefined && range[1] - range[0] !== count) {
+        throw new Error(`The index of ${book.id} does not match its ${count} paragraphs`);
+      }
+    }
+    this.complex = new Set(data.complex);
+    this.words = bitsetWords(data.paragraphs);
+  }
+
+  hitsByBook(books: readonly Book[], q: string): Map<Book, HitList> {
+    const groups = new Map<Book, HitList>();
     if (q.length === 0) return groups;
-    const candidates = this.candidates(q);
-    // A pair of characters that each have a class of their own needs no checking.
-    const exact = q.length === 2 && this.ownClass(q.charCodeAt(0)) && this.ownClass(q.charCodeAt(1));
+    const { set, exact } = this.candidates(q);
+    const matches = exact ? null : lowerMatcher(q);
     for (const book of books) {
       const range = this.ranges.get(book.id);
       if (range === undefined) continue;
       const [start, end] = range;
-      const found: SearchHit[] = [];
-      for (let i = firstAtLeast(candidates, start); i < candidates.length && candidates[i]! < end; i++) {
-        const p = candidates[i]!;
-        if (exact || this.lowered[p]!.includes(q)) found.push(this.hits[p]!);
+      let found = inRange(set, start, end);
+      if (found.length === 0) continue;
+      const all = this.paragraphsOf(book);
+      if (matches !== null) {
+        const kept = new Uint32Array(found.length);
+        let n = 0;
+        for (const p of found) {
+          const text = all[p - start]!.verse.text;
+          if (this.complex.has(p) ? text.toLowerCase().includes(q) : matches(text)) kept[n++] = p;
+        }
+        found = kept.subarray(0, n);
       }
-      if (found.length > 0) groups.set(book, found);
+      if (found.length > 0) groups.set(book, new ParagraphHits(all, start, found));
     }
     return groups;
   }
 
-  private ownClass(code: number): boolean {
-    const k = this.classOf[code]!;
-    return k !== 0 && k !== OTHER;
-  }
-
-  /** The paragraphs holding every pair (two characters) or every triple of the query, ascending. */
-  private candidates(q: string): Postings {
-    if (q.length === 1) return (this.all ??= Uint32Array.from(this.hits.keys()));
-    const k = (i: number) => this.classOf[q.charCodeAt(i)]!;
-    if (q.length === 2) return this.pairs.list(k(0) * CLASSES + k(1));
-    const lists: Postings[] = [];
-    for (let i = 2; i < q.length; i++) lists.push(this.triples.list(tripleKey(k(i - 2), k(i - 1), k(i))));
-    lists.sort((a, b) => a.length - b.length);
-    let candidates = lists[0]!;
-    for (let i = 1; i < lists.length && candidates.length > 0; i++) {
-      if (lists[i] !== lists[i - 1]) candidates = intersect(candidates, lists[i]!);
-    }
-    return candidates;
-  }
-
-  /** Paragraphs of the book that the reading page would show with the slur masked. */
-  slurHits(book: Book): SearchHit[] {
-    this.buildNow();
+  slurHits(book: Book): readonly SearchHit[] {
     const range = this.ranges.get(book.id);
     if (range === undefined) return [];
     let hits = this.slurs.get(book.id);
     if (hits === undefined) {
-      hits = this.hits.slice(range[0], range[1]).filter((hit) => containsSlur(hit.verse.text));
+      hits = this.paragraphsOf(book).filter((hit) => containsSlur(hit.verse.text));
       this.slurs.set(book.id, hits);
     }
-    return [...hits];
+    return hits;
   }
-}
 
-function inIdleTime(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 500 });
-  else setTimeout(step, 0);
+  /** The book's paragraphs in reading order, made once a book is first searched. */
+  private paragraphsOf(book: Book): readonly SearchHit[] {
+    let all = this.paragraphs.get(book.id);
+    if (all === undefined) {
+      all = book.sections.flatMap((section) => section.verses.map((verse) => ({ book, section, verse })));
+      this.paragraphs.set(book.id, all);
+    }
+    return all;
+  }
+
+  /**
+   * The paragraphs holding every pair (two characters) or every triple of the query, and whether
+   * they are exactly its hits: so when each character has a class of its own and the key is the
+   * whole query.
+   */
+  private candidates(q: string): { set: ParagraphSet; exact: boolean } {
+    const classOf = this.data.classOf;
+    const k = (i: number) => classOf[q.charCodeAt(i)]!;
+    for (let i = 0; i < q.length; i++) if (k(i) === 0) return { set: EMPTY, exact: true };
+    const own = [...q].every((_, i) => k(i) !== OTHER);
+    if (q.length === 1) return { set: this.allParagraphs(), exact: false };
+    if (q.length === 2) return { set: this.slot(pairKey(k(0), k(1)), true), exact: own };
+    const slots: ParagraphSet[] = [];
+    for (let i = 2; i < q.length; i++) {
+      const set = this.slot(tripleKey(k(i - 2), k(i - 1), k(i)), false);
+      if (set === null) return { set: EMPTY, exact: true };
+      slots.push(set);
+    }
+    return { set: this.intersection(slots), exact: own && q.length === 3 };
+  }
+
+  private intersection(sets: ParagraphSet[]): ParagraphSet {
+    const lists = sets
+      .flatMap((s) => (s.kind === 'list' ? [s.items] : []))
+      .sort((a, b) => a.length - b.length);
+    const bitsets = sets.flatMap((s) => (s.kind === 'bits' ? [s.words] : []));
+    if (lists.length === 0) {
+      if (bitsets.length === 1) return { kind: 'bits', words: bitsets[0]! };
+      const words = bitsets[0]!.slice();
+      for (const other of bitsets.slice(1)) for (let w = 0; w < words.length; w++) words[w]! &= other[w]!;
+      return { kind: 'bits', words };
+    }
+    let items: Postings = lists[0]!;
+    for (let i = 1; i < lists.length && items.length > 0; i++) {
+      if (lists[i] !== lists[i - 1]) items = intersect(items, lists[i]!);
+    }
+    for (const words of bitsets) items = filterByBits(items, words);
+    return { kind: 'list', items };
+  }
+
+  /** The slot of a pair key, or of a triple key (null when no paragraph holds that triple). */
+  private slot(key: number, pair: true): ParagraphSet;
+  private slot(key: number, pair: false): ParagraphSet | null;
+  private slot(key: number, pair: boolean): ParagraphSet | null {
+    const { pairOffsets, tripleKeys, tripleOffsets, data } = this.data;
+    let start: number;
+    let end: number;
+    if (pair) {
+      start = pairOffsets[key]!;
+      end = pairOffsets[key + 1]!;
+    } else {
+      const i = firstAtLeast(tripleKeys, key);
+      if (tripleKeys[i] !== key) return null;
+      start = tripleOffsets[i]!;
+      end = tripleOffsets[i + 1]!;
+    }
+    const words = data.subarray(start, end);
+    return end - start === this.words && this.words > 0
+      ? { kind: 'bits', words }
+      : { kind: 'list', items: words };
+  }
+
+  private all: ParagraphSet | undefined;
+  private allParagraphs(): ParagraphSet {
+    return (this.all ??= {
+      kind: 'list',
+      items: Uint32Array.from({ length: this.data.paragraphs }, (_, i) => i),
+    });
+  }
 }
