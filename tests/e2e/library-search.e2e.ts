@@ -103,3 +103,47 @@ test('the language filter switch changes refusals at once and survives a restart
   await expect(refusal).toBeHidden();
   await expect(page.getByText(/^\d+ results? in \d+ books?$/)).toBeVisible();
 });
+
+test('before the index is built the texts are scanned, with the same results the index then gives', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  const results = async (query: string) => {
+    await library.search.fill(query);
+    const count = page.getByRole('status').filter({ hasText: /^\d+ results? in \d+ books?$/ });
+    await expect(count).toBeVisible();
+    const groups = await page
+      .locator('.search-group')
+      .evaluateAll((sections) =>
+        sections.map(
+          (s) => `${s.getAttribute('aria-label')}: ${s.querySelector('.search-group__badge')?.textContent}`,
+        ),
+      );
+    const first = await page.locator('.search-hit__text').allTextContents();
+    return { count: await count.textContent(), groups, first };
+  };
+  const queries = ['the', 'th', 'wonder', 'and the', 'Queen'];
+
+  // A worker that never answers: the scan has to give every result.
+  await page.route(/indexWorker-[\w-]+\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '// never answers' }),
+  );
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  const scanned = [];
+  for (const query of queries) scanned.push(await results(query));
+  expect(await page.evaluate(() => performance.getEntriesByName('pw:index-ready').length)).toBe(0);
+
+  await page.unroute(/indexWorker-[\w-]+\.js$/);
+  await page.reload();
+  await new PickerPage(page).enter('Me');
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('pw:index-ready').length)).toBe(1);
+  const indexed = [];
+  for (const query of queries) indexed.push(await results(query));
+
+  expect(indexed).toEqual(scanned);
+  expect(scanned[0]!.count).toMatch(/ in 15 books$/);
+  expect(workers.filter((url) => /indexWorker-[\w-]+\.js$/.test(url))).toHaveLength(2);
+});
