@@ -42,10 +42,10 @@ export async function serveBuild(port = benchPort(0)): Promise<Served> {
 }
 
 /** A fresh phone-sized context (cold: no cache, no offline copy), CPU throttled, at the app. */
-export async function coldPage(served: Served): Promise<{ page: Page; close(): Promise<void> }> {
+export async function coldPage(served: Served, rate = 4): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await served.browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
   const page = await context.newPage();
-  await throttleCpu(page);
+  await throttleCpu(page, rate);
   await page.goto(served.url);
   return { page, close: () => context.close() };
 }

@@ -1,6 +1,10 @@
+// `npm run bench`: every benchmark in turn, their figures in one table (each beside its floor),
+// then the tables of those that keep their own. One line a benchmark.
 import { benchDictionary } from './dictionary';
+import { printFigures } from './figures';
 import { benchHome } from './home';
 import { benchKeystroke } from './keystroke';
+import { benchMainThread } from './mainThread';
 import { benchRestorePlace } from './restorePlace';
 import { benchReadingReport } from './readingReport';
 import { benchSearch } from './search';
@@ -8,20 +12,15 @@ import { benchSlowLink } from './slowLink';
 import { benchStartup } from './startup';
 import { benchWholeBook } from './wholeBook';
 
-console.log(await benchStartup());
-console.log();
-console.log(await benchSlowLink());
-console.log();
-console.log(await benchHome());
-console.log();
-console.log(await benchKeystroke());
-console.log();
-console.log(await benchSearch());
-console.log();
-console.log(await benchWholeBook());
-console.log();
-console.log(await benchDictionary());
-console.log();
-console.log(await benchRestorePlace());
-console.log();
-console.log(await benchReadingReport());
+await printFigures([
+  benchKeystroke,
+  benchMainThread,
+  benchSearch,
+  benchStartup,
+  benchSlowLink,
+  benchHome,
+  benchWholeBook,
+  benchDictionary,
+  benchRestorePlace,
+  benchReadingReport,
+]);

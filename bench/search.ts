@@ -1,4 +1,5 @@
-// Search over the real catalogue: our index against the naive way and a scan of pre-lowered texts.
+// Search over the real catalogue: our index against the naive way and a scan of pre-lowered texts,
+// in the browser at 4x (the figures that count) and in Node (a second column).
 import { readFile } from 'node:fs/promises';
 import { performance } from 'node:perf_hooks';
 import { builtInBooks } from '../src/data/books/builtInBooks';
@@ -7,7 +8,10 @@ import type { Book } from '../src/data/books/types';
 import { searchLibrary } from '../src/library/search';
 import { IndexBuilder } from '../src/library/indexBuilder';
 import { SearchIndex } from '../src/library/searchIndex';
-import { median, percentile, table } from './browser';
+import { build } from 'vite';
+import { benchPort, median, percentile, serveBuild, throttleCpu } from './browser';
+import { ratio, type Figure } from './figures';
+import type { SearchTimes } from './searchPage';
 
 const QUERIES = [
   'th',
@@ -57,46 +61,107 @@ function time(run: (q: string) => unknown): number[] {
   return times;
 }
 
-export async function benchSearch(): Promise<string> {
-  await loadBookTexts(builtInBooks, fromDisk);
-  // Built in a worker in the app, a book a message; time each step and the whole.
+/** The page's side of the benchmark, bundled into one script. */
+async function pageScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: new URL('./searchPage.ts', import.meta.url).pathname,
+        formats: ['iife'],
+        name: 'searchPage',
+      },
+    },
+  });
+  const [bundle] = Array.isArray(out) ? out : [out];
+  const chunk = (bundle as { output: { type: string; code?: string }[] }).output.find(
+    (o) => o.type === 'chunk',
+  );
+  return chunk!.code!;
+}
+
+async function inBrowser(): Promise<SearchTimes> {
+  const script = await pageScript();
+  const served = await serveBuild(benchPort(6));
+  try {
+    const context = await served.browser.newContext({ viewport: { width: 360, height: 800 } });
+    const page = await context.newPage();
+    await page.setContent('<!doctype html><title>search computation</title>');
+    await throttleCpu(page);
+    await page.addScriptTag({ content: script });
+    const times = (await page.evaluate(
+      `window.searchBench(${JSON.stringify(QUERIES)}, ${ROUNDS})`,
+    )) as SearchTimes;
+    await context.close();
+    return times;
+  } finally {
+    await served.close();
+  }
+}
+
+function inNode(): SearchTimes {
   const builder = new IndexBuilder();
-  const steps: number[] = [];
+  const buildSteps: number[] = [];
   for (const book of builtInBooks) {
     const t0 = performance.now();
     builder.addBook(
       book.id,
       book.sections.flatMap((s) => s.verses.map((v) => v.text)),
     );
-    steps.push(performance.now() - t0);
+    buildSteps.push(performance.now() - t0);
   }
   const t0 = performance.now();
   const index = new SearchIndex(builtInBooks, builder.finish());
-  steps.push(performance.now() - t0);
-  const buildMs = steps.reduce((a, b) => a + b, 0);
+  buildSteps.push(performance.now() - t0);
   const lowered = builtInBooks.map((b) =>
     b.sections.flatMap((s) => s.verses.map((v) => v.text.toLowerCase())),
   );
+  return {
+    ours: time((q) => searchLibrary(q, builtInBooks, false, index)),
+    naive: time((q) => naiveCount(builtInBooks, q)),
+    floor: time((q) => lowered.reduce((n, texts) => n + texts.filter((t) => t.includes(q)).length, 0)),
+    buildSteps,
+  };
+}
 
-  const ours = time((q) => searchLibrary(q, builtInBooks, false, index));
-  const naive = time((q) => naiveCount(builtInBooks, q));
-  const floor = time((q) => lowered.reduce((n, texts) => n + texts.filter((t) => t.includes(q)).length, 0));
-  const row = (name: string, t: number[]): [string, string] => [
-    name,
-    `median ${median(t).toFixed(2)} ms, p95 ${percentile(t, 95).toFixed(2)} ms`,
-  ];
-  return table([
-    [`Search, ${QUERIES.length} queries × ${ROUNDS} rounds, ${lowered.flat().length} paragraphs`, ''],
-    row('our results computation (index)', ours),
-    row('naive: lower-case every paragraph per query', naive),
-    row('floor: indexOf over texts lowered once', floor),
-    [
-      'speed-up over naive (median / p95)',
-      `${(median(naive) / median(ours)).toFixed(1)}x / ${(percentile(naive, 95) / percentile(ours, 95)).toFixed(1)}x`,
-    ],
-    [
-      'index build (in its worker), once after the texts arrive',
-      `${buildMs.toFixed(0)} ms off the main thread in ${steps.length} steps, longest ${Math.max(...steps).toFixed(0)} ms`,
-    ],
-  ]);
+export async function benchSearch(): Promise<Figure[]> {
+  await loadBookTexts(builtInBooks, fromDisk);
+  const node = inNode();
+  const browser = await inBrowser();
+  const both = (pick: (t: SearchTimes) => number[], f: (v: number[]) => number) =>
+    [f(pick(browser)), f(pick(node))] as const;
+  const p95 = (v: number[]) => percentile(v, 95);
+  const at = (v: readonly [number, number]) => `${v[0].toFixed(2)} ms`;
+  const nodeAt = (v: readonly [number, number]) => `${v[1].toFixed(2)} ms`;
+  const figures: Figure[] = [];
+  for (const [label, f] of [
+    ['median', median],
+    ['p95', p95],
+  ] as const) {
+    const ours = both((t) => t.ours, f);
+    const floor = both((t) => t.floor, f);
+    const naive = both((t) => t.naive, f);
+    figures.push({
+      what: `search computation, ${QUERIES.length} queries × ${ROUNDS}, ${label} (browser 4x)`,
+      now: at(ours),
+      floor: at(floor),
+      ratio: ratio(ours[0], floor[0]),
+      note: `floor: indexOf over texts lowered once; naive ${at(naive)}; Node 1x: ${nodeAt(ours)}, floor ${nodeAt(floor)}, naive ${nodeAt(naive)}`,
+    });
+  }
+  const total = (t: SearchTimes) => t.buildSteps.reduce((a, b) => a + b, 0);
+  figures.push({
+    what: 'index build, in its worker, once after the texts arrive (4x)',
+    now: `${total(browser).toFixed(0)} ms`,
+    note: `${browser.buildSteps.length} steps off the main thread, longest ${Math.max(...browser.buildSteps).toFixed(0)} ms; Node 1x ${total(node).toFixed(0)} ms`,
+  });
+  return figures;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { printFigures } = await import('./figures');
+  await printFigures([benchSearch]);
 }

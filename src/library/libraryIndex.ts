@@ -59,6 +59,9 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 const snapshot = () => shared;
+// With no query, the screen has no use for the texts or the index: their arrival draws nothing.
+const nothingYet: LibraryTexts = { loaded: false, index: null };
+const idle = () => nothingYet;
 
 interface Scanned {
   readonly query: string;
@@ -77,7 +80,7 @@ export function useLibrarySearch(
   books: readonly Book[],
   filtered: boolean,
 ): SearchResults | null {
-  const texts = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const texts = useSyncExternalStore(subscribe, query === '' ? idle : snapshot, idle);
   useEffect(() => startLibraryIndex(), [query]);
   const indexed = useMemo(
     () => (query === '' || texts.index === null ? null : searchLibrary(query, books, filtered, texts.index)),

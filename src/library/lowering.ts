@@ -38,24 +38,13 @@ const RARITY = 'zqxjkvbpygfwmucldrhsnioate ';
 
 /**
  * A test of `text.toLowerCase().includes(q)` for texts that `lowersSimply`, `q` already
- * lower-cased, without making the lower-cased copy. In such a text only `a` and `A` lower to `a`,
- * so an ASCII query is a regular expression of those pairs, which the browser runs natively.
- * Otherwise its own `indexOf` finds each place where the query's rarest ASCII character stands,
+ * lower-cased, without making the lower-cased copy. An ASCII query is a regular expression of
+ * each letter in both cases, which the browser runs natively (`asciiPattern`). Otherwise its own `indexOf` finds each place where the query's rarest ASCII character stands,
  * in either case, and only those places are compared.
  */
 export function lowerMatcher(q: string): (text: string) => boolean {
-  if (![...q].some((c) => c.charCodeAt(0) >= 0x80)) {
-    const pattern = new RegExp(
-      [...q]
-        .map((c) =>
-          c >= 'a' && c <= 'z'
-            ? `[${c}${c.toUpperCase()}]`
-            : `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`,
-        )
-        .join(''),
-    );
-    return (text) => pattern.test(text);
-  }
+  const pattern = asciiPattern(q);
+  if (pattern !== null) return (text) => pattern.test(text);
   let anchor = -1;
   let rank = Infinity;
   for (let j = 0; j < q.length; j++) {
@@ -78,6 +67,29 @@ export function lowerMatcher(q: string): (text: string) => boolean {
     return false;
   };
   return upper === lower ? (text) => find(text, lower) : (text) => find(text, lower) || find(text, upper);
+}
+
+/**
+ * For a query of ASCII characters only, a regular expression that finds it in any text exactly
+ * where the text's lower-cased copy holds it: each letter in either case; "k" also as the Kelvin
+ * sign, and a final "i" also as the dotted capital I, the only characters outside ASCII whose lower
+ * case holds an ASCII one (the dotted I's is "i" and a combining dot). Null for any other query.
+ */
+export function asciiPattern(q: string): RegExp | null {
+  if ([...q].some((c) => c.charCodeAt(0) >= 0x80)) return null;
+  const forms = [...q].map((c, j) => {
+    if (c === 'k') return '[kK\\u212a]';
+    if (c === 'i') return j === q.length - 1 ? '[iI\\u0130]' : '[iI]';
+    if (c >= 'a' && c <= 'z') return `[${c}${c.toUpperCase()}]`;
+    return `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`;
+  });
+  return new RegExp(forms.join(''));
+}
+
+/** A test of `text.toLowerCase().includes(q)` for any text, `q` already lower-cased. */
+export function scanMatcher(q: string): (text: string) => boolean {
+  const pattern = asciiPattern(q);
+  return pattern !== null ? (text) => pattern.test(text) : (text) => text.toLowerCase().includes(q);
 }
 
 /** Whether `q` stands, lowered unit by unit, at some start from `first` to `last`. */

@@ -1,5 +1,6 @@
 import type { Book } from '../data/books';
 import { containsSlur } from '../language';
+import { scanMatcher } from './lowering';
 import type { TextQuery } from './search';
 import type { HitList, HitSource, SearchHit } from './searchIndex';
 
@@ -48,7 +49,7 @@ export async function scanLibrary(
   now: () => number = () => performance.now(),
 ): Promise<void> {
   const { q, markerQuery } = query;
-  const holds = markerQuery ? containsSlur : (text: string) => text.toLowerCase().includes(q);
+  const holds = markerQuery ? containsSlur : scanMatcher(q);
   const found = new Map<Book, SearchHit[]>();
   let sliceStart = now();
   let first = true;

@@ -64,6 +64,7 @@ describe('the search index', () => {
     cjk,
     'Deseret 𐐀𐐁 letters',
     'At 300 \u212Aelvin, And THE Kettle',
+    'GÜZEL Mİ, DEDİ',
     ...Array.from({ length: 40 }, (_, i) => `${i % 3 === 0 ? 'the ' : ''}line ${i} ab${'c'.repeat(i % 5)}`),
   ];
   const small = fixtureBook('small', texts);
@@ -89,6 +90,20 @@ describe('the search index', () => {
   ])('%s: the same as the plain scan', (_, queries) => {
     for (const q of queries)
       expect(found(smallIndex, small, q), JSON.stringify(q)).toEqual(plainScan(small, q));
+  });
+
+  it('scans to exactly the plain scan’s results for every substring of the texts', async () => {
+    const special = ['mi', 'l mi', 'di', 'ke', 'kelvin', 'k', 'i', 'i̇', 'ος'];
+    for (const q of [...substrings, ...special]) {
+      let last: HitSource | null = null;
+      await scanLibrary(
+        [small],
+        { q, markerQuery: false },
+        (hits) => (last = hits),
+        new AbortController().signal,
+      );
+      expect(found(last!, small, q), JSON.stringify(q)).toEqual(plainScan(small, q));
+    }
   });
 
   it('scans to the same results before the index is ready, first in part, and stops when told', async () => {
