@@ -93,17 +93,19 @@ export function filterByBits(items: Postings, words: Postings): Postings {
   return out.subarray(0, n);
 }
 
-/** The paragraphs of the set from `start` (inclusive) to `end`, ascending. */
-export function inRange(set: ParagraphSet, start: number, end: number): Postings {
-  if (set.kind === 'list')
-    return set.items.subarray(firstAtLeast(set.items, start), firstAtLeast(set.items, end));
+/** The first `limit` paragraphs of the set from `start` (inclusive) to `end`, ascending. */
+export function inRange(set: ParagraphSet, start: number, end: number, limit = Infinity): Postings {
+  if (set.kind === 'list') {
+    const from = firstAtLeast(set.items, start);
+    return set.items.subarray(from, Math.min(firstAtLeast(set.items, end), from + limit));
+  }
   const words = set.words;
   const bits = words.BYTES_PER_ELEMENT * 8;
-  const out = new Uint32Array(Math.max(0, end - start));
+  const out = new Uint32Array(Math.max(0, Math.min(end - start, limit)));
   let n = 0;
-  for (let w = Math.floor(start / bits); w * bits < end && w < words.length; w++) {
+  for (let w = Math.floor(start / bits); w * bits < end && w < words.length && n < out.length; w++) {
     let word = words[w]!;
-    while (word !== 0) {
+    while (word !== 0 && n < out.length) {
       const low = word & -word;
       const p = w * bits + 31 - Math.clz32(low);
       if (p >= end) break;
@@ -112,6 +114,30 @@ export function inRange(set: ParagraphSet, start: number, end: number): Postings
     }
   }
   return out.subarray(0, n);
+}
+
+/** How many paragraphs of the set lie from `start` (inclusive) to `end`. */
+export function countInRange(set: ParagraphSet, start: number, end: number): number {
+  if (set.kind === 'list') return firstAtLeast(set.items, end) - firstAtLeast(set.items, start);
+  const words = set.words;
+  const bits = words.BYTES_PER_ELEMENT * 8;
+  let n = 0;
+  for (let w = Math.floor(start / bits); w * bits < end && w < words.length; w++) {
+    let word = words[w]!;
+    // Only the bits of this word that lie in the range.
+    const lo = Math.max(0, start - w * bits);
+    const hi = Math.min(bits, end - w * bits);
+    if (lo > 0) word &= ~((1 << lo) - 1);
+    if (hi < bits) word &= (1 << hi) - 1;
+    n += popcount(word >>> 0);
+  }
+  return n;
+}
+
+function popcount(v: number): number {
+  v -= (v >>> 1) & 0x55555555;
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff;
 }
 
 /** The first index of `sorted` whose value is at least `value`. */

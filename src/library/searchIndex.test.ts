@@ -14,8 +14,15 @@ const fromDisk = async (id: string): Promise<unknown> =>
 
 const plainScan = (book: Book, q: string) =>
   book.sections.flatMap((s) => s.verses.filter((v) => v.text.toLowerCase().includes(q)));
-const found = (source: HitSource, book: Book, q: string) =>
-  (source.hitsByBook([book], q).get(book)?.slice() ?? []).map((h) => h.verse);
+/** The verses found, checking on the way that the count and the first ten agree with the whole. */
+function found(source: HitSource, book: Book, q: string) {
+  const hits = source.hitsByBook([book], q).get(book);
+  const all = hits?.slice() ?? [];
+  expect([hits?.length, hits?.slice(0, 10).map((h) => h.verse)]).toEqual(
+    hits === undefined ? [undefined, undefined] : [all.length, all.slice(0, 10).map((h) => h.verse)],
+  );
+  return all.map((h) => h.verse);
+}
 
 function fixtureBook(id: string, texts: readonly string[]): Book {
   const section: Section = {

@@ -5,6 +5,7 @@ import {
   OTHER,
   bitsetWords,
   filterByBits,
+  countInRange,
   firstAtLeast,
   inRange,
   intersect,
@@ -41,20 +42,44 @@ export interface HitSource {
   slurHits(book: Book): readonly SearchHit[];
 }
 
-/** Hits as paragraph numbers into a book's paragraphs, which start at `start`. */
-class ParagraphHits implements HitList {
+/** A book's paragraphs by their number in reading order, found through where each chapter starts. */
+class BookParagraphs {
+  private readonly starts: Uint32Array;
+
+  constructor(private readonly book: Book) {
+    this.starts = new Uint32Array(book.sections.length + 1);
+    book.sections.forEach((s, i) => (this.starts[i + 1] = this.starts[i]! + s.verses.length));
+  }
+
+  get count(): number {
+    return this.starts[this.starts.length - 1]!;
+  }
+
+  at(i: number): SearchHit {
+    const c = firstAtLeast(this.starts, i + 1) - 1;
+    const section = this.book.sections[c]!;
+    return { book: this.book, section, verse: section.verses[i - this.starts[c]!]! };
+  }
+}
+
+/** A book's hits: the paragraphs of a set in the book's range, counted and made into hits on demand. */
+class IndexHits implements HitList {
+  private count: number | undefined;
+
   constructor(
-    private readonly all: readonly SearchHit[],
+    private readonly paragraphs: BookParagraphs,
+    private readonly set: ParagraphSet,
     private readonly start: number,
-    private readonly numbers: Postings,
+    private readonly end: number,
   ) {}
 
   get length(): number {
-    return this.numbers.length;
+    return (this.count ??= countInRange(this.set, this.start, this.end));
   }
 
-  slice(from = 0, to = this.numbers.length): SearchHit[] {
-    return Array.from(this.numbers.subarray(from, to), (p) => this.all[p - this.start]!);
+  slice(from = 0, to = this.length): SearchHit[] {
+    const numbers = inRange(this.set, this.start, this.end, Math.max(0, to));
+    return Array.from(numbers.subarray(from), (p) => this.paragraphs.at(p - this.start));
   }
 }
 
@@ -70,7 +95,7 @@ const EMPTY: ParagraphSet = { kind: 'list', items: new Uint16Array(0) };
 export class SearchIndex implements HitSource {
   readonly complete = true;
   private readonly ranges = new Map<string, readonly [start: number, end: number]>();
-  private readonly paragraphs = new Map<string, readonly SearchHit[]>();
+  private readonly paragraphs = new Map<string, BookParagraphs>();
   private readonly complex: ReadonlySet<number>;
   private readonly words: number;
   private readonly slurs = new Map<string, readonly SearchHit[]>();
@@ -87,7 +112,7 @@ export class SearchIndex implements HitSource {
     });
     for (const book of books) {
       const range = this.ranges.get(book.id);
-      const count = book.sections.reduce((n, s) => n + s.verses.length, 0);
+      const count = this.paragraphsOf(book).count;
       if (range !== undefined && range[1] - range[0] !== count) {
         throw new Error(`The index of ${book.id} does not match its ${count} paragraphs`);
       }
@@ -105,19 +130,20 @@ export class SearchIndex implements HitSource {
       const range = this.ranges.get(book.id);
       if (range === undefined) continue;
       const [start, end] = range;
-      let found = inRange(set, start, end);
-      if (found.length === 0) continue;
-      const all = this.paragraphsOf(book);
+      const paragraphs = this.paragraphsOf(book);
+      let hits = set;
       if (matches !== null) {
-        const kept = new Uint32Array(found.length);
+        const candidates = inRange(set, start, end);
+        const kept = new Uint32Array(candidates.length);
         let n = 0;
-        for (const p of found) {
-          const text = all[p - start]!.verse.text;
+        for (const p of candidates) {
+          const text = paragraphs.at(p - start).verse.text;
           if (this.complex.has(p) ? text.toLowerCase().includes(q) : matches(text)) kept[n++] = p;
         }
-        found = kept.subarray(0, n);
+        hits = { kind: 'list', items: kept.subarray(0, n) };
       }
-      if (found.length > 0) groups.set(book, new ParagraphHits(all, start, found));
+      const found = new IndexHits(paragraphs, hits, start, end);
+      if (found.length > 0) groups.set(book, found);
     }
     return groups;
   }
@@ -127,17 +153,18 @@ export class SearchIndex implements HitSource {
     if (range === undefined) return [];
     let hits = this.slurs.get(book.id);
     if (hits === undefined) {
-      hits = this.paragraphsOf(book).filter((hit) => containsSlur(hit.verse.text));
+      hits = book.sections.flatMap((section) =>
+        section.verses.flatMap((verse) => (containsSlur(verse.text) ? [{ book, section, verse }] : [])),
+      );
       this.slurs.set(book.id, hits);
     }
     return hits;
   }
 
-  /** The book's paragraphs in reading order, made once a book is first searched. */
-  private paragraphsOf(book: Book): readonly SearchHit[] {
+  private paragraphsOf(book: Book): BookParagraphs {
     let all = this.paragraphs.get(book.id);
     if (all === undefined) {
-      all = book.sections.flatMap((section) => section.verses.map((verse) => ({ book, section, verse })));
+      all = new BookParagraphs(book);
       this.paragraphs.set(book.id, all);
     }
     return all;
