@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
@@ -106,42 +107,50 @@ test('the language filter switch changes refusals at once and survives a restart
 
 test('before the index is built the texts are scanned, with the same results the index then gives', async ({
   page,
+  browser,
+  baseURL,
 }) => {
-  const library = new LibraryPage(page);
   const workers: string[] = [];
-  page.on('worker', (worker) => workers.push(worker.url()));
-  const results = async (query: string) => {
-    await library.search.fill(query);
-    const count = page.getByRole('status').filter({ hasText: /^\d+ results? in \d+ books?$/ });
+  const results = async (on: Page, query: string) => {
+    await new LibraryPage(on).search.fill(query);
+    const count = on.getByRole('status').filter({ hasText: /^\d+ results? in \d+ books?$/ });
     await expect(count).toBeVisible();
-    const groups = await page
+    const groups = await on
       .locator('.search-group')
       .evaluateAll((sections) =>
         sections.map(
           (s) => `${s.getAttribute('aria-label')}: ${s.querySelector('.search-group__badge')?.textContent}`,
         ),
       );
-    const first = await page.locator('.search-hit__text').allTextContents();
+    const first = await on.locator('.search-hit__text').allTextContents();
     return { count: await count.textContent(), groups, first };
   };
   const queries = ['the', 'th', 'wonder', 'and the', 'Queen'];
 
-  // A worker that never answers: the scan has to give every result.
-  await page.route(/indexWorker-[\w-]+\.js$/, (route) =>
+  // A worker that never answers, for the page and for its offline copy: the scan gives every result.
+  const silent = await browser.newContext({ baseURL });
+  const problems: string[] = [];
+  silent.on('console', (m) => void (m.type() === 'error' && problems.push(m.text())));
+  silent.on('weberror', (e) => problems.push(e.error().message));
+  await silent.route(/indexWorker-[\w-]+\.js$/, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '// never answers' }),
   );
-  await page.goto('/');
-  await new PickerPage(page).enter('Me');
+  const scanning = await silent.newPage();
+  scanning.on('worker', (worker) => workers.push(worker.url()));
+  await scanning.goto('/');
+  await new PickerPage(scanning).enter('Me');
   const scanned = [];
-  for (const query of queries) scanned.push(await results(query));
-  expect(await page.evaluate(() => performance.getEntriesByName('pw:index-ready').length)).toBe(0);
+  for (const query of queries) scanned.push(await results(scanning, query));
+  expect(await scanning.evaluate(() => performance.getEntriesByName('pw:index-ready').length)).toBe(0);
+  await silent.close();
+  expect(problems).toEqual([]);
 
-  await page.unroute(/indexWorker-[\w-]+\.js$/);
-  await page.reload();
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await page.goto('/');
   await new PickerPage(page).enter('Me');
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('pw:index-ready').length)).toBe(1);
   const indexed = [];
-  for (const query of queries) indexed.push(await results(query));
+  for (const query of queries) indexed.push(await results(page, query));
 
   expect(indexed).toEqual(scanned);
   expect(scanned[0]!.count).toMatch(/ in 15 books$/);
