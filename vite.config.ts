@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cacheControlFor } from './scripts/hostHeaders.mjs';
+import { reactOnPreact } from './scripts/reactOnPreact.mjs';
 import { manifestScreenshots } from './tools/screenshots/shots.mjs';
 
 const BACKGROUND = '#0B0E13';
@@ -54,6 +55,7 @@ function hostHeaders(): Plugin {
 }
 
 export default defineConfig({
+  resolve: { alias: reactOnPreact() },
   build: {
     // No data: URLs, so the policy above can stay at 'self'.
     assetsInlineLimit: 0,

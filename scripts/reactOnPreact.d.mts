@@ -1,0 +1,1 @@
+export function reactOnPreact(react?: string): { find: RegExp; replacement: string }[];
