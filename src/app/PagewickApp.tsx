@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Canon } from '../data/books';
 import { loadHomeScreen, type HomeScreen } from '../library';
 import { GateGuard } from '../profiles_ui';
-import { NavigatorHost } from '../ui';
+import { loadIcons, NavigatorHost } from '../ui';
 import { buildSettings } from './buildSettings';
 
 // The library is a file of its own, fetched as soon as the first screen is up: the picker's
@@ -12,8 +12,9 @@ type HomeModule = { readonly HomeScreen: typeof HomeScreen };
 let loadedHome: HomeModule | null = null;
 let homeLoading: Promise<HomeModule> | null = null;
 const loadHome = () =>
-  (homeLoading ??= loadHomeScreen().then(
-    (module) => (loadedHome = module),
+  // With its icons, so the library never draws one arriving.
+  (homeLoading ??= Promise.all([loadHomeScreen(), loadIcons()]).then(
+    ([module]) => (loadedHome = module),
     (error: unknown) => {
       homeLoading = null;
       throw error;

@@ -1,4 +1,5 @@
-import { iconSvgs } from './iconSvgs';
+import { useSyncExternalStore } from 'react';
+import { firstIcons } from './firstIcons';
 import type { IconName } from './iconSvgs';
 import './controls.css';
 
@@ -8,12 +9,44 @@ interface Glyph {
 }
 
 const glyphs = new Map<IconName, Glyph>();
+let sources: Partial<Record<IconName, string>> = firstIcons;
+let loading: Promise<void> | null = null;
+let loaded = 0;
+const listeners = new Set<() => void>();
 
-/** The viewBox and path data of one icon, read from its SVG source once. */
-export function glyphOf(name: IconName): Glyph {
+/**
+ * Fetches every icon beyond the first screen's; the library waits for it before it is drawn
+ * (PagewickApp), so only a screen opened in the first moment can show an icon arriving.
+ */
+export function loadIcons(): Promise<void> {
+  loading ??= import('./iconSvgs').then(
+    ({ iconSvgs }) => {
+      sources = iconSvgs;
+      loaded++;
+      for (const listener of [...listeners]) listener();
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The viewBox and path data of one icon, read from its SVG source once; null until it has come. */
+export function glyphOf(name: IconName): Glyph | null {
   let glyph = glyphs.get(name);
   if (glyph === undefined) {
-    const svg = iconSvgs[name];
+    const svg = sources[name];
+    if (svg === undefined) {
+      loadIcons().catch((error: unknown) => console.warn('Pagewick: the icons could not be loaded:', error));
+      return null;
+    }
     const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 -960 960 960';
     const paths = [...svg.matchAll(/\sd="([^"]+)"/g)].map((match) => match[1] ?? '');
     glyph = { viewBox, paths };
@@ -31,23 +64,24 @@ export interface IconProps {
   className?: string;
 }
 
-/** A Material Symbol drawn in the current text colour. */
+/** A Material Symbol drawn in the current text colour; its box is in place before its shape arrives. */
 export function Icon({ name, size = 24, label, className }: IconProps) {
-  const { viewBox, paths } = glyphOf(name);
+  useSyncExternalStore(subscribe, () => loaded);
+  const glyph = glyphOf(name);
   const labelled = label !== undefined && label !== '';
   return (
     <svg
       className={className === undefined ? 'pw-icon' : `pw-icon ${className}`}
       width={size}
       height={size}
-      viewBox={viewBox}
+      viewBox={glyph?.viewBox ?? '0 -960 960 960'}
       fill="currentColor"
       focusable="false"
       role={labelled ? 'img' : undefined}
       aria-label={labelled ? label : undefined}
       aria-hidden={labelled ? undefined : true}
     >
-      {paths.map((d, index) => (
+      {glyph?.paths.map((d, index) => (
         <path key={index} d={d} />
       ))}
     </svg>

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { glyphOf, Icon } from './Icon';
+import { firstIcons } from './firstIcons';
+import { glyphOf, Icon, loadIcons } from './Icon';
 import { IconButton } from './IconButton';
 import { iconSvgs } from './iconSvgs';
 import type { IconName } from './iconSvgs';
@@ -33,14 +34,38 @@ describe('Switch', () => {
 });
 
 describe('icons', () => {
-  it.each(Object.keys(iconSvgs) as IconName[])('%s has path data', (name) => {
-    const { viewBox, paths } = glyphOf(name);
+  it('draws the first screen’s icons at once and the others, in a box of their size, once they have come', async () => {
+    // A fresh copy of the module, whatever earlier tests have loaded.
+    vi.resetModules();
+    const fresh = await import('./Icon');
+    const host = renderForTest(
+      <>
+        <fresh.Icon name="lock" />
+        <fresh.Icon name="casino" size={20} />
+      </>,
+    );
+    const [lock, later] = host.container.querySelectorAll('svg');
+    expect(lock?.querySelectorAll('path').length).toBeGreaterThan(0);
+    expect([later?.getAttribute('width'), later?.querySelectorAll('path').length]).toEqual(['20', 0]);
+    await act(() => fresh.loadIcons());
+    expect(later?.querySelector('path')?.getAttribute('d')).toBe(fresh.glyphOf('casino')?.paths[0]);
+    host.unmount();
+  });
+
+  it.each(Object.keys(firstIcons))('the first screen’s %s is the same icon as in the full set', (name) => {
+    expect(firstIcons[name as IconName]).toBe(iconSvgs[name as IconName]);
+  });
+
+  it.each(Object.keys(iconSvgs) as IconName[])('%s has path data', async (name) => {
+    await loadIcons();
+    const { viewBox, paths } = glyphOf(name)!;
     expect(viewBox).toBe('0 -960 960 960');
     expect(paths.length).toBeGreaterThan(0);
     expect(paths.every((d) => /^[Mm][\d.,\s\-A-Za-z]+$/.test(d))).toBe(true);
   });
 
-  it('draws decorative icons hidden, and names icon buttons', () => {
+  it('draws decorative icons hidden, and names icon buttons', async () => {
+    await loadIcons();
     const host = renderForTest(
       <>
         <Icon name="search" />
@@ -49,7 +74,7 @@ describe('icons', () => {
     );
     const [decorative, inButton] = host.container.querySelectorAll('svg');
     expect(decorative?.getAttribute('aria-hidden')).toBe('true');
-    expect(decorative?.querySelector('path')?.getAttribute('d')).toBe(glyphOf('search').paths[0]);
+    expect(decorative?.querySelector('path')?.getAttribute('d')).toBe(glyphOf('search')?.paths[0]);
     const button = inButton?.closest('button');
     expect([button?.getAttribute('aria-label'), button?.title, button?.type]).toEqual([
       'Close',

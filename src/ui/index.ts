@@ -20,7 +20,7 @@ export type { SnackbarOptions } from './snackbar';
 export { SnackbarHost } from './SnackbarHost';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
-export { Icon } from './Icon';
+export { Icon, loadIcons } from './Icon';
 export type { IconProps } from './Icon';
 export type { IconName } from './iconSvgs';
 export { IconButton } from './IconButton';
