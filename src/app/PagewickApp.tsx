@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Canon } from '../data/books';
+import type { Canon } from '../data/books';
 import { loadHomeScreen, type HomeScreen } from '../library';
 import { GateGuard } from '../profiles_ui';
 import { loadIcons, NavigatorHost } from '../ui';
@@ -23,7 +23,9 @@ const loadHome = () =>
 
 /** The root: the dark theme (theme.css), the one stack of pages, and the gate before the library. */
 export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
-  const [canon] = useState<Canon>(Canon.original);
+  // The value, not `Canon.original`: importing the books' module here would pull every chapter
+  // table into the picker's JavaScript.
+  const [canon] = useState<Canon>('original');
   const [home, setHome] = useState(loadedHome);
   useEffect(() => {
     requestAnimationFrame(() => {
