@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Canon } from '../data/books';
 import { loadHomeScreen, type HomeScreen } from '../library';
 import { GateGuard } from '../profiles_ui';
 import { loadIcons, NavigatorHost } from '../ui';
 import { buildSettings } from './buildSettings';
+import { LibraryPending } from './LibraryPending';
 
 // The library is a file of its own, fetched as soon as the first screen is up: the picker's
 // JavaScript carries only the picker. Held as a plain component once here, not through Suspense,
@@ -27,18 +28,30 @@ export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   // table into the picker's JavaScript.
   const [canon] = useState<Canon>('original');
   const [home, setHome] = useState(loadedHome);
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    setFailed(false);
+    loadHome().then(setHome, (error: unknown) => {
+      console.warn('Pagewick: the library could not be loaded:', error);
+      setFailed(true);
+    });
+  }, []);
   useEffect(() => {
     requestAnimationFrame(() => {
       onFirstFrame?.();
-      loadHome().then(setHome, (error: unknown) =>
-        console.warn('Pagewick: the library could not be loaded:', error),
-      );
+      load();
     });
-  }, [onFirstFrame]);
+  }, [onFirstFrame, load]);
   return (
     <NavigatorHost>
       <GateGuard
-        builder={() => (home === null ? null : <home.HomeScreen canon={canon} settings={buildSettings} />)}
+        builder={() =>
+          home === null ? (
+            <LibraryPending failed={failed} onRetry={load} />
+          ) : (
+            <home.HomeScreen canon={canon} settings={buildSettings} />
+          )
+        }
       />
     </NavigatorHost>
   );

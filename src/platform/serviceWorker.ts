@@ -90,7 +90,15 @@ export class WebOfflineCopy implements OfflineCopy {
 
   private register(): void {
     this.container.register(this.scriptUrl, { scope: this.scope, type: 'classic' }).then(
-      (registration) => this.follow(registration),
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // Some embeddings turn workers away with no registration and no error.
+        if (registration === undefined) {
+          this.setStatus({ kind: 'unavailable' });
+          this.markServing();
+        } else {
+          this.follow(registration);
+        }
+      },
       (error: unknown) => {
         console.warn('Pagewick: the offline copy could not be set up:', error);
         this.setStatus({ kind: 'failed', doneBytes: 0, totalBytes: 0 });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { Book } from '../data/books';
 import { readingAllowed } from '../profiles_ui';
-import { nav } from '../ui';
+import { nav, showSnackbar } from '../ui';
 import type { Opening } from './place';
 
 export type { ReaderScreenProps } from './ReaderScreen';
@@ -13,7 +13,8 @@ const load = () => import('./ReaderScreen');
 
 /** Loads the reading room ahead of the first tap (the offline copy already holds it). */
 export function preloadReader(): void {
-  void load();
+  // A failure is told when a book is opened.
+  load().catch(() => undefined);
 }
 
 /**
@@ -27,7 +28,15 @@ export async function openReader(
   brandColor: string,
 ): Promise<unknown> {
   if (!readingAllowed()) return undefined;
-  const { ReaderScreen } = await load();
+  let ReaderScreen: Awaited<ReturnType<typeof load>>['ReaderScreen'];
+  try {
+    ({ ReaderScreen } = await load());
+  } catch (error) {
+    // A first visit that lost the network before the app was kept offline.
+    console.warn('Pagewick: the reader could not be loaded:', error);
+    showSnackbar("Couldn't open the book. Check the connection and try again.", { durationMs: 4000 });
+    return undefined;
+  }
   return nav.push(() => createElement(ReaderScreen, { book, startSection, brandColor }), {
     label: book.title,
   });

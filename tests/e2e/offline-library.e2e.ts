@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage } from './pages';
+import { expectSnackbar, PickerPage } from './pages';
+import { ReaderPage } from './reading-support';
 
 const expected: readonly [string, string][] = [
   ["Alice's Adventures in Wonderland", 'Lewis Carroll, 1865 · 12 chapters'],
@@ -63,4 +64,41 @@ test('lists the library and opens again with the network off', async ({ page, co
   await expectCatalogue(page);
   // The paragraph texts come from the offline copy too.
   await page.waitForFunction(() => performance.getEntriesByName('pw:texts-loaded').length > 0);
+});
+
+test.describe('before the offline copy is in place', () => {
+  // No worker: every file comes from the network, as on a first visit before it has installed.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a first visit that loses the network before the library has come says so, and Retry brings it', async ({
+    page,
+    problems,
+  }) => {
+    const blocked = new Set(['HomeScreen', 'ReaderScreen']);
+    await page.route(/\/assets\/(HomeScreen|ReaderScreen)-[^/]*\.js$/, (route) =>
+      blocked.has(/\/(\w+)-[^/]*$/.exec(route.request().url())![1]!) ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    await new PickerPage(page).enter('Me');
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading')).toHaveText("The library couldn't be loaded");
+
+    blocked.delete('HomeScreen');
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('list', { name: 'Books' })).toBeVisible();
+
+    // The reading room too: a word, and a second tap once the network is back.
+    await new LibraryPage(page).book("Alice's Adventures in Wonderland").click();
+    const chapter = page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' });
+    await expectSnackbar(page, "Couldn't open the book. Check the connection and try again.", () =>
+      chapter.click(),
+    );
+    blocked.delete('ReaderScreen');
+    await chapter.click();
+    await new ReaderPage(page).expectChapter('Chapter I - Down the Rabbit-Hole', '1/12');
+    // The failed fetches (the module and its preload) are this test's own doing.
+    const seen = problems.splice(0);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((p) => !p.includes('Failed to load resource: net::ERR_FAILED'))).toEqual([]);
+  });
 });
