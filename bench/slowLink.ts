@@ -1,7 +1,8 @@
 // A first visit on a slow phone link (150 ms round trip, 1.6 Mbit/s, one link for the page and its
 // service worker): navigation → the whole app kept for offline use, beside its floor, the bytes
 // that must come down once divided by the link's rate. Also counts every request per URL.
-import { benchPort, median, serveBuild, table, throttleCpu } from './browser';
+import { benchPort, median, serveBuild, throttleCpu } from './browser';
+import { ratio, type Figure } from './figures';
 import { startSlowHost, type Sent } from './slowHost';
 
 const RUNS = 3;
@@ -26,7 +27,7 @@ function uniqueBytes(sent: readonly Sent[]): number {
   return [...bytes.values()].reduce((a, b) => a + b, 0);
 }
 
-export async function benchSlowLink(): Promise<string> {
+export async function benchSlowLink(): Promise<readonly Figure[]> {
   // Only for the browser; the build is served by the slow host.
   const browserOnly = await serveBuild(benchPort(30));
   const runs: Run[] = [];
@@ -66,14 +67,21 @@ export async function benchSlowLink(): Promise<string> {
   const ready = median(runs.map((r) => r.readyMs));
   const twice = [...new Set(runs.flatMap((r) => fetchedTwice(r.sent)))];
   const s = (ms: number) => (ms / 1000).toFixed(1) + ' s';
-  return table([
-    [`First visit on a slow link (150 ms, 1.6 Mbit/s, shared), 4x CPU, median of ${RUNS}`, ''],
-    ['navigation → first screen painted', s(median(runs.map((r) => r.firstScreenMs)))],
-    ['navigation → ready offline', s(ready)],
-    ['floor: unique bytes ÷ link rate', `${s(floorMs)} (${(unique / 1e6).toFixed(2)} MB)`],
-    ['ratio', (ready / floorMs).toFixed(2) + '×'],
-    ['requests (of which 304)', `${last.sent.length} (${last.sent.filter((x) => x.status === 304).length})`],
-    ['bytes sent, all requests', (last.sent.reduce((n, x) => n + x.bytes, 0) / 1e6).toFixed(2) + ' MB'],
-    ['files fetched twice', twice.length === 0 ? 'none' : twice.join(', ')],
-  ]);
+  const link = `slow link (150 ms, 1.6 Mbit/s, shared by page and worker), 4x CPU, median of ${RUNS}`;
+  const revalidated = last.sent.filter((x) => x.status === 304).length;
+  return [
+    {
+      what: `first visit on a ${link}: navigation → first screen`,
+      now: s(median(runs.map((r) => r.firstScreenMs))),
+    },
+    {
+      what: `first visit on a ${link}: navigation → ready offline`,
+      now: s(ready),
+      floor: s(floorMs),
+      ratio: ratio(ready, floorMs),
+      note:
+        `floor: ${(unique / 1e6).toFixed(2)} MB of unique bytes ÷ the link; ${last.sent.length} requests ` +
+        `(${revalidated} answered 304); fetched twice: ${twice.length === 0 ? 'none' : twice.join(', ')}`,
+    },
+  ];
 }
