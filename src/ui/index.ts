@@ -31,3 +31,4 @@ export { DialogTitle, DialogActions } from './dialogParts';
 export { LogoMark } from './LogoMark';
 export { NameLine } from './NameLine';
 export { prefersReducedMotion } from './motion';
+export { afterNextPaint, usePaintedOnce } from './afterPaint';
