@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { bookGradient, coverPath, listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
-import { Icon } from '../ui';
+import { Icon, usePaintedOnce } from '../ui';
 
 /**
  * The generated cover, or the book's gradient with its icon when the image cannot be loaded; the
@@ -9,6 +9,8 @@ import { Icon } from '../ui';
  */
 export function BookCover({ book, title = false }: { book: Book; title?: boolean }) {
   const [failed, setFailed] = useState(false);
+  // Fifteen image requests would hold back the library's first frame: the gradients come first.
+  const painted = usePaintedOnce();
   const [top, bottom] = bookGradient(book);
   const small = coverPath(book, 2);
   const large = coverPath(book, 3);
@@ -29,18 +31,20 @@ export function BookCover({ book, title = false }: { book: Book; title?: boolean
           )}
         </>
       ) : (
-        <img
-          className="book-cover__image"
-          src={small}
-          srcSet={large === undefined ? undefined : `${small} 2x, ${large} 3x`}
-          alt=""
-          width={156}
-          height={208}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onError={() => setFailed(true)}
-        />
+        painted && (
+          <img
+            className="book-cover__image"
+            src={small}
+            srcSet={large === undefined ? undefined : `${small} 2x, ${large} 3x`}
+            alt=""
+            width={156}
+            height={208}
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onError={() => setFailed(true)}
+          />
+        )
       )}
     </span>
   );
