@@ -195,6 +195,28 @@ describe('the reading log', () => {
       r1: { '2026-03-07': { s: 100, o: { dracula: [2, 3] }, f: { dracula: [2] } } },
     });
   });
+  it('is read again for a report, which learns whether another tab had written since', async () => {
+    const kv = new MemoryKeyValueStore({ pw_readers: family, pw_active: 'r2' });
+    const copy = () =>
+      new ProfileStore({
+        keyValue: kv,
+        biometric: new FakeBiometric(),
+        clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
+        secureRandom: (bytes) => bytes,
+        random: () => 0,
+      });
+    const [report, child] = [copy(), copy()];
+    await report.load();
+    await child.load();
+    const secondsSeen = () => report.readingLog.log.daysOf('r2').get('2026-03-07')?.seconds ?? 0;
+
+    await child.addReadSeconds(30);
+    expect(await report.readingLog.refresh()).toBe(true);
+    expect(secondsSeen()).toBe(30);
+    // Nothing new: the report need not be drawn again.
+    expect(await report.readingLog.refresh()).toBe(false);
+    expect(secondsSeen()).toBe(30);
+  });
 });
 
 describe('the stored form of the log', () => {

@@ -33,15 +33,19 @@ export class StoredReadingLog {
     await this.refresh();
   }
 
-  /** Reads the log again, for a report that must show what another tab has written. */
-  async refresh(): Promise<void> {
-    if (this.prefs === null) return;
+  /**
+   * Reads the log again, for a report that must show what another tab has written. Says whether
+   * the stored log had changed.
+   */
+  async refresh(): Promise<boolean> {
+    if (this.prefs === null) return false;
     const raw = await this.prefs.getString(this.key);
-    if (raw === this.lastRaw) return;
+    if (raw === this.lastRaw) return false;
     const stored = await this.parse(raw);
     stored.mergeFrom(this.pending);
     this.log = stored;
     this.lastRaw = raw;
+    return true;
   }
 
   /** Counts seconds to the day they count for: a sub reader's counting day, else today. */

@@ -36,9 +36,9 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
   const [, setRefreshed] = useState(0);
 
   useEffect(() => {
-    // Another tab may have logged reading since this copy last wrote.
-    void store.readingLog.refresh().then(() => {
-      if (still.current) setRefreshed((n) => n + 1);
+    // Another tab may have logged reading since this copy last wrote; if not, nothing is redrawn.
+    void store.readingLog.refresh().then((changed) => {
+      if (changed && still.current) setRefreshed((n) => n + 1);
     });
   }, [store, still]);
 
