@@ -4,7 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { benchPort, median, serveBuild, table, throttleCpu } from './browser';
+import { benchPort, median, serveBuild, table, throttleCpu, type Served } from './browser';
 
 const RUNS = 5;
 const PORT = benchPort(6);
@@ -57,14 +57,14 @@ async function tapWord(page: Page, word: string): Promise<void> {
 
 async function lookUps(page: Page): Promise<number[]> {
   await page.evaluate(WATCH);
-  const sheet = page.getByRole('dialog', { name: 'Dictionary' });
   for (const [i, word] of WORDS.entries()) {
     await tapWord(page, word);
     await page.waitForFunction(`window.__bench.times.length === ${i + 1}`, null, { timeout: 60_000 });
     // Someone reads the definition before the next tap: the page has been quiet for a second.
     await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
     await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached' });
+    // Gone from the page, not only from the accessibility tree (which it leaves as its exit starts).
+    await page.locator('.definition').waitFor({ state: 'detached' });
   }
   return (await page.evaluate('window.__bench.times')) as number[];
 }
@@ -96,6 +96,50 @@ async function anySheet(page: Page): Promise<number> {
   return (await page.evaluate('window.__baseline[0]')) as number;
 }
 
+// The floor: a plain page whose paragraph, clicked, gets a fixed sheet with a definition's worth of
+// elements (a heading, two parts of three senses, a field), built in plain DOM.
+const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<p class="text">Alice was beginning to get very tired of sitting by her sister on the bank.</p>
+<script>
+  window.__floor = [];
+  document.querySelector('.text').addEventListener('click', (e) => {
+    const tap = e.timeStamp;
+    const sheet = document.createElement('div');
+    sheet.style.cssText = 'position:fixed;left:0;right:0;bottom:0;padding:16px;background:#121723;color:#e8edf7';
+    const word = document.createElement('h2');
+    word.textContent = 'sister';
+    sheet.append(word);
+    for (const part of ['noun', 'verb']) {
+      const head = document.createElement('p');
+      head.textContent = 'sister ' + part;
+      const senses = document.createElement('ol');
+      for (let i = 0; i < 3; i++) {
+        const sense = document.createElement('li');
+        sense.textContent = 'a female person who has the same parents as another person';
+        senses.append(sense);
+      }
+      sheet.append(head, senses);
+    }
+    const field = document.createElement('input');
+    field.placeholder = 'Look up another word';
+    sheet.append(field);
+    document.body.append(sheet);
+    requestAnimationFrame(() => setTimeout(() => window.__floor.push(performance.now() - tap), 0));
+  });
+</script>`;
+
+async function floor(served: Served): Promise<number> {
+  const context = await served.browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await throttleCpu(page);
+  await page.setContent(FLOOR_PAGE);
+  await page.locator('.text').click();
+  await page.waitForFunction('window.__floor.length === 1', null, { timeout: 60_000 });
+  const time = (await page.evaluate('window.__floor[0]')) as number;
+  await context.close();
+  return time;
+}
+
 async function openAlice(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Me, / }).click();
   await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
@@ -111,6 +155,7 @@ export async function benchDictionary(): Promise<string> {
   const first: number[] = [];
   const later: number[] = [];
   const baseline: number[] = [];
+  const floors: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await served.browser.newContext({
@@ -131,6 +176,7 @@ export async function benchDictionary(): Promise<string> {
       later.push(...rest);
       baseline.push(await anySheet(page));
       await context.close();
+      floors.push(await floor(served));
     }
   } finally {
     await served.close();
@@ -150,6 +196,7 @@ export async function benchDictionary(): Promise<string> {
     ['later look-ups: tap → definition painted (median)', ms(median(later))],
     ['  slowest later look-up', ms(Math.max(...later))],
     ['for comparison, the text-size sheet: tap → painted (median)', ms(median(baseline))],
+    ['floor: a plain page adding a sheet of the same size (median)', ms(median(floors))],
     [`asset size / gzip (${shards.length} shards)`, `${size(raw)} / ${size(gzipped)}`],
   ]);
 }
