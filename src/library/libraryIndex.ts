@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { builtInBooks, whenBooksLoaded, type Book } from '../data/books';
+import { afterNextPaint } from '../ui';
 import { buildIndexOffThread, type IndexPort } from './indexClient';
 import { scanLibrary } from './scanSearch';
 import { searchLibrary, textQuery, type SearchResults } from './search';
@@ -36,18 +37,21 @@ function startLibraryIndex(): void {
   if (shared.loaded || loading) return;
   loading = true;
   whenBooksLoaded().then(
-    () => {
-      publish({ loaded: true, index: null });
-      const port = startWorker();
-      if (port === null) return;
-      buildIndexOffThread(builtInBooks, port).then(
-        (index) => {
-          performance.mark('pw:index-ready');
-          publish({ loaded: true, index });
-        },
-        (error: unknown) => console.warn('Pagewick: the search index could not be built:', error),
-      );
-    },
+    // Not in the tap that brings the library up: the worker and the first book's copy would delay
+    // its first frame.
+    () =>
+      afterNextPaint(() => {
+        publish({ loaded: true, index: null });
+        const port = startWorker();
+        if (port === null) return;
+        buildIndexOffThread(builtInBooks, port).then(
+          (index) => {
+            performance.mark('pw:index-ready');
+            publish({ loaded: true, index });
+          },
+          (error: unknown) => console.warn('Pagewick: the search index could not be built:', error),
+        );
+      }),
     () => {
       loading = false;
     },
