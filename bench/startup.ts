@@ -12,11 +12,11 @@ function gzipKb(files: readonly string[]): string {
   return (bytes / 1024).toFixed(1) + ' KB';
 }
 
-function coverKb(ending: string): string {
-  const dir = join(dist, 'images');
-  const bytes = readdirSync(dir)
-    .filter((f) => f.endsWith(ending))
-    .reduce((n, f) => n + statSync(join(dir, f)).size, 0);
+function coverKb(scale: '2x' | '3x'): string {
+  // Hashed like every other asset: <book>-2x-<hash>.webp.
+  const bytes = readdirSync(dist)
+    .filter((f) => f.endsWith('.webp') && f.includes(`-${scale}-`))
+    .reduce((n, f) => n + statSync(join(dist, f)).size, 0);
   return (bytes / 1024).toFixed(0) + ' KB';
 }
 
@@ -60,7 +60,7 @@ export async function benchStartup(): Promise<string> {
     [`app JavaScript loaded at start-up, gzip (${atStart.length} file)`, gzipKb(atStart)],
     [`all app JavaScript, gzip (${js.length} files, the rest on first use)`, gzipKb(js)],
     [`book data, gzip (${books.length} files)`, gzipKb(books)],
-    ['covers, all fifteen at 2x / at 3x', `${coverKb('-2x.webp')} / ${coverKb('-3x.webp')}`],
+    ['covers, all fifteen at 2x / at 3x', `${coverKb('2x')} / ${coverKb('3x')}`],
     ['fonts built (files)', assets.filter((f) => /\.woff2?$/.test(f)).join(', ')],
   ]);
 }
