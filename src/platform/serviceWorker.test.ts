@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { OfflineStatus, PageMessage } from './offlinePlan';
 import { WebOfflineCopy } from './serviceWorker';
 
@@ -21,6 +21,11 @@ class FakeWorker extends EventTarget {
 class FakeRegistration extends EventTarget {
   installing: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
+  looks = 0;
+  update(): Promise<void> {
+    this.looks++;
+    return Promise.resolve();
+  }
   found(worker: FakeWorker): void {
     this.installing = worker;
     this.dispatchEvent(new Event('updatefound'));
@@ -154,5 +159,22 @@ describe('WebOfflineCopy', () => {
     window.dispatchEvent(new Event('online'));
     copy.retry();
     expect(current.posted).toEqual([{ type: 'fill' }, { type: 'fill' }, { type: 'fill' }]);
+  });
+
+  it('looks for a new version when the app comes back on screen, at most hourly', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { container, copy } = setUp(new FakeWorker('activated'));
+      copy.start();
+      await settle();
+      const shown = () => document.dispatchEvent(new Event('visibilitychange'));
+      shown();
+      vi.advanceTimersByTime(61 * 60 * 1000);
+      shown();
+      shown();
+      expect(container.registration.looks).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,8 @@
 import type { OfflineCopy } from './offlineCopy';
 import { isStatusMessage, type OfflineStatus, type PageMessage } from './offlinePlan';
 
+const LOOK_AGAIN_MS = 60 * 60 * 1000;
+
 /**
  * The offline copy through the browser's service worker. Registered once the first screen is
  * painted, so the worker's downloads never stand in front of it; the worker keeps the app and the
@@ -109,6 +111,14 @@ export class WebOfflineCopy implements OfflineCopy {
 
   /** Notices a new version once it is installed, and a first install that failed. */
   private follow(registration: ServiceWorkerRegistration): void {
+    // The browser looks for a new version when the app starts; an app left open looks again when
+    // it comes back on screen, at most hourly.
+    let lastLook = Date.now();
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState !== 'visible' || Date.now() - lastLook < LOOK_AGAIN_MS) return;
+      lastLook = Date.now();
+      registration.update().catch(() => undefined);
+    });
     const watch = (worker: ServiceWorker) => {
       const check = () => {
         if (worker.state === 'installed' && this.container.controller !== null) {
