@@ -23,6 +23,7 @@ const WATCH = (target: string, count: string, card: string) => `(() => {
   });
   document.addEventListener('keydown', (e) => {
     window.__bench.key = e.timeStamp;
+    window.__bench.indexReady = performance.getEntriesByName('pw:index-ready').length > 0;
     seen.observe(document.querySelector('${target}'), { childList: true, subtree: true, characterData: true });
   }, { capture: true, once: true });
 })()`;
@@ -69,19 +70,25 @@ margin:8px;padding:10px 14px;border-left:3px solid #7cc4ff;font-family:serif;lin
   });
 </script>`;
 
+/** The time from the query's last key to its results painted, and whether the index was in by then. */
 async function timeLastKey(
   page: Page,
   field: string,
   query: string,
   at: { target: string; count: string; card: string },
-): Promise<number> {
+  settle = true,
+): Promise<{ time: number; indexReady: boolean }> {
   await page.fill(field, query.slice(0, -1));
-  await page.evaluate(SETTLED(at.target));
+  if (settle) await page.evaluate(SETTLED(at.target));
   await page.evaluate(WATCH(at.target, at.count, at.card));
   await page.press(field, query.slice(-1));
   await page.waitForFunction('window.__bench.painted !== undefined', null, { timeout: 60_000 });
-  const { key, painted } = (await page.evaluate('window.__bench')) as { key: number; painted: number };
-  return painted - key;
+  const bench = (await page.evaluate('window.__bench')) as {
+    key: number;
+    painted: number;
+    indexReady: boolean;
+  };
+  return { time: bench.painted - bench.key, indexReady: bench.indexReady };
 }
 
 async function enterHome(served: Served): Promise<{ page: Page; close(): Promise<void> }> {
@@ -108,9 +115,9 @@ async function floorFor(served: Served, drawn: Drawn): Promise<number> {
   const plain = await context.newPage();
   await throttleCpu(plain);
   await plain.setContent(floorPage(drawn));
-  const t = await timeLastKey(plain, 'input', 'the', FLOOR);
+  const { time } = await timeLastKey(plain, 'input', 'the', FLOOR);
   await context.close();
-  return t;
+  return time;
 }
 
 const FIELD = 'input[type=search]';
@@ -125,9 +132,9 @@ export async function benchKeystroke(): Promise<Figure[]> {
     for (let i = 0; i < RUNS; i++) {
       // Typed as soon as the texts are in, while the index is still being built.
       const early = await enterHome(served);
-      times.get(DURING_BUILD)!.push(await timeLastKey(early.page, FIELD, 'th', APP));
-      const ready = await early.page.evaluate(`performance.getEntriesByName('pw:index-ready').length > 0`);
-      if (ready) builtFirst++;
+      const typed = await timeLastKey(early.page, FIELD, 'th', APP, false);
+      times.get(DURING_BUILD)!.push(typed.time);
+      if (typed.indexReady) builtFirst++;
       const drawnEarly = await drawnBy(early.page);
       await early.close();
       floors.get(DURING_BUILD)!.push(await floorFor(served, drawnEarly));
@@ -139,7 +146,7 @@ export async function benchKeystroke(): Promise<Figure[]> {
       await waitForQuiet(page);
       const drawn: Drawn[] = [];
       for (const q of QUERIES) {
-        times.get(q)!.push(await timeLastKey(page, FIELD, q, APP));
+        times.get(q)!.push((await timeLastKey(page, FIELD, q, APP)).time);
         drawn.push(await drawnBy(page));
       }
       await close();
@@ -162,7 +169,8 @@ export async function benchKeystroke(): Promise<Figure[]> {
         `4x, ${RUNS} runs: ${times
           .get(q)!
           .map((t) => t.toFixed(0))
-          .join(', ')}` + (q === DURING_BUILD ? `; index done first in ${builtFirst} of ${RUNS}` : ''),
+          .join(', ')}` +
+        (q === DURING_BUILD ? `; index already in at the key in ${builtFirst} of ${RUNS}` : ''),
     };
   });
 }

@@ -29,6 +29,18 @@ function startWorker(): IndexPort | null {
 }
 
 /**
+ * Hit cards are set in the reading font, which the home screen does not use: have it loaded and
+ * ready before the first query, not inside its keystroke.
+ */
+function warmCardFont(): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts === undefined) return;
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--pw-font-reading').trim();
+  if (family === '') return;
+  for (const weight of ['400', '600']) void fonts.load(`${weight} 16px ${family}`).catch(() => undefined);
+}
+
+/**
  * Once the paragraph texts have arrived, hands them to a worker that builds the index, so that no
  * keystroke and no tap waits for the build; until it is back, queries are answered by a scan. A
  * failed load is tried again at the next call; a failed build leaves the scan answering.
@@ -41,6 +53,7 @@ function startLibraryIndex(): void {
     // its first frame.
     () =>
       afterNextPaint(() => {
+        warmCardFont();
         publish({ loaded: true, index: null });
         const port = startWorker();
         if (port === null) return;
