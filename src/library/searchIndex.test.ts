@@ -113,38 +113,27 @@ describe('the search index', () => {
     }
   });
 
-  it('scans to the same results before the index is ready, first in part, and stops when told', async () => {
+  it('scans in slices, answers once with the whole, and stops when told', async () => {
     let clock = 0;
-    const updates: { complete: boolean; count: number }[] = [];
+    let slices = 0;
+    const updates: HitSource[] = [];
     const stop = new AbortController();
-    const count = (hits: HitSource) => hits.hitsByBook([small], 'ab').get(small)?.length ?? 0;
-    let last: HitSource | null = null;
-    await scanLibrary(
-      [small],
-      { q: 'ab', markerQuery: false },
-      (hits) => {
-        updates.push({ complete: hits.complete, count: count(hits) });
-        last = hits;
-      },
-      stop.signal,
-      async () => undefined,
-      () => (clock += 1),
-    );
-    expect(updates[0]!.complete).toBe(false);
-    expect(updates.at(-1)).toEqual({ complete: true, count: plainScan(small, 'ab').length });
-    expect(found(last!, small, 'ab')).toEqual(plainScan(small, 'ab'));
-    expect(updates).toHaveLength(2);
+    const run = (yieldTask: () => Promise<void>) =>
+      scanLibrary(
+        [small],
+        { q: 'ab', markerQuery: false },
+        (hits) => updates.push(hits),
+        stop.signal,
+        yieldTask,
+        () => (clock += 10),
+      );
+    await run(async () => void slices++);
+    expect(slices).toBeGreaterThanOrEqual(2);
+    expect(updates.map((u) => u.complete)).toEqual([true]);
+    expect(found(updates[0]!, small, 'ab')).toEqual(plainScan(small, 'ab'));
 
-    const aborted: boolean[] = [];
-    await scanLibrary(
-      [small],
-      { q: 'ab', markerQuery: false },
-      (hits) => aborted.push(hits.complete),
-      stop.signal,
-      async () => stop.abort(),
-      () => (clock += 10),
-    );
-    expect(aborted).not.toContain(true);
+    await run(async () => stop.abort());
+    expect(updates).toHaveLength(1);
   });
 
   it('reports a worker that fails, or an index that does not fit the books, instead of answering', async () => {
