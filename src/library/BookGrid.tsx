@@ -1,17 +1,26 @@
 import type { CSSProperties } from 'react';
 import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
-import { Icon } from '../ui';
+import { Icon, usePaintedOnce } from '../ui';
 import { BookCover } from './BookCover';
 import type { HomeScreenState } from './homeState';
 import { ProgressMark } from './ProgressMark';
 
-/** The covers, two to a row. */
-export function buildCardGrid(state: HomeScreenState) {
+/** How many cards the frame that first shows the grid draws: a phone's screenful. */
+const FIRST_FRAME_CARDS = 6;
+
+/**
+ * The covers, two to a row. A screenful comes in the frame that shows the grid and the rest right
+ * after it, so that entering the library draws a third of it in the tap; with a scroll place to
+ * go back to (`whole`), every card comes at once.
+ */
+export function CardGrid({ state, whole }: { state: HomeScreenState; whole: boolean }) {
+  const painted = usePaintedOnce();
   if (state.filtered.length === 0) return <p className="home-empty">No books found</p>;
+  const shown = whole || painted ? state.filtered : state.filtered.slice(0, FIRST_FRAME_CARDS);
   return (
     <ul className="book-grid" aria-label="Books">
-      {state.filtered.map((book) => (
+      {shown.map((book) => (
         <li key={book.id}>{bookCard(state, book)}</li>
       ))}
     </ul>

@@ -40,6 +40,12 @@ const close = (all = false) =>
     vi.advanceTimersByTime(EXIT_MS);
   });
 const top = () => document.querySelector(`[data-pw-route="${nav.topOpenId()}"]`);
+/** Lets the next frame be painted: the grid draws its later cards after the first one. */
+const paintFrame = () =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    vi.advanceTimersByTime(0);
+  });
 
 beforeAll(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -61,6 +67,7 @@ beforeEach(async () => {
     await store.setActive(leo.id);
   });
   if (button('Card View')) click(button('Card View'));
+  await paintFrame();
 });
 
 describe('HomeScreen', () => {
@@ -85,6 +92,24 @@ describe('HomeScreen', () => {
     await act(() => store.setActive(mum.id));
     expect(books()).toBe(15);
     mum.blockedBookIds.clear();
+  });
+
+  it('draws a screenful of cards first, and every card at once when going back to a scrolled grid', async () => {
+    click(button('Classic View'));
+    click(button('Card View'));
+    expect(books()).toBeLessThan(15);
+    await paintFrame();
+    expect(books()).toBe(15);
+
+    // Further down the grid, then the list and back: the whole grid is there for the place.
+    const body = document.querySelector<HTMLElement>('.home__body')!;
+    body.scrollTop = 900;
+    act(() => {
+      body.dispatchEvent(new Event('scroll'));
+    });
+    click(button('Classic View'));
+    click(button('Card View'));
+    expect(books()).toBe(15);
   });
 
   type Limits = [daily: number | null, start: number | null, end: number | null];

@@ -7,7 +7,7 @@ import { openReader } from '../reading';
 import { useStillShown, useStore } from '../ui';
 import { showAbout } from './AboutSheet';
 import { openBookDetail } from './BookDetailScreen';
-import { buildCardGrid } from './BookGrid';
+import { CardGrid } from './BookGrid';
 import { buildClassicList } from './ClassicList';
 import { ContinueRow } from './ContinueRow';
 import { showAdvisory } from './contentNote';
@@ -45,7 +45,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   const inProgress = useMemo(() => continueReading(books, active), [books, active, version]);
 
   const view = query !== '' ? 'search' : cardView ? 'grid' : 'list';
-  const { body, onScroll, setQueryAtTop } = useViewScroll(view, setQuery);
+  const { body, onScroll, setQueryAtTop, hasPlace } = useViewScroll(view, setQuery);
 
   const state: HomeScreenState = {
     brandColor: BRAND_COLOR,
@@ -92,11 +92,13 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
       <div key={view} ref={body} className="home__body" onScroll={onScroll}>
         {results === null && <TimeLeft where="home" />}
         {results === null && <ContinueRow state={state} books={inProgress} />}
-        {results !== null
-          ? buildSearchResults(state, results)
-          : cardView
-            ? buildCardGrid(state)
-            : buildClassicList(state)}
+        {results !== null ? (
+          buildSearchResults(state, results)
+        ) : cardView ? (
+          <CardGrid state={state} whole={hasPlace} />
+        ) : (
+          buildClassicList(state)
+        )}
       </div>
     </main>
   );
