@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { bookTable } from '../src/data/books/bookTable';
 import { benchPort, coldPage, median, serveBuild, table, waitForQuiet } from './browser';
 
-const RUNS = 3;
+const RUNS = 5;
 const BOUNDARIES = 6;
 const PORT = benchPort(2);
 /** Scroll speed, in px a frame: about 1,800 px a second, a brisk read-through. */
@@ -54,7 +54,7 @@ const WATCH = `(() => {
 
 // Scrolling helpers in the page. A frame is the time between two animation frames; the scroll
 // moves STEP px in each, as a finger would, so a frame that runs long shows as a long gap.
-export const SCROLL = `(() => {
+const SCROLL = `(() => {
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   /** Frames while the scroller moves by distance px. */
   const glide = async (scroller, distance) => {
@@ -129,7 +129,8 @@ interface Run {
   heapMb: number;
   /** Frame gaps at each boundary, in order. */
   boundaries: number[][];
-  floor: number[];
+  /** Frame gaps of the plain scroll right after each boundary's, so that both see the same machine. */
+  floors: number[][];
 }
 
 async function once(page: Page, book: Longest): Promise<Run> {
@@ -149,6 +150,7 @@ async function once(page: Page, book: Longest): Promise<Run> {
   const heap = await heapMb(page);
   await page.evaluate(SCROLL);
   const boundaries: number[][] = [];
+  const floors: number[][] = [];
   for (let section = 0; section < BOUNDARIES; section++) {
     await waitForQuiet(page);
     await page.evaluate(([s, n]) => (window as unknown as Scrolling).wholeBench.beforeEnd(s, n), [
@@ -158,12 +160,14 @@ async function once(page: Page, book: Longest): Promise<Run> {
     // A reader reaches a chapter's end slowly: the page has had its quiet moment by then.
     await waitForQuiet(page);
     boundaries.push(await page.evaluate(() => (window as unknown as Scrolling).wholeBench.approach()));
+    floors.push(
+      await page.evaluate(
+        (texts) => (window as unknown as Scrolling).wholeBench.floor(texts),
+        [paragraphsOf(book.id, section), paragraphsOf(book.id, section + 1)],
+      ),
+    );
   }
-  const floor = await page.evaluate(
-    (texts) => (window as unknown as Scrolling).wholeBench.floor(texts),
-    [paragraphsOf(book.id, 0), paragraphsOf(book.id, 1)],
-  );
-  return { openMs: opened.painted - opened.tap, heapMb: heap, boundaries, floor };
+  return { openMs: opened.painted - opened.tap, heapMb: heap, boundaries, floors };
 }
 
 /** What SCROLL leaves on the page's window. */
@@ -176,6 +180,8 @@ interface Scrolling {
 }
 
 const ms = (v: number) => v.toFixed(0) + ' ms';
+// Three frames at 60 Hz are 50 ms: a gap counts as over 50 ms once it is a fourth frame long.
+const over50 = (glides: number[][]) => String(glides.flat().filter((gap) => gap > 51).length);
 
 export async function benchWholeBook(): Promise<string> {
   const book = longestBook();
@@ -195,18 +201,19 @@ export async function benchWholeBook(): Promise<string> {
     [`Whole-book mode of ${book.title}, 4x CPU throttle, median of ${RUNS} runs`, ''],
     ['"Read Entire Book" tap → first paragraph painted', ms(median(runs.map((r) => r.openMs)))],
     ['JS heap once shown, after GC', median(runs.map((r) => r.heapMb)).toFixed(1) + ' MB'],
-    [`scrolling ${STEP} px a frame, per boundary: worst frame / median frame`, ''],
+    [`scrolling ${STEP} px a frame: worst frame / median frame, and the plain floor's`, ''],
   ];
+  const pair = (gaps: number[][]) => `${ms(median(gaps.map(worst)))} / ${ms(median(gaps.map(median)))}`;
   for (let b = 0; b < BOUNDARIES; b++) {
     const at = runs.map((r) => r.boundaries[b]!);
     rows.push([
       `  chapter ${b + 2} comes into view`,
-      `${ms(median(at.map(worst)))} / ${ms(median(at.map(median)))}  (worst of all runs ${ms(Math.max(...at.map(worst)))})`,
+      `${pair(at)}  (worst of all runs ${ms(Math.max(...at.map(worst)))});  floor ${pair(runs.map((r) => r.floors[b]!))}`,
     ]);
   }
   rows.push([
-    '  floor: the same scroll over plain paragraphs',
-    `${ms(median(runs.map((r) => worst(r.floor))))} / ${ms(median(runs.map((r) => median(r.floor))))}`,
+    '  all boundaries / floor: frames over 50 ms',
+    `${over50(runs.flatMap((r) => r.boundaries))} / ${over50(runs.flatMap((r) => r.floors))}`,
   ]);
   return table(rows);
 }

@@ -74,3 +74,31 @@ test('a book read to its last paragraph is marked finished on its cover', async 
   await expect(cover.getByText('Finished')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Continue reading' })).toHaveCount(0);
 });
+
+test('in the whole book, a fling to the very end marks the book finished', async ({ page }) => {
+  const library = new LibraryPage(page);
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await library.book('The Call of the Wild').click();
+  await page.getByRole('button', { name: 'Read Entire Book' }).click();
+  await expect(reader.paragraphs.first()).toBeVisible();
+  // To the bottom, again while the chapters there are still being built under the finger.
+  const list = page.locator('.reader-list .virtual-list');
+  await expect
+    .poll(() =>
+      list.evaluate((element) => {
+        element.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+        element.scrollTop = element.scrollHeight;
+        const last = [...element.querySelectorAll<HTMLElement>('p.verse')].at(-1);
+        const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        const shown =
+          last !== undefined && last.getBoundingClientRect().bottom <= element.getBoundingClientRect().bottom;
+        return atBottom && shown ? last.dataset.section : null;
+      }),
+    )
+    .toBe('6');
+  await reader.back();
+  await library.back();
+  await expect(library.book('The Call of the Wild').getByText('Finished')).toBeVisible();
+});
