@@ -4,7 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { benchPort, median, serveBuild, table, throttleCpu, type Served } from './browser';
+import { benchPort, median, serveBuild, table, throttleCpu, waitForQuiet, type Served } from './browser';
 
 const RUNS = 5;
 const PORT = benchPort(6);
@@ -100,6 +100,7 @@ async function anySheet(page: Page): Promise<number> {
 // elements (a heading, two parts of three senses, a field), built in plain DOM.
 const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
 <p class="text">Alice was beginning to get very tired of sitting by her sister on the bank.</p>
+<h2 style="position:absolute;left:-999px">The same faces as the sheet, loaded before the tap</h2>
 <script>
   window.__floor = [];
   document.querySelector('.text').addEventListener('click', (e) => {
@@ -133,6 +134,7 @@ async function floor(served: Served): Promise<number> {
   const page = await context.newPage();
   await throttleCpu(page);
   await page.setContent(FLOOR_PAGE);
+  await waitForQuiet(page);
   await page.locator('.text').click();
   await page.waitForFunction('window.__floor.length === 1', null, { timeout: 60_000 });
   const time = (await page.evaluate('window.__floor[0]')) as number;
