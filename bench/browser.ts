@@ -8,10 +8,13 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** A port of the bench's own, off PAGEWICK_PORT when set, so that parallel work trees do not collide. */
+/**
+ * A port of the bench's own, off PAGEWICK_PORT when set, so that parallel work trees do not collide:
+ * each base port gets a block of fifty, far from the preview ports themselves.
+ */
 export function benchPort(offset: number): number {
   const base = Number(process.env.PAGEWICK_PORT ?? 4219);
-  return base + 100 + offset;
+  return 20_000 + (base % 800) * 50 + offset;
 }
 
 /** Serves the build (dist/, or PAGEWICK_DIST when set) and opens headless Chromium against it. */

@@ -28,7 +28,10 @@ export async function printFigures(benches: readonly Bench[]): Promise<void> {
   const figures: Figure[] = [];
   const tables: string[] = [];
   for (const bench of benches) {
-    const result = await bench();
+    // One benchmark that fails leaves the others' figures standing, with its failure in the table.
+    const result = await bench().catch((error: unknown) => [
+      { what: `${bench.name} failed`, now: '', note: String(error).split('\n')[0]!.slice(0, 160) },
+    ]);
     if (typeof result === 'string') tables.push(result);
     else figures.push(...result);
   }
