@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { maskedText } from '../language';
@@ -156,7 +156,7 @@ function HitGroup({
   const more = moreResultsLine(group.hits.length);
   return (
     <section ref={section} className="search-group" aria-label={group.book.title}>
-      {buildResultBookHeader(group.book, group.hits.length, openDetail)}
+      <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
       {near ? (
         <ul className="search-group__hits">
           {hits.map((hit, i) => (
@@ -203,18 +203,29 @@ function buildMetaMatchCard(state: HomeScreenState, book: Book, open: (book: Boo
   );
 }
 
-/** The heading of one book's hits, with their number. */
-function buildResultBookHeader(book: Book, hitCount: number, open: (book: Book) => void) {
+// Its props are plain values: a keystroke that leaves them as they were skips it.
+const HeaderIcon = memo(Icon);
+
+/** The heading of one book's hits, with their number; kept as it is while its count stays. */
+const ResultBookHeader = memo(function ResultBookHeader({
+  book,
+  hitCount,
+  brand,
+}: {
+  book: Book;
+  hitCount: number;
+  brand: string;
+}) {
   return (
-    <button type="button" className="search-group__header" onClick={() => open(book)}>
-      <Icon name={listIconFor(book)} size={22} className="search-group__icon" />
+    <button type="button" className="search-group__header" onClick={() => void openBookDetail(book, brand)}>
+      <HeaderIcon name={listIconFor(book)} size={22} className="search-group__icon" />
       <span className="search-group__title">{book.title}</span>
       <span className="search-group__badge" aria-label={`${hitCount} ${hitCount === 1 ? 'hit' : 'hits'}`}>
         {hitCount}
       </span>
     </button>
   );
-}
+});
 
 /** One matching paragraph; tapping it opens the reader at the start of its chapter. */
 function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: number) {
