@@ -1,4 +1,13 @@
-import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { maskedText } from '../language';
@@ -6,6 +15,7 @@ import { openReader } from '../reading';
 import { Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
+import { cardIndexOf, drawHitCards } from './hitCards';
 import { hitSnippet } from './hitSnippet';
 import type { HomeScreenState } from './homeState';
 import {
@@ -158,11 +168,7 @@ function HitGroup({
     <section ref={section} className="search-group" aria-label={group.book.title}>
       <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
       {near ? (
-        <ul className="search-group__hits">
-          {hits.map((hit, i) => (
-            <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
-          ))}
-        </ul>
+        <HitCards state={state} hits={hits} lineChars={lineChars} />
       ) : (
         <div
           className="search-group__pending"
@@ -227,25 +233,38 @@ const ResultBookHeader = memo(function ResultBookHeader({
   );
 });
 
-/** One matching paragraph; tapping it opens the reader at the start of its chapter. */
-function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: number) {
-  const open = () => {
+/**
+ * The matching paragraphs, drawn straight into the list (see `drawHitCards`); tapping one opens the
+ * reader at the start of its chapter.
+ */
+function HitCards({
+  state,
+  hits,
+  lineChars,
+}: {
+  state: HomeScreenState;
+  hits: readonly SearchHit[];
+  lineChars: number;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const { query, filterLanguage } = state;
+  useLayoutEffect(() => {
+    const cards = hits.map((hit) => ({
+      chapter: hit.section.title,
+      text: hitSnippet(maskedText(hit.verse.text, filterLanguage), query, lineChars),
+    }));
+    drawHitCards(list.current!, cards, query);
+  }, [hits, query, filterLanguage, lineChars]);
+  const open = (e: MouseEvent<HTMLUListElement>) => {
+    const hit = hits[cardIndexOf(e.currentTarget, e.target)];
+    if (hit === undefined) return;
     const section = hit.book.sections.indexOf(hit.section);
     const paragraph = hit.section.verses.indexOf(hit.verse);
-    const at = { section, paragraph: Math.max(0, paragraph), highlight: state.query };
+    const at = { section, paragraph: Math.max(0, paragraph), highlight: query };
     void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
   };
-  return (
-    <button type="button" className="pw-tap-card search-hit" onClick={open}>
-      <span className="search-hit__chapter">{hit.section.title}</span>
-      <span className="search-hit__text">
-        <Highlighted
-          text={hitSnippet(maskedText(hit.verse.text, state.filterLanguage), state.query, lineChars)}
-          query={state.query}
-        />
-      </span>
-    </button>
-  );
+  // The list is only a container: its cards are buttons, reached and named as any other.
+  return <ul ref={list} className="search-group__hits" onClick={open} />;
 }
 
 /** About how many characters fit on a line of a hit card: its text column in the reading font. */
