@@ -1,13 +1,4 @@
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-} from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { maskedText } from '../language';
@@ -15,7 +6,6 @@ import { openReader } from '../reading';
 import { Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
-import { cardIndexOf, drawHitCards } from './hitCards';
 import { hitSnippet } from './hitSnippet';
 import type { HomeScreenState } from './homeState';
 import {
@@ -168,7 +158,11 @@ function HitGroup({
     <section ref={section} className="search-group" aria-label={group.book.title}>
       <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
       {near ? (
-        <HitCards state={state} hits={hits} lineChars={lineChars} />
+        <ul className="search-group__hits">
+          {hits.map((hit, i) => (
+            <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
+          ))}
+        </ul>
       ) : (
         <div
           className="search-group__pending"
@@ -233,38 +227,25 @@ const ResultBookHeader = memo(function ResultBookHeader({
   );
 });
 
-/**
- * The matching paragraphs, drawn straight into the list (see `drawHitCards`); tapping one opens the
- * reader at the start of its chapter.
- */
-function HitCards({
-  state,
-  hits,
-  lineChars,
-}: {
-  state: HomeScreenState;
-  hits: readonly SearchHit[];
-  lineChars: number;
-}) {
-  const list = useRef<HTMLUListElement>(null);
-  const { query, filterLanguage } = state;
-  useLayoutEffect(() => {
-    const cards = hits.map((hit) => ({
-      chapter: hit.section.title,
-      text: hitSnippet(maskedText(hit.verse.text, filterLanguage), query, lineChars),
-    }));
-    drawHitCards(list.current!, cards, query);
-  }, [hits, query, filterLanguage, lineChars]);
-  const open = (e: MouseEvent<HTMLUListElement>) => {
-    const hit = hits[cardIndexOf(e.currentTarget, e.target)];
-    if (hit === undefined) return;
+/** One matching paragraph; tapping it opens the reader at the start of its chapter. */
+function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: number) {
+  const open = () => {
     const section = hit.book.sections.indexOf(hit.section);
     const paragraph = hit.section.verses.indexOf(hit.verse);
-    const at = { section, paragraph: Math.max(0, paragraph), highlight: query };
+    const at = { section, paragraph: Math.max(0, paragraph), highlight: state.query };
     void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
   };
-  // The list is only a container: its cards are buttons, reached and named as any other.
-  return <ul ref={list} className="search-group__hits" onClick={open} />;
+  return (
+    <button type="button" className="pw-tap-card search-hit" onClick={open}>
+      <span className="search-hit__chapter">{hit.section.title}</span>
+      <span className="search-hit__text">
+        <Highlighted
+          text={hitSnippet(maskedText(hit.verse.text, state.filterLanguage), state.query, lineChars)}
+          query={state.query}
+        />
+      </span>
+    </button>
+  );
 }
 
 /** About how many characters fit on a line of a hit card: its text column in the reading font. */
