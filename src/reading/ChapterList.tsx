@@ -2,19 +2,10 @@ import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type MouseEvent
 import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language';
 import { IconButton } from '../ui';
-import { arrivalAt, type Arrival } from './chapterPieces';
-import {
-  currentTypeSize,
-  estimateBlockHeight,
-  estimateChapterHeight,
-  estimateTextHeight,
-  HEADING_HEIGHT,
-  type TypeSize,
-} from './estimates';
+import { currentTypeSize, estimateChapterHeight, estimateTextHeight, type TypeSize } from './estimates';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
-import { usePieces, type ChapterBuilds } from './usePieces';
 import { MarkedText } from './MarkedText';
 import { PartHeading } from './PartHeading';
 import { VirtualList, type ListControl } from './VirtualList';
@@ -31,8 +22,8 @@ interface ListProps {
 }
 
 /**
- * The paragraph list: one item per chapter on screen, built only as it comes into view, and then
- * from where the reader arrives, so the whole of a long book opens as fast as a screenful of it.
+ * The paragraph list: one item per chapter on screen, built only as it comes into view, so the
+ * whole of a long book opens as fast as its first chapter.
  */
 export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap }: ListProps) {
   const sections = state.sections;
@@ -51,17 +42,6 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
     [sections, fontPx, lineHeight],
   );
   const onControl = useCallback((control: ListControl) => state.attachList(control), [state]);
-  // Where the screen was in each chapter when the list last drew it; read once, as it is built.
-  const screenAt = useRef(new Map<number, readonly [into: number, view: number]>());
-  const arrivalOf = useCallback(
-    (bookIndex: number, heights: readonly number[]): Arrival => {
-      const opening = state.place.opening;
-      if (opening !== null && opening.section === bookIndex) return opening.paragraph;
-      const [into, view] = screenAt.current.get(bookIndex) ?? [0, 0];
-      return arrivalAt(into, view, heights, HEADING_HEIGHT);
-    },
-    [state],
-  );
 
   const verseAt = useCallback(
     (target: EventTarget | null): [Verse, Section] | null => {
@@ -99,16 +79,15 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
         endSpace={100}
         startIndex={whole ? (state.place.opening?.section ?? 0) : 0}
         onControl={onControl}
-        renderItem={(i, into, view) => {
+        renderItem={(i) => {
           const section = sections[i]!;
           const bookIndex = state.indexOf(section);
-          screenAt.current.set(bookIndex, [into, view]);
           return (
             <ChapterItem
               section={section}
               bookIndex={bookIndex}
               header={i === 0 ? 'first' : 'later'}
-              whole={whole}
+              withPart={whole}
               onGuide={whole && state.hasStudyGuide(section) ? onShowCommentary : undefined}
               spokenVerse={speakingSection === bookIndex ? spokenVerse : -1}
               foundVerse={found?.section === bookIndex ? found.paragraph : -1}
@@ -116,8 +95,6 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
               filter={filter}
               fontPx={fontPx}
               lineHeight={lineHeight}
-              arrivalOf={arrivalOf}
-              builds={state.place.builds}
             />
           );
         }}
@@ -130,8 +107,8 @@ interface ChapterProps {
   section: Section;
   bookIndex: number;
   header: 'first' | 'later';
-  /** In the whole book: headed by the title of the part it opens, if any, and built in pieces. */
-  whole: boolean;
+  /** The title of the part the chapter opens, if any (in the whole book). */
+  withPart: boolean;
   /** Set when the chapter has a study guide. */
   onGuide: ((section: Section) => void) | undefined;
   spokenVerse: number;
@@ -141,17 +118,14 @@ interface ChapterProps {
   filter: boolean;
   fontPx: number;
   lineHeight: number;
-  /** Where the reader arrives in the chapter, given its paragraphs' estimated heights. */
-  arrivalOf: (bookIndex: number, heights: readonly number[]) => Arrival;
-  builds: ChapterBuilds;
 }
 
-/** One chapter: its heading, then its paragraphs, built in pieces from where the reader arrives. */
+/** One whole chapter: its heading, then every paragraph. */
 const ChapterItem = memo(function ChapterItem({
   section,
   bookIndex,
   header,
-  whole,
+  withPart,
   onGuide,
   spokenVerse,
   foundVerse,
@@ -159,22 +133,12 @@ const ChapterItem = memo(function ChapterItem({
   filter,
   fontPx,
   lineHeight,
-  arrivalOf,
-  builds,
 }: ChapterProps) {
   const verses = section.verses;
   const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
-  const chars = useMemo(() => verses.map((verse) => verse.text.length), [verses]);
-  const heights = useMemo(
-    () => verses.map((verse) => estimateBlockHeight(verse.text, window.innerWidth, type)),
-    [verses, type],
-  );
-  const built = usePieces(chars, () => arrivalOf(bookIndex, heights), bookIndex, builds, whole);
-  const above = sumOf(heights, 0, built.from);
-  const below = sumOf(heights, built.to, heights.length);
   return (
     <section className="reader-chapter" aria-label={section.title} data-section={bookIndex}>
-      {whole && <PartHeading section={section} level={2} />}
+      {withPart && <PartHeading section={section} level={2} />}
       <header className={`reader-chapter__head${header === 'later' ? ' reader-chapter__head--later' : ''}`}>
         <div className="reader-chapter__row">
           <h2 className="reader-chapter__title">{section.title}</h2>
@@ -190,32 +154,21 @@ const ChapterItem = memo(function ChapterItem({
         <div className="reader-chapter__bar" />
       </header>
       {verses.length === 0 && <p className="reader-chapter__empty">This chapter has no text.</p>}
-      {above > 0 && <div className="reader-chapter__rest" style={{ height: above }} aria-hidden="true" />}
-      {verses.slice(built.from, built.to).map((verse, k) => {
-        const i = built.from + k;
-        return (
-          <VerseBlock
-            key={i}
-            verse={verse}
-            bookIndex={bookIndex}
-            index={i}
-            spoken={i === spokenVerse}
-            mark={i === foundVerse ? query : ''}
-            filter={filter}
-            type={type}
-          />
-        );
-      })}
-      {below > 0 && <div className="reader-chapter__rest" style={{ height: below }} aria-hidden="true" />}
+      {verses.map((verse, i) => (
+        <VerseBlock
+          key={i}
+          verse={verse}
+          bookIndex={bookIndex}
+          index={i}
+          spoken={i === spokenVerse}
+          mark={i === foundVerse ? query : ''}
+          filter={filter}
+          type={type}
+        />
+      ))}
     </section>
   );
 });
-
-function sumOf(values: readonly number[], from: number, to: number): number {
-  let sum = 0;
-  for (let i = from; i < to; i++) sum += values[i]!;
-  return sum;
-}
 
 interface VerseProps {
   verse: Verse;

@@ -7,11 +7,7 @@ interface VirtualListProps {
   /** A first guess at an item's height, before it has been drawn and measured. */
   estimateSize: (index: number) => number;
   itemKey: (index: number) => Key;
-  /**
-   * Draws an item; `into` is how far the top of the screen is into it (px, negative while it
-   * starts lower down) and `view` the screen's height, for an item built in pieces.
-   */
-  renderItem: (index: number, into: number, view: number) => ReactNode;
+  renderItem: (index: number) => ReactNode;
   className?: string;
   /** Empty space after the last item, in px. */
   endSpace?: number;
@@ -84,8 +80,6 @@ export function VirtualList({
   }, [onControl, list]);
 
   const items = list.getVirtualItems();
-  const offset = list.scrollOffset ?? 0;
-  const view = list.scrollRect?.height ?? window.innerHeight;
   const before = items[0]?.start ?? 0;
   const after = list.getTotalSize() - (items.at(-1)?.end ?? 0);
   return (
@@ -93,7 +87,7 @@ export function VirtualList({
       <div style={{ height: before }} aria-hidden="true" />
       {items.map((item) => (
         <div key={item.key} data-index={item.index} ref={list.measureElement}>
-          {renderItem(item.index, offset - item.start, view)}
+          {renderItem(item.index)}
         </div>
       ))}
       <div style={{ height: after + endSpace }} aria-hidden="true" />

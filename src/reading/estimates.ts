@@ -36,14 +36,6 @@ export function estimateTextHeight(text: string, screenWidth: number, type: Type
   return lines * type.fontPx * type.lineHeight;
 }
 
-/** A guess at a paragraph's block: its text, padding and the space below it, in px. */
-export function estimateBlockHeight(text: string, screenWidth: number, type: TypeSize): number {
-  return estimateTextHeight(text, screenWidth, type) + BLOCK;
-}
-
-/** A guess at a chapter heading's height, in px. */
-export const HEADING_HEIGHT = HEADER;
-
 /** A guess at a whole chapter's height, in px. */
 export function estimateChapterHeight(
   section: Section,
@@ -52,6 +44,6 @@ export function estimateChapterHeight(
   type: TypeSize,
 ): number {
   let height = header ? HEADER : 8;
-  for (const verse of section.verses) height += estimateBlockHeight(verse.text, screenWidth, type);
+  for (const verse of section.verses) height += estimateTextHeight(verse.text, screenWidth, type) + BLOCK;
   return height;
 }

@@ -36,8 +36,6 @@ export class PageScroll {
     private readonly last: Place,
     /** One chapter on screen rather than the whole book. */
     private readonly single: boolean,
-    /** Asks a chapter on screen to build a paragraph it has not built yet; false when it is not on screen. */
-    private readonly reveal: (place: Place) => boolean = () => false,
   ) {}
 
   get element(): HTMLDivElement {
@@ -81,11 +79,10 @@ export class PageScroll {
   }
 
   /**
-   * Puts a place at the top of the screen: a chapter's top shows its heading. A paragraph not yet
-   * built is asked for, and in the whole book a chapter not on screen is scrolled to first; the
-   * paragraph is placed once it is there.
+   * Puts a place at the top of the screen: a chapter's top shows its heading. In the whole book
+   * a chapter not yet built is scrolled to first and the paragraph placed once it is there.
    */
-  show(place: Place, offset = 0, tries = 4): void {
+  show(place: Place, offset = 0, tries = 3): void {
     const scroller = this.control.element;
     if (this.single && place.paragraph === 0) {
       scroller.scrollTop = 0;
@@ -100,11 +97,8 @@ export class PageScroll {
         target.getBoundingClientRect().top - scroller.getBoundingClientRect().top - offset;
       return;
     }
-    if (tries === 0) return;
-    if (!this.reveal(place)) {
-      if (this.single) return;
-      this.control.toIndex(place.section);
-    }
+    if (this.single || tries === 0) return;
+    this.control.toIndex(place.section);
     requestAnimationFrame(() => this.show(place, offset, tries - 1));
   }
 

@@ -5,7 +5,6 @@ import { lastPlace, PageScroll } from './pageScroll';
 import type { Opening, Place } from './place';
 import { PlaceKeeper } from './placeKeeper';
 import { ReadingView } from './readingView';
-import type { ChapterBuilds } from './usePieces';
 import type { ListControl } from './VirtualList';
 
 /** A search hit's paragraph and the words marked in it. */
@@ -30,8 +29,6 @@ export class ReadingPlace {
   found: Found | null;
   /** The spoken paragraph is off screen and the page does not follow it: "Back to the voice". */
   voiceAway = false;
-  /** The chapters on screen, which build their paragraphs in pieces. */
-  readonly builds: ChapterBuilds = new Map();
   private page: PageScroll | null = null;
   private handAt = -Infinity;
   private frame = 0;
@@ -52,11 +49,7 @@ export class ReadingPlace {
 
   /** The list hands over its scrolling while it is mounted; the returned function takes it back. */
   attach(control: ListControl, single: boolean): () => void {
-    const page = new PageScroll(control, lastPlace(this.book.sections), single, (place) => {
-      const build = this.builds.get(place.section);
-      build?.(place.paragraph);
-      return build !== undefined;
-    });
+    const page = new PageScroll(control, lastPlace(this.book.sections), single);
     this.page = page;
     const opening = this.opening;
     this.opening = null;
