@@ -7,7 +7,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { cacheControlFor } from '../scripts/hostHeaders.mjs';
+import { cacheControlFor, contentTypes } from '../scripts/hostHeaders.mjs';
 
 export interface Link {
   /** Milliseconds from request to the answer's first byte. */
@@ -27,17 +27,6 @@ export interface SlowHost {
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 const CHUNK = 4096;
 const TICK_MS = 5;
@@ -103,7 +92,7 @@ export async function startSlowHost(dist: string, port: number, link: Link): Pro
         return;
       }
       let body = readFileSync(file);
-      res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
+      res.setHeader('Content-Type', contentTypes[ext] ?? 'application/octet-stream');
       if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
         body = gzipSync(body, { level: 6 });
         res.setHeader('Content-Encoding', 'gzip');

@@ -8,3 +8,16 @@ export const revalidate = 'no-cache';
 export function cacheControlFor(path) {
   return /^\/?assets\//.test(path) ? immutable : revalidate;
 }
+
+/** The content types of the files the build holds. */
+export const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};

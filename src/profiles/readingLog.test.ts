@@ -16,6 +16,15 @@ async function family2(extra: Record<string, string> = {}, now?: Date) {
   return made;
 }
 
+/** One tab's copy of the app over the given storage, at noon on 7 March 2026. */
+const storeOver = (kv: MemoryKeyValueStore) =>
+  new ProfileStore({
+    keyValue: kv,
+    biometric: new FakeBiometric(),
+    clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
+    secureRandom: (bytes) => bytes,
+    random: () => 0,
+  });
 const storedLog = (kv: MemoryKeyValueStore) => JSON.parse(String(kv.values.get(StoreKeys.readingLog)));
 
 describe('the reading log', () => {
@@ -120,14 +129,7 @@ describe('the reading log', () => {
       }
     }
     const kv = new RefusingLog({ pw_readers: family, pw_active: 'r2' });
-    const copy = () =>
-      new ProfileStore({
-        keyValue: kv,
-        biometric: new FakeBiometric(),
-        clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
-        secureRandom: (bytes) => bytes,
-        random: () => 0,
-      });
+    const copy = () => storeOver(kv);
     const [a, b] = [copy(), copy()];
     await a.load();
     await b.load();
@@ -167,14 +169,7 @@ describe('the reading log', () => {
       }
     }
     const kv = new SlowStore({ pw_readers: family, pw_active: 'r1' });
-    const copy = () =>
-      new ProfileStore({
-        keyValue: kv,
-        biometric: new FakeBiometric(),
-        clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
-        secureRandom: (bytes) => bytes,
-        random: () => 0,
-      });
+    const copy = () => storeOver(kv);
     const [a, b] = [copy(), copy()];
     await a.load();
     await b.load();
@@ -197,14 +192,7 @@ describe('the reading log', () => {
   });
   it('is read again for a report, which learns whether another tab had written since', async () => {
     const kv = new MemoryKeyValueStore({ pw_readers: family, pw_active: 'r2' });
-    const copy = () =>
-      new ProfileStore({
-        keyValue: kv,
-        biometric: new FakeBiometric(),
-        clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
-        secureRandom: (bytes) => bytes,
-        random: () => 0,
-      });
+    const copy = () => storeOver(kv);
     const [report, child] = [copy(), copy()];
     await report.load();
     await child.load();

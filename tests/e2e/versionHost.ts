@@ -2,18 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
+import { contentTypes } from '../../scripts/hostHeaders.mjs';
 
 /**
  * Serves the build on a port of its own, and can put out a new version of it: a worker script
@@ -30,7 +19,7 @@ export async function startVersionHost() {
     let body: Buffer | string = readFileSync(file);
     if (path === '/sw.js') body = `${body.toString()}\n// version ${version}\n`;
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
     res.end(body);
