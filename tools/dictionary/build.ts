@@ -16,6 +16,13 @@ import type { Synset, WordNet } from './wordnet';
 
 const MAX_SENSES = 3;
 
+/** WordNet's phrasing where a young reader would trip over it, in words a child knows. */
+const PLAINER: readonly [RegExp, string][] = [[/ without specification$/, ', whichever you like']];
+
+function plainGloss(gloss: string): string {
+  return PLAINER.reduce((text, [pattern, plain]) => text.replace(pattern, plain), gloss);
+}
+
 /** What the books hold of one lower-case word form. */
 interface FormSeen {
   lowerCase: boolean;
@@ -66,7 +73,7 @@ function sensesFor(
     if (kept.length === MAX_SENSES) break;
   }
   if (kept.length === 0) return undefined;
-  const glosses = kept.map((s) => s.definition);
+  const glosses = kept.map((s) => plainGloss(s.definition));
   const example = pickExample(kept, lemma);
   return example === undefined
     ? [indexed.tagCount, glosses]
