@@ -44,9 +44,12 @@ export async function serveBuild(port = benchPort(0)): Promise<Served> {
   };
 }
 
+/** A phone's screen, and the app's page open to the bench's scripts. */
+export const PHONE = { viewport: { width: 360, height: 800 }, bypassCSP: true } as const;
+
 /** A fresh phone-sized context (cold: no cache, no offline copy), CPU throttled, at the app. */
 export async function coldPage(served: Served, rate = 4): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await served.browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+  const context = await served.browser.newContext(PHONE);
   const page = await context.newPage();
   await throttleCpu(page, rate);
   await page.goto(served.url);

@@ -4,7 +4,16 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { benchPort, median, serveBuild, table, throttleCpu, waitForQuiet, type Served } from './browser';
+import {
+  benchPort,
+  median,
+  PHONE,
+  serveBuild,
+  table,
+  throttleCpu,
+  type Served,
+  waitForQuiet,
+} from './browser';
 
 const RUNS = 5;
 const PORT = benchPort(6);
@@ -160,10 +169,7 @@ export async function benchDictionary(): Promise<string> {
   const floors: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await served.browser.newContext({
-        viewport: { width: 360, height: 800 },
-        bypassCSP: true,
-      });
+      const context = await served.browser.newContext(PHONE);
       const page = await context.newPage();
       // Installed: the offline copy holds the app and the dictionary, as on a phone after the first visit.
       await page.goto(served.url);

@@ -3,7 +3,16 @@
 // switch to 30 days. The blocked-books page, a plain list pushed the same way, is the floor.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { benchPort, median, serveBuild, table, throttleCpu, type Served, waitForQuiet } from './browser';
+import {
+  benchPort,
+  median,
+  PHONE,
+  serveBuild,
+  table,
+  throttleCpu,
+  type Served,
+  waitForQuiet,
+} from './browser';
 
 const RUNS = 5;
 /** Runs more under a trace, for the CPU time; tracing slows the page, so they give no wall time. */
@@ -146,7 +155,7 @@ async function timeTap(page: Page, name: string, ready: string, traced: boolean)
 
 /** A cold, throttled page with the log stored, on the readers screen. */
 async function readersScreen(served: Served, log: string, work: (page: Page) => Promise<void>) {
-  const context = await served.browser.newContext({ viewport: { width: 360, height: 800 }, bypassCSP: true });
+  const context = await served.browser.newContext(PHONE);
   try {
     await context.addInitScript(
       (items) => {

@@ -2,7 +2,7 @@
 // throttled): from the "Read Entire Book" tap to the frame that shows the saved paragraph at the
 // top of the screen.
 import { type Page } from '@playwright/test';
-import { benchPort, median, serveBuild, table, throttleCpu, waitForQuiet } from './browser';
+import { benchPort, median, PHONE, serveBuild, table, throttleCpu, waitForQuiet } from './browser';
 
 const RUNS = 5;
 const PORT = benchPort(7);
@@ -61,10 +61,7 @@ export async function benchRestorePlace(): Promise<string> {
   const chapters: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await served.browser.newContext({
-        viewport: { width: 360, height: 800 },
-        bypassCSP: true,
-      });
+      const context = await served.browser.newContext(PHONE);
       const page = await context.newPage();
       await page.addInitScript(
         ([book, place]) => {

@@ -1,7 +1,7 @@
 // A first visit on a slow phone link (150 ms round trip, 1.6 Mbit/s, one link for the page and its
 // service worker): navigation → the whole app kept for offline use, beside its floor, the bytes
 // that must come down once divided by the link's rate. Also counts every request per URL.
-import { benchPort, median, serveBuild, throttleCpu } from './browser';
+import { benchPort, median, PHONE, serveBuild, throttleCpu } from './browser';
 import { ratio, type Figure } from './figures';
 import { startSlowHost, type Sent } from './slowHost';
 
@@ -34,10 +34,7 @@ export async function benchSlowLink(): Promise<readonly Figure[]> {
   try {
     for (let i = 0; i < RUNS; i++) {
       const host = await startSlowHost(dist, benchPort(31 + i), LINK);
-      const context = await browserOnly.browser.newContext({
-        viewport: { width: 360, height: 800 },
-        bypassCSP: true,
-      });
+      const context = await browserOnly.browser.newContext(PHONE);
       try {
         const page = await context.newPage();
         await throttleCpu(page);
