@@ -19,6 +19,10 @@ export interface Sent {
   readonly path: string;
   readonly status: number;
   readonly bytes: number;
+  /** When the request reached the host, in milliseconds from the host's start. */
+  readonly askedMs: number;
+  /** When its last byte went out (for a 304, when it was answered). */
+  doneMs: number;
 }
 
 export interface SlowHost {
@@ -33,7 +37,7 @@ const TICK_MS = 5;
 
 /** Round-robin over the answers being sent, at the link's rate. */
 class SharedLink {
-  private readonly active: { res: ServerResponse; body: Buffer; at: number }[] = [];
+  private readonly active: { res: ServerResponse; body: Buffer; at: number; done: () => void }[] = [];
   private budget = 0;
   private last = performance.now();
   private readonly timer: NodeJS.Timeout;
@@ -42,8 +46,8 @@ class SharedLink {
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
-  send(res: ServerResponse, body: Buffer): void {
-    this.active.push({ res, body, at: 0 });
+  send(res: ServerResponse, body: Buffer, done: () => void): void {
+    this.active.push({ res, body, at: 0, done });
   }
 
   stop(): void {
@@ -65,6 +69,7 @@ class SharedLink {
         this.active.push(stream);
       } else {
         stream.res.end(piece);
+        stream.done();
       }
     }
   }
@@ -73,8 +78,11 @@ class SharedLink {
 export async function startSlowHost(dist: string, port: number, link: Link): Promise<SlowHost> {
   const sent: Sent[] = [];
   const shared = new SharedLink(link.bitsPerSecond / 8 / 1000);
+  const started = performance.now();
+  const now = () => performance.now() - started;
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
+    const askedMs = now();
     const answer = () => {
       let file = normalize(join(dist, path === '/' ? 'index.html' : path));
       if (!file.startsWith(dist) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
@@ -86,7 +94,7 @@ export async function startSlowHost(dist: string, port: number, link: Link): Pro
       res.setHeader('Cache-Control', cacheControlFor(path));
       res.setHeader('ETag', etag);
       if (req.headers['if-none-match'] === etag) {
-        sent.push({ path, status: 304, bytes: 0 });
+        sent.push({ path, status: 304, bytes: 0, askedMs, doneMs: now() });
         res.writeHead(304);
         res.end();
         return;
@@ -98,9 +106,10 @@ export async function startSlowHost(dist: string, port: number, link: Link): Pro
         res.setHeader('Content-Encoding', 'gzip');
       }
       res.setHeader('Content-Length', body.length);
-      sent.push({ path, status: 200, bytes: body.length });
+      const record: Sent = { path, status: 200, bytes: body.length, askedMs, doneMs: NaN };
+      sent.push(record);
       res.writeHead(200);
-      shared.send(res, body);
+      shared.send(res, body, () => (record.doneMs = now()));
     };
     setTimeout(answer, link.rttMs);
   });
