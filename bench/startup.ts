@@ -25,19 +25,24 @@ const mark = (name: string) => `performance.getEntriesByName('${name}')[0].start
 export async function benchStartup(): Promise<string> {
   const served = await serveBuild();
   const firstScreen: number[] = [];
+  const coversIn: number[] = [];
   const textsLoaded: number[] = [];
   const loadAndParse: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const { page, close } = await coldPage(served);
+      // Into the library at once: the texts follow the covers it shows first.
+      await page.getByRole('button', { name: /^Me, / }).click();
       await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
         timeout: 60_000,
       });
       // Passed as a string, so the bundler's helpers never reach the page.
       const marks = (await page.evaluate(
-        `({ first: ${mark('pw:first-screen')}, start: ${mark('pw:texts-start')}, loaded: ${mark('pw:texts-loaded')} })`,
-      )) as { first: number; start: number; loaded: number };
+        `({ first: ${mark('pw:first-screen')}, covers: ${mark('pw:covers-in-view')},
+            start: ${mark('pw:texts-start')}, loaded: ${mark('pw:texts-loaded')} })`,
+      )) as { first: number; covers: number; start: number; loaded: number };
       firstScreen.push(marks.first);
+      coversIn.push(marks.covers);
       textsLoaded.push(marks.loaded);
       loadAndParse.push(marks.loaded - marks.start);
       await close();
@@ -55,6 +60,7 @@ export async function benchStartup(): Promise<string> {
   return table([
     ['Start-up, 4x CPU throttle, median of 5 cold starts', ''],
     ['navigation → first screen painted', ms(firstScreen)],
+    ['navigation → the covers in view on home loaded ("Me" tapped at once)', ms(coversIn)],
     ['navigation → every book’s paragraphs loaded', ms(textsLoaded)],
     ['load and parse of the book data', ms(loadAndParse)],
     [`app JavaScript loaded at start-up, gzip (${atStart.length} file)`, gzipKb(atStart)],

@@ -8,6 +8,8 @@ import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
 import { StorageProblem } from './app/StorageProblem';
 import { ProfileStore } from './profiles';
+import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
+import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';
 import { registerWebServices, services } from './platform/services';
 import { colourSystemBars } from './platform/systemBars';
@@ -51,15 +53,23 @@ let started = false;
 
 /**
  * The offline copy and the paragraphs are not needed for the first screen: both start once it is
- * painted. The texts then wait for the worker to serve the page, which keeps the app and the
- * covers first and fetches each text once for the page and for the offline copy together.
+ * painted. The texts then wait for the covers in view, which the reader is looking at, and for the
+ * worker to serve the page, so that each text is fetched once for the page and the offline copy.
  */
 function onFirstFrame(): void {
   if (started) return;
   started = true;
   performance.mark('pw:first-screen');
   offlineCopy?.start();
-  void (offlineCopy?.whenServing() ?? Promise.resolve())
+  whenCoversInView({
+    screen: new DocumentCovers(document),
+    visibility: new DocumentVisibility(document),
+    clock: webGateClock,
+  })
+    .then(() => {
+      performance.mark('pw:covers-in-view');
+      return offlineCopy?.whenServing();
+    })
     .then(() => {
       performance.mark('pw:texts-start');
       return import('./data/books');

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-// The offline copy. The first install keeps the app and its covers and takes control at once, so
-// the first visit is offline-ready as early as possible; the book texts and the dictionary follow,
+// The offline copy. The first install keeps the app itself and takes control at once, so the first
+// visit opens offline as early as possible; the covers, the book texts and the dictionary follow,
 // and the page's own requests for them wait for those downloads instead of fetching twice. A new
 // version keeps everything before it is offered, then waits until the reader chooses to restart
 // rather than taking over a page someone is reading (whose chunks it would replace).

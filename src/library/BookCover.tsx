@@ -20,6 +20,8 @@ export function BookCover({ book, title = false }: { book: Book; title?: boolean
       // The gradient also shows while the image is on its way.
       style={{ background: `linear-gradient(135deg, ${top}, ${bottom})` }}
       aria-hidden="true"
+      // Read by the start-up, which lets the book texts follow the covers in view.
+      data-cover={failed || small === undefined ? 'drawn' : 'image'}
     >
       {failed || small === undefined ? (
         <>

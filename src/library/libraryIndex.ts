@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { builtInBooks, whenBooksLoaded, type Book } from '../data/books';
+import { builtInBooks, whenBooksArrive, whenBooksLoaded, type Book } from '../data/books';
 import { afterNextPaint } from '../ui';
 import { buildIndexOffThread, type IndexPort } from './indexClient';
 import { scanLibrary } from './scanSearch';
@@ -14,8 +14,10 @@ interface LibraryTexts {
 }
 
 let shared: LibraryTexts = { loaded: false, index: null };
-/** Set from the first call until the texts fail to load. */
-let loading = false;
+/** Set from the first call: the index is built once the texts are in, whoever fetched them. */
+let waiting = false;
+/** Set while a query's request for the texts is on its way, until it fails. */
+let asking = false;
 const listeners = new Set<() => void>();
 
 function publish(next: LibraryTexts): void {
@@ -42,16 +44,18 @@ function warmCardFont(): void {
 
 /**
  * Once the paragraph texts have arrived, hands them to a worker that builds the index, so that no
- * keystroke and no tap waits for the build; until it is back, queries are answered by a scan. A
- * failed load is tried again at the next call; a failed build leaves the scan answering.
+ * keystroke and no tap waits for the build; until it is back, queries are answered by a scan. The
+ * start-up fetches the texts after the covers in view, which home leaves in front; a query asks for
+ * them at once. A failed load is tried again at the next query; a failed build leaves the scan
+ * answering.
  */
-function startLibraryIndex(): void {
-  if (shared.loaded || loading) return;
-  loading = true;
-  whenBooksLoaded().then(
-    // Not in the tap that brings the library up: the worker and the first book's copy would delay
-    // its first frame.
-    () =>
+function startLibraryIndex(query: string): void {
+  if (shared.loaded) return;
+  if (!waiting) {
+    waiting = true;
+    void whenBooksArrive().then(() =>
+      // Not in the tap that brings the library up: the worker and the first book's copy would delay
+      // its first frame.
       afterNextPaint(() => {
         warmCardFont();
         publish({ loaded: true, index: null });
@@ -65,10 +69,14 @@ function startLibraryIndex(): void {
           (error: unknown) => console.warn('Pagewick: the search index could not be built:', error),
         );
       }),
-    () => {
-      loading = false;
-    },
-  );
+    );
+  }
+  if (query !== '' && !asking) {
+    asking = true;
+    whenBooksLoaded().then(undefined, () => {
+      asking = false;
+    });
+  }
 }
 
 const subscribe = (listener: () => void) => {
@@ -98,7 +106,7 @@ export function useLibrarySearch(
   filtered: boolean,
 ): SearchResults | null {
   const texts = useSyncExternalStore(subscribe, query === '' ? idle : snapshot, idle);
-  useEffect(() => startLibraryIndex(), [query]);
+  useEffect(() => startLibraryIndex(query), [query]);
   const indexed = useMemo(
     () => (query === '' || texts.index === null ? null : searchLibrary(query, books, filtered, texts.index)),
     [query, books, filtered, texts.index],

@@ -41,8 +41,12 @@ export function rankOf(url: string): 0 | 1 | 2 | 3 {
   return /(^|\/)words-[^/]*$/.test(url) ? 3 : 2;
 }
 
-/** The app and its covers: enough to open offline with every book on the shelf. */
-export const ESSENTIAL_RANK = 1;
+/**
+ * The app itself: enough to open offline, the covers drawn as gradients until they are kept too.
+ * A first install stops there and takes control, so that the page's own requests for the covers
+ * and texts go through the worker and are fetched once.
+ */
+export const ESSENTIAL_RANK = 0;
 
 export function inDownloadOrder(entries: readonly PrecacheEntry[]): PrecacheEntry[] {
   return entries

@@ -93,10 +93,11 @@ describe('OfflineStore', () => {
     expect(await store.status()).toEqual({ kind: 'ready' });
   });
 
-  it('stops after the app and covers on a first install, and the next fill brings the rest', async () => {
+  it('stops after the app on a first install, and the next fill brings the rest', async () => {
     const { host, store } = setUp();
     expect(await store.fill(true)).toBe(true);
-    expect(await store.status()).toEqual({ kind: 'downloading', doneBytes: 130, totalBytes: 930 });
+    expect(host.asked.map((a) => a.url.slice(BASE.length))).toEqual(['assets/index-h4.js', 'index.html']);
+    expect(await store.status()).toEqual({ kind: 'downloading', doneBytes: 110, totalBytes: 930 });
     await store.fill();
     expect(host.asked).toHaveLength(entries.length);
     expect(await store.status()).toEqual({ kind: 'ready' });

@@ -50,8 +50,8 @@ export class OfflineStore {
   }
 
   /**
-   * Downloads what is missing, the app and covers first. `essentialOnly` stops after them (the first
-   * install, which the page waits for). Resolves whether everything asked for is kept.
+   * Downloads what is missing, the app and covers first. `essentialOnly` stops after the app (the
+   * first install, which the page waits for). Resolves whether everything asked for is kept.
    */
   fill(essentialOnly = false): Promise<boolean> {
     if (this.filling !== null && !essentialOnly) return this.filling;

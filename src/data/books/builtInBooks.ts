@@ -68,7 +68,18 @@ export function catalogueFor(canon: Canon): readonly Book[] {
   return canon === Canon.original ? builtInBooks : none;
 }
 
+let markArrived: () => void = () => undefined;
+const arrived = new Promise<void>((resolve) => (markArrived = resolve));
+
 /** The one way to wait for the paragraph texts; `Section.verses` reads them synchronously afterwards. */
 export function whenBooksLoaded(): Promise<void> {
-  return Promise.all([loadBookTexts(builtInBooks), loadChapterCommentary()]).then(() => undefined);
+  return Promise.all([loadBookTexts(builtInBooks), loadChapterCommentary()]).then(() => markArrived());
+}
+
+/**
+ * Resolves once the paragraph texts are in, without asking for them: for work that can wait until
+ * the start-up (or a screen that needs them now) has fetched them.
+ */
+export function whenBooksArrive(): Promise<void> {
+  return arrived;
 }
