@@ -26,6 +26,8 @@ import { visibleBooks, filtered } from './visibleBooks';
 import type { BuildSettings } from './buildSettings';
 import './home.css';
 
+export { prepareLibrarySearch } from './libraryIndex';
+
 /** The library: header, search row, and the search results or one of the two book views. */
 export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildSettings }) {
   const store = ProfileStore.instance;

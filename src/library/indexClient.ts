@@ -1,55 +1,107 @@
-import type { Book } from '../data/books';
+import { bookTextsLoaded, type Book } from '../data/books';
 import type { FromIndexWorker, ToIndexWorker } from './indexWorkerHandler';
-import { nextTask } from './scanSearch';
+import type { IndexData } from './postings';
 import { SearchIndex } from './searchIndex';
 
 /** The page's end of the index's worker: a `Worker`, or a fake one in tests. */
 export interface IndexPort {
-  postMessage(message: ToIndexWorker): void;
+  postMessage(message: ToIndexWorker, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<FromIndexWorker>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   terminate(): void;
 }
 
 /**
- * Sends the loaded books' paragraphs to the worker, one book a task so that no copy holds the page
- * up for long, and resolves with the index it builds. The worker is ended either way.
+ * The index as the worker builds it, one book at a time, each book's part answering for that book
+ * from the moment it is in. The worker is ended once every book has its answer, or when it fails.
  */
-export function buildIndexOffThread(
-  books: readonly Book[],
-  port: IndexPort,
-  yieldTask: () => Promise<void> = nextTask,
-): Promise<SearchIndex> {
-  let fail: (error: Error) => void = () => undefined;
-  const built = new Promise<SearchIndex>((resolve, reject) => {
-    fail = reject;
-    port.onmessage = ({ data: answer }) => {
-      port.terminate();
-      if (answer.kind === 'built') {
-        try {
-          resolve(new SearchIndex(books, answer.data));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      } else reject(new Error(answer.message));
-    };
+export class IndexParts {
+  private readonly built = new Map<string, IndexData>();
+  private readonly parts = new Map<string, SearchIndex | null>();
+  private readonly sent = new Set<string>();
+  private readonly answered = new Set<string>();
+  private readonly arrived = new Set<string>();
+  private ended = false;
+
+  constructor(
+    private readonly books: readonly Book[],
+    private readonly port: IndexPort,
+    /** Called once every book's part is in. */
+    private readonly onComplete: () => void = () => undefined,
+    /** Whether the page holds a book's paragraphs: a part is only checked against them then. */
+    private readonly textsIn: (book: Book) => boolean = (book) => bookTextsLoaded(book.id),
+  ) {
+    port.onmessage = ({ data: answer }) => this.receive(answer);
     port.onerror = (event) => {
-      port.terminate();
-      reject(new Error(event.message || 'The search index worker failed'));
+      this.end();
+      console.warn('Pagewick: the search index worker failed:', event.message);
     };
-  });
-  void (async () => {
+  }
+
+  /** A book's text file as fetched; the bytes are transferred. */
+  sendFile(id: string, bytes: ArrayBuffer): void {
+    if (this.ended || !this.books.some((b) => b.id === id)) return;
+    this.sent.add(id);
+    this.port.postMessage({ kind: 'file', id, bytes }, [bytes]);
+  }
+
+  /** Whether a book's text has been sent, as a file or as its paragraphs. */
+  hasSent(id: string): boolean {
+    return this.sent.has(id);
+  }
+
+  /** A loaded book's paragraphs, for a book whose file was not handed over. */
+  sendParagraphs(book: Book): void {
+    if (this.ended || this.sent.has(book.id)) return;
+    this.sent.add(book.id);
+    const paragraphs = book.sections.flatMap((section) => section.verses.map((verse) => verse.text));
+    this.port.postMessage({ kind: 'book', id: book.id, paragraphs });
+  }
+
+  /** The book's part once it is in and the page holds the book's texts, else undefined. */
+  partFor(book: Book): SearchIndex | undefined {
+    const made = this.parts.get(book.id);
+    if (made !== undefined) return made ?? undefined;
+    const data = this.built.get(book.id);
+    if (data === undefined || !this.textsIn(book)) return undefined;
+    this.built.delete(book.id);
     try {
-      for (const book of books) {
-        const paragraphs = book.sections.flatMap((section) => section.verses.map((verse) => verse.text));
-        port.postMessage({ kind: 'book', id: book.id, paragraphs });
-        await yieldTask();
-      }
-      port.postMessage({ kind: 'done' });
+      const part = new SearchIndex([book], data);
+      this.parts.set(book.id, part);
+      return part;
     } catch (error) {
-      port.terminate();
-      fail(error instanceof Error ? error : new Error(String(error)));
+      // An index that does not fit the texts the page holds answers nothing: the scan does.
+      this.parts.set(book.id, null);
+      console.warn('Pagewick: the search index of a book was left out:', error);
+      return undefined;
     }
-  })();
-  return built;
+  }
+
+  /** Whether every book's part has come in. */
+  get complete(): boolean {
+    return this.books.every((b) => this.arrived.has(b.id));
+  }
+
+  private receive(answer: FromIndexWorker): void {
+    if (this.ended) return;
+    this.answered.add(answer.id);
+    if (answer.kind === 'built') {
+      this.arrived.add(answer.id);
+      this.parts.delete(answer.id);
+      this.built.set(answer.id, answer.data);
+      // Made now if it can be, so that no keystroke has to.
+      const book = this.books.find((b) => b.id === answer.id);
+      if (book !== undefined) this.partFor(book);
+    } else {
+      console.warn(`Pagewick: the search index of ${answer.id} could not be built:`, answer.message);
+    }
+    if (!this.books.every((b) => this.answered.has(b.id))) return;
+    this.end();
+    if (this.complete) this.onComplete();
+  }
+
+  private end(): void {
+    this.ended = true;
+    this.port.terminate();
+  }
 }

@@ -1,37 +1,46 @@
-import { IndexBuilder } from './indexBuilder';
+import { buildIndexData } from './indexBuilder';
 import { transferablesOf, type IndexData } from './postings';
 
-/** What the page sends the index's worker: each book's paragraphs in turn, then `done`. */
+/**
+ * What the page sends the index's worker, a book at a time: its text file as fetched (chapters of
+ * paragraphs, as JSON), or its paragraphs when the page has no file to hand over.
+ */
 export type ToIndexWorker =
-  | { readonly kind: 'book'; readonly id: string; readonly paragraphs: readonly string[] }
-  | { readonly kind: 'done' };
+  | { readonly kind: 'file'; readonly id: string; readonly bytes: ArrayBuffer }
+  | { readonly kind: 'book'; readonly id: string; readonly paragraphs: readonly string[] };
 
-/** What the worker answers, once. */
+/** What the worker answers for each book. */
 export type FromIndexWorker =
-  | { readonly kind: 'built'; readonly data: IndexData }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'built'; readonly id: string; readonly data: IndexData }
+  | { readonly kind: 'failed'; readonly id: string; readonly message: string };
+
+/** The paragraphs of a book's text file in reading order. */
+export function paragraphsOfFile(bytes: ArrayBuffer): string[] {
+  const chapters: unknown = JSON.parse(new TextDecoder().decode(bytes));
+  if (!Array.isArray(chapters)) throw new Error('The text file is not a list of chapters');
+  return chapters.flatMap((chapter: unknown) => {
+    if (!Array.isArray(chapter) || !chapter.every((t) => typeof t === 'string')) {
+      throw new Error('The text file is not a list of paragraphs');
+    }
+    return chapter as string[];
+  });
+}
 
 /**
  * The worker's side as a plain function of its messages, so that it runs the same in a test as
- * in the worker. The finished index is posted with its buffers transferred.
+ * in the worker. Each book's index is posted as soon as it is built, with its buffers transferred.
  */
 export function indexWorkerHandler(
   post: (message: FromIndexWorker, transfer: Transferable[]) => void,
 ): (message: ToIndexWorker) => void {
-  let builder: IndexBuilder | null = new IndexBuilder();
   return (message) => {
-    if (builder === null) return;
+    const { id } = message;
     try {
-      if (message.kind === 'book') {
-        builder.addBook(message.id, message.paragraphs);
-        return;
-      }
-      const data = builder.finish();
-      builder = null;
-      post({ kind: 'built', data }, transferablesOf(data));
+      const paragraphs = message.kind === 'file' ? paragraphsOfFile(message.bytes) : message.paragraphs;
+      const data = buildIndexData([{ id, paragraphs }]);
+      post({ kind: 'built', id, data }, transferablesOf(data));
     } catch (error) {
-      builder = null;
-      post({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }, []);
+      post({ kind: 'failed', id, message: error instanceof Error ? error.message : String(error) }, []);
     }
   };
 }

@@ -1,24 +1,34 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { builtInBooks, whenBooksArrive, whenBooksLoaded, type Book } from '../data/books';
+import {
+  bookTextsLoaded,
+  builtInBooks,
+  handTextFilesTo,
+  whenBooksArrive,
+  whenBooksLoaded,
+  type Book,
+} from '../data/books';
 import { afterNextPaint } from '../ui';
-import { buildIndexOffThread, type IndexPort } from './indexClient';
-import { scanLibrary } from './scanSearch';
-import { searchLibrary, textQuery, type SearchResults } from './search';
-import type { SearchIndex } from './searchIndex';
+import { IndexParts, type IndexPort } from './indexClient';
+import { LibraryScan, MixedHits, SLICE_MS, finishScan, nextTask } from './scanSearch';
+import { searchLibrary, textQuery, type HitSource, type SearchResults } from './search';
 
 interface LibraryTexts {
   /** The paragraph texts are in: a query can be answered by scanning them. */
   readonly loaded: boolean;
-  /** One index for the life of the app, once built. */
-  readonly index: SearchIndex | null;
 }
 
-let shared: LibraryTexts = { loaded: false, index: null };
-/** Set from the first call: the index is built once the texts are in, whoever fetched them. */
+let shared: LibraryTexts = { loaded: false };
+/** Set from the first call: queries are answered once the texts are in, whoever fetched them. */
 let waiting = false;
 /** Set while a query's request for the texts is on its way, until it fails. */
 let asking = false;
 const listeners = new Set<() => void>();
+/**
+ * The index as it comes in, a book at a time. Its arrival draws nothing: the results already
+ * shown are the same whichever way they were found, and the next query asks it afresh.
+ */
+let parts: IndexParts | null = null;
+let workerAsked = false;
 
 function publish(next: LibraryTexts): void {
   shared = next;
@@ -43,33 +53,49 @@ function warmCardFont(): void {
 }
 
 /**
- * Once the paragraph texts have arrived, hands them to a worker that builds the index, so that no
- * keystroke and no tap waits for the build; until it is back, queries are answered by a scan. The
- * start-up fetches the texts after the covers in view, which home leaves in front; a query asks for
- * them at once. A failed load is tried again at the next query; a failed build leaves the scan
- * answering.
+ * Starts the index's worker and hands it each book's text file as it is fetched, so that the
+ * index is built alongside the texts' loading, a book at a time, and the page copies nothing to
+ * it. Not in the tap that brings the library up: the worker would delay its first frame.
+ */
+function startIndexWorker(): void {
+  const port = startWorker();
+  if (port === null) {
+    handTextFilesTo(() => undefined);
+    return;
+  }
+  const started = new IndexParts(builtInBooks, port, () => performance.mark('pw:index-ready'));
+  parts = started;
+  handTextFilesTo((id, bytes) => started.sendFile(id, bytes));
+}
+
+/**
+ * Starts the index's worker after the next paint, once: as soon as the library's code is in, so
+ * that the worker is there before the texts are.
+ */
+export function prepareLibrarySearch(): void {
+  if (workerAsked) return;
+  workerAsked = true;
+  afterNextPaint(startIndexWorker);
+}
+
+/**
+ * Once the paragraph texts have arrived, queries can be answered: by each book's index where it
+ * is in, by a scan of the rest. The start-up fetches the texts after the covers in view, which
+ * home leaves in front; a query asks for them at once. A failed load is tried again at the next
+ * query; a failed build leaves the scan answering.
  */
 function startLibraryIndex(query: string): void {
   if (shared.loaded) return;
+  prepareLibrarySearch();
   if (!waiting) {
     waiting = true;
-    void whenBooksArrive().then(() =>
-      // Not in the tap that brings the library up: the worker and the first book's copy would delay
-      // its first frame.
+    void whenBooksArrive().then(() => {
+      publish({ loaded: true });
       afterNextPaint(() => {
         warmCardFont();
-        publish({ loaded: true, index: null });
-        const port = startWorker();
-        if (port === null) return;
-        buildIndexOffThread(builtInBooks, port).then(
-          (index) => {
-            performance.mark('pw:index-ready');
-            publish({ loaded: true, index });
-          },
-          (error: unknown) => console.warn('Pagewick: the search index could not be built:', error),
-        );
-      }),
-    );
+        void sendUnhanded();
+      });
+    });
   }
   if (query !== '' && !asking) {
     asking = true;
@@ -79,26 +105,64 @@ function startLibraryIndex(query: string): void {
   }
 }
 
+/** The paragraphs of books whose files were not handed over (loaded another way), a book a task. */
+async function sendUnhanded(): Promise<void> {
+  for (const book of builtInBooks) {
+    if (parts === null || parts.hasSent(book.id)) continue;
+    parts.sendParagraphs(book);
+    await nextTask();
+  }
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
 const snapshot = () => shared;
-// With no query, the screen has no use for the texts or the index: their arrival draws nothing.
-const nothingYet: LibraryTexts = { loaded: false, index: null };
+// With no query, the screen has no use for the texts: their arrival draws nothing.
+const nothingYet: LibraryTexts = { loaded: false };
 const idle = () => nothingYet;
 
-interface Scanned {
-  readonly query: string;
-  readonly books: readonly Book[];
-  readonly filtered: boolean;
+// The first slice of a scan runs in the keystroke: with most books indexed, it finishes there and
+// the results are drawn once.
+const FIRST_SLICE_MS = SLICE_MS;
+
+interface Answer {
   readonly results: SearchResults;
+  /** A scan still to finish before the results are whole, and the results it then gives. */
+  readonly pending: {
+    readonly scan: LibraryScan;
+    readonly finish: (hits: HitSource) => SearchResults;
+  } | null;
+}
+
+/** The results of a query now, from the books' index where it is in and a scan of the others. */
+function answer(query: string, books: readonly Book[], filtered: boolean, loaded: boolean): Answer {
+  const waiting = searchLibrary(query, books, filtered, null);
+  const asked = textQuery(query, filtered);
+  // The texts may be in before the news of it: a query typed then is answered at once.
+  const ready = loaded || books.every((b) => bookTextsLoaded(b.id));
+  if (!ready || 'kind' in asked) return { results: waiting, pending: null };
+  const indexed = new Map<Book, HitSource>();
+  for (const book of books) {
+    const part = parts?.partFor(book);
+    if (part !== undefined) indexed.set(book, part);
+  }
+  const scan = new LibraryScan(
+    books.filter((b) => !indexed.has(b)),
+    asked,
+  );
+  const finish = (hits: HitSource) => searchLibrary(query, books, filtered, new MixedHits(indexed, hits));
+  if (scan.run(performance.now() + FIRST_SLICE_MS)) return { results: finish(scan.hits()), pending: null };
+  // The scan is short: the book matches come with its results, not drawn once before them too.
+  const brief = waiting.kind === 'found' ? { ...waiting, bookMatches: [] } : waiting;
+  return { results: brief, pending: { scan, finish } };
 }
 
 /**
- * The results for a query over the visible books, or null for no query. From the index once it is
- * built; before that from a scan that leaves the page free, with the book matches shown while it
- * runs. Each new query tries again after a failed load (offline on a first visit, say).
+ * The results for a query over the visible books, or null for no query: from each book's index
+ * once it is built, before that from a scan that leaves the page free, with the book matches shown
+ * while it runs. Each new query tries again after a failed load (offline on a first visit, say).
  */
 export function useLibrarySearch(
   query: string,
@@ -107,39 +171,26 @@ export function useLibrarySearch(
 ): SearchResults | null {
   const texts = useSyncExternalStore(subscribe, query === '' ? idle : snapshot, idle);
   useEffect(() => startLibraryIndex(query), [query]);
-  const indexed = useMemo(
-    () => (query === '' || texts.index === null ? null : searchLibrary(query, books, filtered, texts.index)),
-    [query, books, filtered, texts.index],
+  const now = useMemo(
+    () => (query === '' ? null : answer(query, books, filtered, texts.loaded)),
+    [query, books, filtered, texts.loaded],
   );
 
-  const [scanned, setScanned] = useState<Scanned | null>(null);
-  const scanning = query !== '' && texts.loaded && texts.index === null;
+  const [scanned, setScanned] = useState<{ readonly for: Answer; readonly results: SearchResults } | null>(
+    null,
+  );
   useEffect(() => {
-    if (!scanning) return;
-    const plan = textQuery(query, filtered);
-    if ('kind' in plan) return;
+    const pending = now?.pending;
+    if (now === null || pending === undefined || pending === null) return;
     const stop = new AbortController();
-    void scanLibrary(
-      books,
-      plan,
-      (hits) => setScanned({ query, books, filtered, results: searchLibrary(query, books, filtered, hits) }),
+    void finishScan(
+      pending.scan,
+      (hits) => setScanned({ for: now, results: pending.finish(hits) }),
       stop.signal,
     );
     return () => stop.abort();
-  }, [scanning, query, books, filtered]);
+  }, [now]);
 
-  const waiting = useMemo(
-    () => (query === '' ? null : searchLibrary(query, books, filtered, null)),
-    [query, books, filtered],
-  );
-  if (indexed !== null) return indexed;
-  if (
-    scanned !== null &&
-    scanned.query === query &&
-    scanned.books === books &&
-    scanned.filtered === filtered
-  ) {
-    return scanned.results;
-  }
-  return waiting;
+  if (now === null) return null;
+  return scanned !== null && scanned.for === now ? scanned.results : now.results;
 }

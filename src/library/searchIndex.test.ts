@@ -1,16 +1,20 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { builtInBooks } from '../data/books/builtInBooks';
 import { loadBookTexts } from '../data/books/texts';
 import type { Book, Section } from '../data/books';
 import { containsSlur } from '../language/strongLanguage';
-import { buildIndexOffThread } from './indexClient';
-import { scanLibrary } from './scanSearch';
+import { IndexParts } from './indexClient';
+import { LibraryScan, MixedHits, scanLibrary } from './scanSearch';
 import type { HitSource } from './searchIndex';
 import { fakeIndexPort, indexOf } from './testIndex';
 
+const fileOf = async (id: string): Promise<ArrayBuffer> => {
+  const bytes = await readFile(new URL(`../data/books/generated/texts/${id}.json`, import.meta.url));
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+};
 const fromDisk = async (id: string): Promise<unknown> =>
-  JSON.parse(await readFile(new URL(`../data/books/generated/texts/${id}.json`, import.meta.url), 'utf8'));
+  JSON.parse(new TextDecoder().decode(await fileOf(id)));
 
 const plainScan = (book: Book, q: string) =>
   book.sections.flatMap((s) => s.verses.filter((v) => v.text.toLowerCase().includes(q)));
@@ -24,24 +28,33 @@ function found(source: HitSource, book: Book, q: string) {
   return all.map((h) => h.verse);
 }
 
-function fixtureBook(id: string, texts: readonly string[]): Book {
-  const section: Section = {
-    id: '1',
-    title: 'One',
+/** A book of the given chapters' paragraphs (a list of texts is one chapter). */
+function fixtureBook(id: string, texts: readonly string[] | readonly (readonly string[])[]): Book {
+  const chapters = typeof texts[0] === 'string' ? [texts as readonly string[]] : (texts as string[][]);
+  const sections = chapters.map((chapter, c): Section => ({
+    id: String(c + 1),
+    title: `Chapter ${c + 1}`,
     kind: 'chapter',
-    verseCount: texts.length,
-    verses: texts.map((text, i) => ({ number: i + 1, kind: 'narrative', text })),
-  };
-  return { id, title: id, author: 'A', number: 1, description: '', tags: [], sections: [section] };
+    verseCount: chapter.length,
+    verses: chapter.map((text, i) => ({ number: i + 1, kind: 'narrative', text })),
+  }));
+  return { id, title: id, author: 'A', number: 1, description: '', tags: [], sections };
 }
 
 describe('the search index', () => {
   // Reads and scans the whole library: slow on a busy machine, and its time is not what it checks.
-  it('built through its worker, finds exactly the paragraphs a plain scan finds in the real library', async () => {
+  it('built through its worker book by book, finds exactly the paragraphs a plain scan finds in the real library', async () => {
     await loadBookTexts(builtInBooks, fromDisk);
     const port = fakeIndexPort();
-    const index = await buildIndexOffThread(builtInBooks, port, async () => undefined);
-    expect(port.sent).toEqual([...builtInBooks.map((b) => b.id), 'done']);
+    let completed = 0;
+    const parts = new IndexParts(builtInBooks, port, () => completed++);
+    // Most books as the files the page fetched, the rest as the paragraphs it holds.
+    const [asParagraphs, ...asFiles] = builtInBooks;
+    for (const book of asFiles) parts.sendFile(book.id, await fileOf(book.id));
+    expect(parts.hasSent(asParagraphs!.id)).toBe(false);
+    parts.sendParagraphs(asParagraphs!);
+    await vi.waitFor(() => expect(completed).toBe(1));
+    expect(port.sent).toEqual([...asFiles.map((b) => `file ${b.id}`), `book ${asParagraphs!.id}`]);
     expect(port.terminated).toBe(true);
     const queries = [
       ...['th', 'he', 'e ', 'in', 'wo', 'qu', 'zz', '  ', '. ', '—', '’s', 'ﬁ', 'q€', '°', '£5'],
@@ -50,12 +63,18 @@ describe('the search index', () => {
     ];
     for (const q of queries) {
       for (const book of builtInBooks) {
-        expect(found(index, book, q), `${book.id} / ${JSON.stringify(q)}`).toEqual(plainScan(book, q));
+        const part = parts.partFor(book)!;
+        expect(found(part, book, q), `${book.id} / ${JSON.stringify(q)}`).toEqual(plainScan(book, q));
       }
     }
     for (const book of builtInBooks) {
       const plain = book.sections.flatMap((s) => s.verses.filter((v) => containsSlur(v.text)));
-      expect(index.slurHits(book).map((h) => h.verse)).toEqual(plain);
+      expect(
+        parts
+          .partFor(book)!
+          .slurHits(book)
+          .map((h) => h.verse),
+      ).toEqual(plain);
     }
   }, 60_000);
 
@@ -136,21 +155,80 @@ describe('the search index', () => {
     expect(updates).toHaveLength(1);
   });
 
-  it('reports a worker that fails, or an index that does not fit the books, instead of answering', async () => {
-    const failing = fakeIndexPort();
-    failing.postMessage = () => failing.onerror?.({ message: 'boom' } as ErrorEvent);
-    await expect(buildIndexOffThread([small], failing, async () => undefined)).rejects.toThrow('boom');
-    expect(failing.terminated).toBe(true);
-
+  it('leaves a book to the scan when its index fails or does not fit the texts, and ends the worker', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const other = fixtureBook('other', ['The owl and the pussycat']);
     const longer = fixtureBook('small', [...texts, 'one more']);
-    await expect(buildIndexOffThread([small], fakeIndexPort(), async () => undefined)).resolves.toBeDefined();
     const port = fakeIndexPort();
-    const send = port.postMessage.bind(port);
-    // The worker is sent one book's texts but the page holds another edition of it.
-    port.postMessage = (message) =>
-      send(message.kind === 'book' ? { ...message, paragraphs: texts } : message);
-    await expect(buildIndexOffThread([longer], port, async () => undefined)).rejects.toThrow(
-      /does not match/,
+    let completed = 0;
+    const parts = new IndexParts(
+      [longer, other],
+      port,
+      () => completed++,
+      () => true,
     );
+    // The worker is sent one edition of the book but the page holds another, and a file that is
+    // no book's text at all.
+    parts.sendFile('small', new TextEncoder().encode(JSON.stringify([texts])).buffer as ArrayBuffer);
+    parts.sendFile('other', new TextEncoder().encode('{"not": "chapters"}').buffer as ArrayBuffer);
+    await vi.waitFor(() => expect(port.terminated).toBe(true));
+    expect([parts.partFor(longer), parts.partFor(other), completed]).toEqual([undefined, undefined, 0]);
+
+    const failing = fakeIndexPort();
+    const broken = new IndexParts(
+      [small],
+      failing,
+      () => completed++,
+      () => true,
+    );
+    failing.postMessage = () => failing.onerror?.({ message: 'boom' } as ErrorEvent);
+    broken.sendParagraphs(small);
+    expect([failing.terminated, broken.partFor(small), completed]).toEqual([true, undefined, 0]);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  // Chapters of sixteen paragraphs and of none, so that slices of sixteen end at a chapter's end,
+  // at a book's end and inside a chapter.
+  const sixteen = (tag: string) =>
+    Array.from({ length: 16 }, (_, i) => `${tag} ${i % 4 === 0 ? 'owl' : 'cat'}`);
+  const library = [
+    fixtureBook('a', [sixteen('a1'), [], ['a3 owl'], sixteen('a4')]),
+    fixtureBook('b', [sixteen('b1')]),
+    fixtureBook('c', [['c1 cat', 'c1 OWL'], sixteen('c2'), []]),
+  ];
+
+  it('scanned in slices that stop at any paragraph, finds what one pass finds', () => {
+    for (const q of ['owl', 'cat', 'a1 ', 'zebra']) {
+      const whole = new LibraryScan(library, { q, markerQuery: false });
+      expect(whole.run(Infinity)).toBe(true);
+      for (const every of [1, 2, 3]) {
+        let clock = 0;
+        const sliced = new LibraryScan(library, { q, markerQuery: false });
+        let slices = 1;
+        while (!sliced.run(clock + every, () => ++clock)) slices++;
+        expect(slices, `${q} / ${every}`).toBeGreaterThan(1);
+        for (const book of library) {
+          expect(found(sliced.hits(), book, q), `${q} / ${every} / ${book.id}`).toEqual(plainScan(book, q));
+          expect(found(whole.hits(), book, q)).toEqual(plainScan(book, q));
+        }
+      }
+    }
+  });
+
+  it('answers from each book’s index where it is in and from the scan for the rest', () => {
+    const [a, b, c] = library as [Book, Book, Book];
+    const scan = new LibraryScan([b], { q: 'owl', markerQuery: false });
+    scan.run(Infinity);
+    const mixed = new MixedHits(
+      new Map([
+        [a, indexOf([a])],
+        [c, indexOf([c])],
+      ]),
+      scan.hits(),
+    );
+    expect([...mixed.hitsByBook(library, 'owl').keys()]).toEqual(library);
+    for (const book of library) expect(found(mixed, book, 'owl')).toEqual(plainScan(book, 'owl'));
+    expect(mixed.hitsByBook([c, a], 'owl').size).toBe(2);
   });
 });

@@ -22,7 +22,7 @@ export function fakeIndexPort(): IndexPort & { terminated: boolean; sent: string
     terminated: false,
     sent: [],
     postMessage(message) {
-      port.sent.push(message.kind === 'book' ? message.id : message.kind);
+      port.sent.push(`${message.kind} ${message.id}`);
       handle(message);
     },
     terminate() {

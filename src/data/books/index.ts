@@ -1,3 +1,3 @@
 export { builtInBooks, catalogueFor, whenBooksArrive, whenBooksLoaded } from './builtInBooks';
-export { bookTextsLoaded } from './texts';
+export { bookTextsLoaded, handTextFilesTo } from './texts';
 export { Canon, type Book, type Section, type Verse } from './types';

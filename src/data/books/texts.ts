@@ -21,8 +21,31 @@ const fetchSource: TextSource = async (bookId) => {
   // Behind the covers and scripts of the screen in view, which the reader is waiting for.
   const response = await fetch(url, { priority: 'low' });
   if (!response.ok) throw new Error(`Loading ${bookId} failed: ${response.status}`);
-  return response.json();
+  const bytes = await response.arrayBuffer();
+  const text = new TextDecoder().decode(bytes);
+  handOver(bookId, bytes);
+  return JSON.parse(text);
 };
+
+type TextFileTaker = (bookId: string, bytes: ArrayBuffer) => void;
+let taker: TextFileTaker | null = null;
+const untaken = new Map<string, ArrayBuffer>();
+
+function handOver(bookId: string, bytes: ArrayBuffer): void {
+  if (taker !== null) taker(bookId, bytes);
+  else untaken.set(bookId, bytes);
+}
+
+/**
+ * Hands each book's text file, as fetched, to `take`: those fetched so far at once, the rest as
+ * they come. The search index's worker parses a copy of its own from them, so that the page never
+ * copies its strings over. The bytes are the taker's (to transfer); the page has decoded them.
+ */
+export function handTextFilesTo(take: TextFileTaker): void {
+  taker = take;
+  for (const [bookId, bytes] of untaken) take(bookId, bytes);
+  untaken.clear();
+}
 
 const verses = new Map<string, readonly (readonly Verse[])[]>();
 let pending: Promise<void> | null = null;
