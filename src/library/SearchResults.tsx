@@ -73,8 +73,13 @@ export function buildSearchResults(state: HomeScreenState, results: SearchResult
   );
 }
 
-/** Hit cards drawn in the render that brings new results: more than a screenful. */
-const FIRST_CARDS = 8;
+/**
+ * Hit cards drawn in the render that brings new results: a screenful. A card of three lines is
+ * about 110 px tall, and the count line and the first book's heading come above the first one.
+ */
+function firstCards(): number {
+  return Math.max(3, Math.ceil((window.innerHeight - 190) / 110));
+}
 
 /**
  * The books' hits: the groups that start within the first screenful come with their cards; every
@@ -93,20 +98,18 @@ function HitGroups({
 }) {
   // Read once, not in every keystroke: it waits for the page's styles.
   const [lineChars] = useState(cardLineChars);
+  const [shown] = useState(firstCards);
   const starts = cardsBefore(groups);
-  return groups.map((group, i) => {
-    const eager = starts[i]! < FIRST_CARDS;
-    return (
-      <HitGroup
-        key={group.book.id}
-        state={state}
-        group={group}
-        eager={eager}
-        lineChars={lineChars}
-        openDetail={openDetail}
-      />
-    );
-  });
+  return groups.map((group, i) => (
+    <HitGroup
+      key={group.book.id}
+      state={state}
+      group={group}
+      eager={Math.max(0, shown - starts[i]!)}
+      lineChars={lineChars}
+      openDetail={openDetail}
+    />
+  ));
 }
 
 /** How many cards come before each group. */
@@ -129,14 +132,16 @@ function HitGroup({
 }: {
   state: HomeScreenState;
   group: SearchGroup;
-  eager: boolean;
+  /** How many of its cards to draw before it is known to be near the screen. */
+  eager: number;
   lineChars: number;
   openDetail: (book: Book) => void;
 }) {
   // The query whose cards this group has come near enough to show.
   const [seenFor, setSeenFor] = useState<string | null>(null);
   const query = state.query;
-  const near = eager || seenFor === query;
+  const count = Math.min(HITS_SHOWN_PER_BOOK, group.hits.length);
+  const near = eager >= count || seenFor === query;
   const section = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = section.current;
@@ -152,21 +157,23 @@ function HitGroup({
     seen.observe(element);
     return () => seen.disconnect();
   }, [near, query]);
-  const hits = group.hits.slice(0, HITS_SHOWN_PER_BOOK);
+  // Only the cards drawn are made into hits.
+  const hits = group.hits.slice(0, near ? count : eager);
   const more = moreResultsLine(group.hits.length);
   return (
     <section ref={section} className="search-group" aria-label={group.book.title}>
       <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
-      {near ? (
+      {hits.length > 0 && (
         <ul className="search-group__hits">
           {hits.map((hit, i) => (
             <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
           ))}
         </ul>
-      ) : (
+      )}
+      {!near && (
         <div
           className="search-group__pending"
-          style={{ '--cards': hits.length } as CSSProperties}
+          style={{ '--cards': count - hits.length } as CSSProperties}
           aria-hidden="true"
         />
       )}
