@@ -37,6 +37,31 @@ function csp(): Plugin {
   };
 }
 
+// The entry and the screens fetched ahead of their first use: V8 compiles every function of a file
+// that starts with this comment as it streams it in, instead of each one inside the tap that first
+// calls it (the tap on a reader, on a reader's report).
+const compiledOnLoad = ['src/library/HomeScreen.tsx', 'src/profiles_ui/ReadersAdminScreen.tsx'];
+
+function compileHints(): Plugin {
+  return {
+    name: 'pagewick-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own rewriting of the entry, which would drop it.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const entry = chunk.facadeModuleId ?? '';
+          if (chunk.isEntry || compiledOnLoad.some((path) => entry.endsWith(path))) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 /** `npm start` serves the build the way a host should (README, "Hosting"). */
 function hostHeaders(): Plugin {
   return {
@@ -65,6 +90,7 @@ export default defineConfig({
   plugins: [
     react(),
     csp(),
+    compileHints(),
     hostHeaders(),
     VitePWA({
       registerType: 'prompt',
