@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Canon } from '../data/books';
 import { loadHomeScreen, type HomeScreen } from '../library';
 import { GateGuard } from '../profiles_ui';
-import { loadIcons, NavigatorHost } from '../ui';
+import { loadIcons, NavigatorHost, warmTextStyles } from '../ui';
 import { buildSettings } from './buildSettings';
 import { LibraryPending } from './LibraryPending';
 
@@ -42,6 +42,8 @@ export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
       load();
     });
   }, [onFirstFrame, load]);
+  // From the first screen on, in idle time: the text sizes of the screens a tap brings.
+  useEffect(() => warmTextStyles(), []);
   return (
     <NavigatorHost>
       <GateGuard

@@ -32,3 +32,4 @@ export { LogoMark } from './LogoMark';
 export { NameLine } from './NameLine';
 export { prefersReducedMotion } from './motion';
 export { afterNextPaint, usePaintedOnce } from './afterPaint';
+export { warmTextStyles } from './warmTextStyles';
