@@ -1,9 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { snackbarStore } from './snackbar';
 import './snackbar.css';
 
-/** The live region the snackbar speaks through; it stays mounted so announcements are heard. */
-export function SnackbarHost() {
+/**
+ * The live region the snackbar speaks through; it stays mounted so announcements are heard. It
+ * redraws for its own messages only, not each time the stack beside it changes.
+ */
+export const SnackbarHost = memo(function SnackbarHost() {
   const message = useSyncExternalStore(
     snackbarStore.subscribe,
     snackbarStore.getSnapshot,
@@ -18,4 +21,4 @@ export function SnackbarHost() {
       )}
     </div>
   );
-}
+});
