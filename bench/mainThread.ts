@@ -51,6 +51,8 @@ export async function benchMainThread(): Promise<Figure[]> {
   const served = await serveBuild(benchPort(5));
   const blocking: number[] = [];
   const longest: number[] = [];
+  /** When each run's longest task began, to tell start-up, the tap into home and the texts apart. */
+  const longestAt: number[] = [];
   const duringBuild: number[] = [];
   const home: number[] = [];
   const bare: number[] = [];
@@ -65,6 +67,8 @@ export async function benchMainThread(): Promise<Figure[]> {
       const first = tasks.filter(([start]) => start < 10_000);
       blocking.push(first.reduce((n, [, d]) => n + Math.max(0, d - 50), 0));
       longest.push(Math.max(0, ...first.map(([, d]) => d)));
+      const top = first.reduce<[number, number]>((a, b) => (b[1] > a[1] ? b : a), [NaN, 0]);
+      longestAt.push(top[0]);
       home.push(await heapMb(page));
       await close();
 
@@ -113,7 +117,9 @@ export async function benchMainThread(): Promise<Figure[]> {
     {
       what: 'long tasks in the first 10 s at 6x: longest',
       now: ms(median(longest)),
-      note: `${RUNS} runs: ${longest.map((t) => t.toFixed(0)).join(', ')}`,
+      note:
+        `${RUNS} runs: ${longest.map((t) => t.toFixed(0)).join(', ')}; ` +
+        `began at ${longestAt.map((t) => t.toFixed(0)).join(', ')} ms`,
     },
     {
       what: 'longest task from the index (built once home is shown), 6x',

@@ -41,12 +41,17 @@ async function main(): Promise<void> {
     return;
   }
   followTextStyle(store);
+  // A task of its own: evaluating the scripts, drawing the first screen and the page's first layout
+  // would otherwise be one long task, all before the page answers a tap.
+  await nextTask();
   createRoot(root).render(
     <StrictMode>
       <PagewickApp onFirstFrame={onFirstFrame} />
     </StrictMode>,
   );
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let offlineCopy: WebOfflineCopy | null = null;
 let started = false;
@@ -60,6 +65,11 @@ function onFirstFrame(): void {
   if (started) return;
   started = true;
   performance.mark('pw:first-screen');
+  // Out of the frame callback, which also starts fetching the library's code.
+  setTimeout(afterFirstScreen, 0);
+}
+
+function afterFirstScreen(): void {
   offlineCopy?.start();
   whenCoversInView({
     screen: new DocumentCovers(document),
