@@ -3,7 +3,7 @@ import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { maskedText } from '../language';
 import { openReader } from '../reading';
-import { Icon } from '../ui';
+import { afterNextPaint, Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
 import { hitSnippet } from './hitSnippet';
@@ -84,8 +84,9 @@ function firstCards(): number {
 /**
  * The books' hits: the groups that start within the first screenful come with their cards; every
  * other group is its header and a space of about its cards' height until it comes within a screen
- * of view, so that a keystroke draws only what can be seen. Groups are kept by book from one query
- * to the next, so that a keystroke changes the cards on screen in place.
+ * of view, so that a keystroke draws only what can be seen. A list drawn afresh brings only those
+ * first groups, and the others after that paint. Groups are kept by book from one query to the
+ * next, so that a keystroke changes the cards on screen in place.
  */
 function HitGroups({
   state,
@@ -99,8 +100,14 @@ function HitGroups({
   // Read once, not in every keystroke: it waits for the page's styles.
   const [lineChars] = useState(cardLineChars);
   const [shown] = useState(firstCards);
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole) return;
+    return afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [whole]);
   const starts = cardsBefore(groups);
-  return groups.map((group, i) => (
+  const drawn = whole ? groups : groups.filter((_, i) => starts[i]! < shown);
+  return drawn.map((group, i) => (
     <HitGroup
       key={group.book.id}
       state={state}

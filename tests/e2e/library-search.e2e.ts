@@ -115,6 +115,9 @@ test('before the index is built the texts are scanned, with the same results the
     await new LibraryPage(on).search.fill(query);
     const count = on.getByRole('status').filter({ hasText: /^\d+ results? in \d+ books?$/ });
     await expect(count).toBeVisible();
+    // Every book the count line names has its group.
+    const books = Number(/in (\d+) books?$/.exec((await count.textContent()) ?? '')?.[1]);
+    await expect(on.locator('.search-group')).toHaveCount(books);
     const groups = await on
       .locator('.search-group')
       .evaluateAll((sections) =>
@@ -122,7 +125,11 @@ test('before the index is built the texts are scanned, with the same results the
           (s) => `${s.getAttribute('aria-label')}: ${s.querySelector('.search-group__badge')?.textContent}`,
         ),
       );
-    const first = await on.locator('.search-hit__text').allTextContents();
+    // The first book's cards, all ten (or as many as it has) once it is near.
+    const firstGroup = on.locator('.search-group').first();
+    const badge = Number(await firstGroup.locator('.search-group__badge').textContent());
+    await expect(firstGroup.locator('.search-hit')).toHaveCount(Math.min(10, badge));
+    const first = await firstGroup.locator('.search-hit__text').allTextContents();
     return { count: await count.textContent(), groups, first };
   };
   const queries = ['the', 'th', 'wonder', 'and the', 'Queen'];
