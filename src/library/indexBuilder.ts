@@ -10,44 +10,98 @@ import {
   type IndexData,
 } from './postings';
 
+/** A growable list of 32-bit numbers. */
+class Numbers {
+  items = new Uint32Array(1 << 16);
+  length = 0;
+
+  push(v: number): void {
+    if (this.length === this.items.length) {
+      const grown = new Uint32Array(this.items.length * 2);
+      grown.set(this.items);
+      this.items = grown;
+    }
+    this.items[this.length++] = v;
+  }
+}
+
+/** The triple table is large: one is kept for the next builder, reset where it was written. */
+let spareTripleSlots: Int32Array | null = null;
+
 /**
- * Builds the index book by book: `addBook` counts each paragraph's pairs and triples as the text
- * arrives, `finish` lays out the slots and fills them in a second pass. It runs off the main thread;
- * the texts it holds are dropped with it.
+ * Builds the index book by book: `addBook` visits each paragraph once as the text arrives, counting
+ * its distinct pairs and triples and keeping them; `finish` lays out the slots and fills them from
+ * what was kept. It runs off the main thread; what it holds is dropped with it.
  */
 export class IndexBuilder {
   private readonly classOf = new Uint8Array(0x10000);
   private nextClass = 1;
-  private readonly texts: string[] = [];
+  private paragraphs = 0;
   private readonly bookIds: string[] = [];
   private readonly bookEnds: number[] = [];
   private readonly complex: number[] = [];
   private readonly pairCounts = new Uint32Array(PAIR_KEYS);
   private readonly pairSeen = new Int32Array(PAIR_KEYS).fill(-1);
   /** Triple key -> its slot number, in the order first seen; -1 for one not seen yet. */
-  private readonly tripleSlot = new Int32Array(CLASSES * CLASSES * CLASSES).fill(-1);
+  private readonly tripleSlot: Int32Array;
   private readonly slotKeys: number[] = [];
   private readonly slotCounts: number[] = [];
   private readonly slotSeen: number[] = [];
+  /** Each paragraph's distinct keys (pair keys, then PAIR_KEYS + triple slot), and where each ends. */
+  private readonly keys = new Numbers();
+  private readonly keyEnds = new Numbers();
+
+  constructor() {
+    this.tripleSlot = spareTripleSlots ?? new Int32Array(CLASSES * CLASSES * CLASSES).fill(-1);
+    spareTripleSlots = null;
+  }
 
   addBook(id: string, paragraphs: readonly string[]): void {
+    const { classOf, pairSeen, pairCounts, tripleSlot, slotSeen, slotCounts, keys } = this;
     for (const text of paragraphs) {
-      const p = this.texts.length;
-      this.texts.push(text);
+      const p = this.paragraphs++;
       const lower = text.toLowerCase();
       if (!lowersSimply(text, lower)) this.complex.push(p);
-      this.visit(
-        lower,
-        (key) => this.countPair(key, p),
-        (key) => this.countTriple(key, p),
-      );
+      let a = 0;
+      let b = 0;
+      for (let i = 0; i < lower.length; i++) {
+        const code = lower.charCodeAt(i);
+        let c = classOf[code]!;
+        if (c === 0) c = classOf[code] = this.nextClass < OTHER ? this.nextClass++ : OTHER;
+        if (i >= 1) {
+          const pair = pairKey(b, c);
+          if (pairSeen[pair] !== p) {
+            pairSeen[pair] = p;
+            pairCounts[pair]!++;
+            keys.push(pair);
+          }
+        }
+        if (i >= 2) {
+          const triple = tripleKey(a, b, c);
+          let slot = tripleSlot[triple]!;
+          if (slot === -1) {
+            slot = tripleSlot[triple] = this.slotKeys.length;
+            this.slotKeys.push(triple);
+            slotCounts.push(0);
+            slotSeen.push(-1);
+          }
+          if (slotSeen[slot] !== p) {
+            slotSeen[slot] = p;
+            slotCounts[slot]!++;
+            keys.push(PAIR_KEYS + slot);
+          }
+        }
+        a = b;
+        b = c;
+      }
+      this.keyEnds.push(keys.length);
     }
     this.bookIds.push(id);
-    this.bookEnds.push(this.texts.length);
+    this.bookEnds.push(this.paragraphs);
   }
 
   finish(): IndexData {
-    const paragraphs = this.texts.length;
+    const paragraphs = this.paragraphs;
     const words = bitsetWords(paragraphs);
     const size = (count: number) => (count >= words ? words : count);
 
@@ -57,49 +111,40 @@ export class IndexBuilder {
     const order = this.slotKeys.map((_, slot) => slot).sort((a, b) => this.slotKeys[a]! - this.slotKeys[b]!);
     const tripleKeys = new Uint32Array(order.length);
     const tripleOffsets = new Uint32Array(order.length + 1);
-    const slotAt = new Uint32Array(order.length);
+    const base = pairOffsets[PAIR_KEYS]!;
+    // Where each key's slot starts and ends in `data`: pair keys first, then triple slots.
+    const starts = new Uint32Array(PAIR_KEYS + order.length);
+    const ends = new Uint32Array(PAIR_KEYS + order.length);
+    starts.set(pairOffsets.subarray(0, PAIR_KEYS));
+    ends.set(pairOffsets.subarray(1));
     order.forEach((slot, i) => {
       tripleKeys[i] = this.slotKeys[slot]!;
-      slotAt[slot] = i;
       tripleOffsets[i + 1] = tripleOffsets[i]! + size(this.slotCounts[slot]!);
+      starts[PAIR_KEYS + slot] = base + tripleOffsets[i]!;
+      ends[PAIR_KEYS + slot] = base + tripleOffsets[i + 1]!;
     });
 
-    const base = pairOffsets[PAIR_KEYS]!;
     const total = base + tripleOffsets[order.length]!;
     const data = wordBits(paragraphs) === 16 ? new Uint16Array(total) : new Uint32Array(total);
     const shift = wordBits(paragraphs) === 16 ? 4 : 5;
     const mask = (1 << shift) - 1;
-    const fill = new Uint32Array(PAIR_KEYS + order.length);
-    fill.set(pairOffsets.subarray(0, PAIR_KEYS));
-    for (let i = 0; i < order.length; i++) fill[PAIR_KEYS + i] = base + tripleOffsets[i]!;
-    const dense = (start: number, end: number) => end - start === words && words > 0;
-    const put = (at: number, start: number, end: number, p: number) => {
-      if (dense(start, end)) data[start + (p >>> shift)]! |= 1 << (p & mask);
-      else data[fill[at]!++] = p;
-    };
-
-    this.pairSeen.fill(-1);
-    this.slotSeen.fill(-1);
-    this.texts.forEach((text, p) => {
-      this.visit(
-        text.toLowerCase(),
-        (key) => {
-          if (this.pairSeen[key] === p) return;
-          this.pairSeen[key] = p;
-          put(key, pairOffsets[key]!, pairOffsets[key + 1]!, p);
-        },
-        (key) => {
-          const slot = this.tripleSlot[key]!;
-          if (this.slotSeen[slot] === p) return;
-          this.slotSeen[slot] = p;
-          const i = slotAt[slot]!;
-          put(PAIR_KEYS + i, base + tripleOffsets[i]!, base + tripleOffsets[i + 1]!, p);
-        },
-      );
-    });
+    const fill = starts.slice();
+    const keys = this.keys.items;
+    const keyEnds = this.keyEnds.items;
+    let k = 0;
+    for (let p = 0; p < paragraphs; p++) {
+      for (const end = keyEnds[p]!; k < end; k++) {
+        const key = keys[k]!;
+        const start = starts[key]!;
+        if (ends[key]! - start === words && words > 0) data[start + (p >>> shift)]! |= 1 << (p & mask);
+        else data[fill[key]!++] = p;
+      }
+    }
 
     // Triple slots follow the pair slots in one array.
     for (let i = 0; i <= order.length; i++) tripleOffsets[i]! += base;
+    for (const triple of this.slotKeys) this.tripleSlot[triple] = -1;
+    spareTripleSlots = this.tripleSlot;
     return {
       paragraphs,
       bookIds: [...this.bookIds],
@@ -111,40 +156,6 @@ export class IndexBuilder {
       data,
       complex: Uint32Array.from(this.complex),
     };
-  }
-
-  /** Every adjacent pair and triple of a lower-cased paragraph, as class keys. */
-  private visit(lower: string, pair: (key: number) => void, triple: (key: number) => void): void {
-    let a = 0;
-    let b = 0;
-    for (let i = 0; i < lower.length; i++) {
-      const code = lower.charCodeAt(i);
-      let c = this.classOf[code]!;
-      if (c === 0) c = this.classOf[code] = this.nextClass < OTHER ? this.nextClass++ : OTHER;
-      if (i >= 1) pair(pairKey(b, c));
-      if (i >= 2) triple(tripleKey(a, b, c));
-      a = b;
-      b = c;
-    }
-  }
-
-  private countPair(key: number, p: number): void {
-    if (this.pairSeen[key] === p) return;
-    this.pairSeen[key] = p;
-    this.pairCounts[key]!++;
-  }
-
-  private countTriple(key: number, p: number): void {
-    let slot = this.tripleSlot[key]!;
-    if (slot === -1) {
-      slot = this.tripleSlot[key] = this.slotKeys.length;
-      this.slotKeys.push(key);
-      this.slotCounts.push(0);
-      this.slotSeen.push(-1);
-    }
-    if (this.slotSeen[slot] === p) return;
-    this.slotSeen[slot] = p;
-    this.slotCounts[slot]!++;
   }
 }
 
