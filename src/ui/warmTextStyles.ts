@@ -35,21 +35,20 @@ export function textStylesOf(rules: Iterable<CSSRule>): TextStyle[] {
   return [...found.values()];
 }
 
-// Each style costs a round trip of a few milliseconds: an idle slice takes what fits in it, a
-// timer (where there is no idle callback) takes two.
-const MIN_IDLE_MS = 3;
-const PER_TIMER = 2;
+// Each style costs a round trip of a few milliseconds, more on a busy machine: an idle slice takes a
+// few while it has time to spare, so that none grows into a long task.
+const SPARE_MS = 8;
+const PER_SLICE = 4;
 
 /** Runs `work` in idle time, with a test of whether there is time for one more step. */
 function whenIdle(work: (more: () => boolean) => void): () => void {
+  let steps = 0;
+  const more = (spare: () => number) => () => steps++ < PER_SLICE && spare() > SPARE_MS;
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback((deadline) => work(() => deadline.timeRemaining() > MIN_IDLE_MS));
+    const handle = requestIdleCallback((deadline) => work(more(() => deadline.timeRemaining())));
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(() => {
-    let steps = 0;
-    work(() => steps++ < PER_TIMER);
-  }, 50);
+  const timer = setTimeout(() => work(more(() => SPARE_MS + 1)), 50);
   return () => clearTimeout(timer);
 }
 
