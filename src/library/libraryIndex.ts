@@ -138,11 +138,11 @@ interface Answer {
 
 /** The results of a query now, from the books' index where it is in and a scan of the others. */
 function answer(query: string, books: readonly Book[], filtered: boolean, loaded: boolean): Answer {
-  const waiting = searchLibrary(query, books, filtered, null);
   const asked = textQuery(query, filtered);
   // The texts may be in before the news of it: a query typed then is answered at once.
   const ready = loaded || books.every((b) => bookTextsLoaded(b.id));
-  if (!ready || 'kind' in asked) return { results: waiting, pending: null };
+  if (!ready || 'kind' in asked)
+    return { results: searchLibrary(query, books, filtered, null), pending: null };
   const indexed = new Map<Book, HitSource>();
   for (const book of books) {
     const part = parts?.partFor(book);
@@ -155,6 +155,7 @@ function answer(query: string, books: readonly Book[], filtered: boolean, loaded
   const finish = (hits: HitSource) => searchLibrary(query, books, filtered, new MixedHits(indexed, hits));
   if (scan.run(performance.now() + FIRST_SLICE_MS)) return { results: finish(scan.hits()), pending: null };
   // The scan is short: the book matches come with its results, not drawn once before them too.
+  const waiting = searchLibrary(query, books, filtered, null);
   const brief = waiting.kind === 'found' ? { ...waiting, bookMatches: [] } : waiting;
   return { results: brief, pending: { scan, finish } };
 }
