@@ -42,14 +42,39 @@ function startWorker(): IndexPort | null {
 
 /**
  * Hit cards are set in the reading font, which the home screen does not use: have it loaded and
- * ready before the first query, not inside its keystroke.
+ * ready before the first query, not inside its keystroke. Chromium also looks up the settings of
+ * each font and size the first time it lays text out in them (a blocking round trip to the
+ * browser process), so one hidden card text, with a mark, is laid out in idle time once the faces
+ * are in.
  */
 function warmCardFont(): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (fonts === undefined) return;
   const family = getComputedStyle(document.documentElement).getPropertyValue('--pw-font-reading').trim();
   if (family === '') return;
-  for (const weight of ['400', '600']) void fonts.load(`${weight} 16px ${family}`).catch(() => undefined);
+  const faces = ['400', '600'].map((weight) => fonts.load(`${weight} 16px ${family}`));
+  void Promise.all(faces).then(
+    () => (typeof requestIdleCallback === 'function' ? requestIdleCallback : setTimeout)(layOutCardText),
+    () => undefined,
+  );
+}
+
+function layOutCardText(): void {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText =
+    'position:fixed;top:0;left:0;width:200px;visibility:hidden;pointer-events:none;overflow:hidden';
+  const text = document.createElement('span');
+  text.className = 'search-hit__text';
+  const mark = document.createElement('mark');
+  mark.className = 'search-mark';
+  mark.textContent = 'a';
+  text.append('a ', mark);
+  box.append(text);
+  document.body.append(box);
+  // Layout is where the font is looked up.
+  void text.offsetWidth;
+  box.remove();
 }
 
 /**
