@@ -53,7 +53,10 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     brandColor: BRAND_COLOR,
     active,
     books: books,
-    filtered: filtered(books, query),
+    // Only the book views read it, and they show only with no query.
+    get filtered() {
+      return filtered(books, query);
+    },
     cardView: cardView,
     query: query,
     filterLanguage,

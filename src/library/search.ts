@@ -29,6 +29,18 @@ export type SearchResults =
 
 const markerRe = /^\[?racial slur\]?$/;
 
+const about = new WeakMap<Book, readonly string[]>();
+
+/** A book's title, author line and description, lower-cased once: a query matches one of them. */
+function aboutTexts(book: Book): readonly string[] {
+  let texts = about.get(book);
+  if (texts === undefined) {
+    texts = [book.title, book.author, book.description].map((s) => s.toLowerCase());
+    about.set(book, texts);
+  }
+  return texts;
+}
+
 /** What a query asks the texts for: the lower-cased text, or the paragraphs shown masked. */
 export type TextQuery = { readonly q: string; readonly markerQuery: boolean };
 
@@ -71,14 +83,7 @@ export function searchLibrary(
     }
   }
   const grouped = new Set(groups.map((g) => g.book.id));
-  const matches = markerQuery
-    ? []
-    : books.filter(
-        (b) =>
-          b.title.toLowerCase().includes(q) ||
-          b.author.toLowerCase().includes(q) ||
-          b.description.toLowerCase().includes(q),
-      );
+  const matches = markerQuery ? [] : books.filter((b) => aboutTexts(b).some((t) => t.includes(q)));
   const complete = index !== null && index.complete;
   if (complete && groups.length === 0 && matches.length === 0) return { kind: 'none', query };
   return {
