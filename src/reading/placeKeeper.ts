@@ -6,19 +6,25 @@ export const PLACE_SAVE_MS = 3000;
 
 /**
  * Keeps the reader's place in one book as the screen reports it, and saves it at most every few
- * seconds, and at once when asked (the screen is left, the app hidden). A failed save is retried
- * with the next one.
+ * seconds, and at once when asked (the screen is left, the app hidden). A timed save goes through
+ * `defer`, which picks its moment (the page still, the main thread idle): a save redraws every
+ * screen that shows progress. A failed save is retried with the next one.
  */
 export class PlaceKeeper {
   private place: Place | null = null;
   private reachedEnd = false;
   private savedKey = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** A timed save is on its way (waiting for its time, or for `defer`). */
+  private pending = false;
+  /** Counts saves, so that a deferred save that another has overtaken does nothing. */
+  private round = 0;
 
   constructor(
     private readonly store: Pick<ProfileStore, 'recordPlace'>,
     private readonly bookId: string,
     private readonly chapterCount: number,
+    private readonly defer: (save: () => void) => void = (save) => save(),
   ) {}
 
   get current(): Place | null {
@@ -29,10 +35,13 @@ export class PlaceKeeper {
   seen(place: Place, endInView: boolean): void {
     this.place = place;
     this.reachedEnd ||= endInView;
-    if (this.timer === undefined && this.key() !== this.savedKey) {
+    if (!this.pending && this.key() !== this.savedKey) {
+      this.pending = true;
+      const round = this.round;
       this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.flush();
+        this.defer(() => {
+          if (round === this.round) this.flush();
+        });
       }, PLACE_SAVE_MS);
     }
   }
@@ -40,7 +49,8 @@ export class PlaceKeeper {
   /** Saves now, if anything changed since the last save. */
   flush(): void {
     clearTimeout(this.timer);
-    this.timer = undefined;
+    this.pending = false;
+    this.round++;
     const place = this.place;
     const key = this.key();
     if (place === null || key === this.savedKey) return;

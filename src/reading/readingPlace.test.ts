@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
 import { makeStore } from '../profiles/testStore';
 import { HAND_PAUSE_MS } from './followVoice';
+import { IDLE_WITHIN_MS } from './idle';
 import { PLACE_SAVE_MS } from './placeKeeper';
 import { ReaderScreenState } from './readerScreenState';
+import { STILL_MS } from './readingPlace';
 import { makeBook } from './testBook';
 import { fakeList } from './testLayout';
 
@@ -69,17 +71,28 @@ describe('the exact place', () => {
     expect(list.scroller.scrollTop).toBe(Math.min(chapterStart + top, list.scroller.scrollHeight - 600));
   });
 
-  it('saves the paragraph at the top at most every few seconds, and at once on leaving', async () => {
+  it('saves the paragraph at the top at most every few seconds, once the page is still, and at once on leaving', async () => {
     const { state, saved } = await open(0);
     const list = mount(state);
     state.enter(() => undefined);
-    list.scroller.scrollTop = 50 + 100 * 4 + 30; // paragraph 4 is mostly off the top: 5 is read
-    state.place.report();
+    const scrollTo = (top: number) => {
+      list.scroller.scrollTop = top;
+      list.scroller.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(50 + 100 * 4 + 30); // paragraph 4 is mostly off the top: 5 is read
+    // Still moving when the save is due: it waits, however long the scrolling goes on.
+    for (let t = 0; t < PLACE_SAVE_MS * 2; t += 100) {
+      scrollTo(list.scroller.scrollTop + (t % 200 === 0 ? 1 : -1));
+      await vi.advanceTimersByTimeAsync(100);
+    }
     expect(saved()).toBeNull();
-    await vi.advanceTimersByTimeAsync(PLACE_SAVE_MS);
+    await vi.advanceTimersByTimeAsync(STILL_MS + IDLE_WITHIN_MS);
     expect(saved()).toEqual({ section: 0, paragraph: 4, finished: false });
-    list.scroller.scrollTop = 50 + 100 * 9 + 90; // less than a line of 9 left: 10
-    state.place.report();
+    // Read without scrolling: saved within the few seconds.
+    scrollTo(50 + 100 * 6);
+    await vi.advanceTimersByTimeAsync(PLACE_SAVE_MS + STILL_MS + IDLE_WITHIN_MS);
+    expect(saved()).toEqual({ section: 0, paragraph: 6, finished: false });
+    scrollTo(50 + 100 * 9 + 90); // less than a line of 9 left: 10
     state.leave();
     await vi.advanceTimersByTimeAsync(0);
     expect(saved()).toEqual({ section: 0, paragraph: 10, finished: false });

@@ -1,6 +1,7 @@
 import type { Book } from '../data/books';
 import type { ProfileStore } from '../profiles';
 import { followStep } from './followVoice';
+import { whenIdle } from './idle';
 import { lastPlace, PageScroll } from './pageScroll';
 import type { Opening, Place } from './place';
 import { PlaceKeeper } from './placeKeeper';
@@ -16,6 +17,8 @@ interface Found extends Place {
 const VOICE_OFFSET = 48;
 /** How long an opening place is held at the top while the page around it settles. */
 const SETTLE_MS = 1200;
+/** A timed save waits until the page has not scrolled for this long (ms), then for an idle moment. */
+export const STILL_MS = 400;
 
 /**
  * The reader screen's place: where the list opens, what is at the top of the screen, saving it,
@@ -33,6 +36,8 @@ export class ReadingPlace {
   private handAt = -Infinity;
   private frame = 0;
   private spoken: Place | null = null;
+  private scrolledAt = -Infinity;
+  private stillTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly book: Book,
@@ -42,7 +47,7 @@ export class ReadingPlace {
     private readonly now: () => number = () => performance.now(),
   ) {
     this.view = new ReadingView(opening.section);
-    this.keeper = new PlaceKeeper(store, book.id, book.sections.length);
+    this.keeper = new PlaceKeeper(store, book.id, book.sections.length, (save) => this.whenStill(save));
     this.opening = opening;
     this.found = opening.highlight === undefined ? null : { ...opening, query: opening.highlight };
   }
@@ -59,6 +64,7 @@ export class ReadingPlace {
     this.report();
     const element = control.element;
     const onScroll = () => {
+      this.scrolledAt = this.now();
       this.frame ||= requestAnimationFrame(() => {
         this.frame = 0;
         this.report();
@@ -91,6 +97,17 @@ export class ReadingPlace {
       if (this.now() < until) requestAnimationFrame(hold);
     };
     hold();
+  }
+
+  /**
+   * Runs a timed save once the page is still and the main thread idle: saving redraws whatever
+   * shows progress, which a scrolling frame has no time for.
+   */
+  private whenStill(save: () => void): void {
+    clearTimeout(this.stillTimer);
+    const wait = this.scrolledAt + STILL_MS - this.now();
+    if (wait > 0) this.stillTimer = setTimeout(() => this.whenStill(save), wait);
+    else whenIdle(save);
   }
 
   /** Reads what is on screen and keeps it. */

@@ -3,7 +3,11 @@ import { useEffect, useState } from 'react';
 /** The reading page's own scroller (ChapterList's list); other scrolling, as in the guide, is not reading. */
 const PAGE_SCROLLER = '.reader-scroller';
 
-/** Without `scrollend`, the scrolling counts as stopped once it has been still this long (ms). */
+/**
+ * The scrolling counts as stopped once it has been still this long (ms) after its end: a scroll
+ * moved a step at a time (keys, a wheel, a script) ends after every step, and coming back
+ * between steps would start the slide, and its restyle, on every frame.
+ */
 const STILL_MS = 250;
 
 function isPage(event: Event): boolean {
@@ -20,15 +24,19 @@ export function useStepAside(): boolean {
   useEffect(() => {
     const endEvent = 'onscrollend' in window;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = (event: Event) => {
-      if (!isPage(event)) return;
-      setAside(true);
-      if (endEvent) return;
+    const comeBack = () => {
       clearTimeout(timer);
       timer = setTimeout(() => setAside(false), STILL_MS);
     };
+    const onScroll = (event: Event) => {
+      if (!isPage(event)) return;
+      setAside(true);
+      // Where `scrollend` is heard, a finger still down holds the scrolling open until it lifts.
+      if (endEvent) clearTimeout(timer);
+      else comeBack();
+    };
     const onScrollEnd = (event: Event) => {
-      if (isPage(event)) setAside(false);
+      if (isPage(event)) comeBack();
     };
     // Scroll events do not bubble: a capturing listener hears the page's scroller.
     const options = { capture: true, passive: true } as const;

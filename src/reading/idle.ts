@@ -1,0 +1,21 @@
+/** What an idle callback is told: how long the page expects to stay idle. */
+export interface Idle {
+  timeRemaining(): number;
+}
+
+/** Where `requestIdleCallback` is missing, a task soon after counts as idle, with a frame's time. */
+const FALLBACK_MS = 16;
+
+/** An idle task runs within this long (ms) even on a page that is never idle. */
+export const IDLE_WITHIN_MS = 1000;
+
+/** Runs `task` when the page is next idle, and within `timeout` ms whatever happens; returns a function that cancels it. */
+export function whenIdle(task: (idle: Idle) => void, timeout = IDLE_WITHIN_MS): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback((deadline) => task(deadline), { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const start = performance.now();
+  const id = setTimeout(() => task({ timeRemaining: () => Math.max(0, start + FALLBACK_MS - performance.now()) }));
+  return () => clearTimeout(id);
+}
