@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from './idle';
+import { ListSizes, type Span } from './listSizes';
 
 interface VirtualListProps {
   count: number;
@@ -25,10 +26,21 @@ export interface ListControl {
   toIndex(index: number): void;
 }
 
+/** How far beyond the screen, in screens, items are built ahead in idle time. */
+const AHEAD_SCREENS = 2;
+/** Built items further than this from the screen, in screens, are taken down in idle time. */
+const KEEP_SCREENS = 4;
+/** No building ahead while the list opens (ms): the first screen and its place come first. */
+const OPENING_MS = 1500;
+
 /**
  * A scrolling list that builds only the items in or near view. Items sit in normal flow between
  * two spacers, so when an item above the view turns out taller or shorter than guessed, the
  * browser's own scroll anchoring keeps the text being read where it is.
+ *
+ * A scrolling frame only reads the scroll position and, when an item with no building reaches the
+ * screen, builds it. The items next to the screen are built ahead, and far ones taken down, in idle
+ * time, so that an item is usually laid out already when it scrolls in.
  */
 export function VirtualList({
   count,
@@ -41,26 +53,15 @@ export function VirtualList({
   onControl,
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [sizes] = useState(() => new ListSizes());
+  sizes.setItems(count, estimateSize);
   // Opening deep in a long list builds only the items there, never those above.
-  const [initialOffset] = useState(() => {
-    let offset = 0;
-    for (let i = 0; i < Math.min(startIndex, count); i++) offset += estimateSize(i);
-    return offset;
-  });
-  // Not memoised by a compiler here: the list renders afresh with its parent.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const list = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    getItemKey: itemKey,
-    overscan: 0,
-    initialOffset,
-    // The first items are built with the page rather than a frame later, once it has measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-  });
-  // Scroll anchoring does this already; doing it twice would jump.
-  list.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+  const [initialOffset] = useState(() => sizes.startOf(Math.min(startIndex, count)));
+  const [span, setSpan] = useState<Span>(() =>
+    sizes.needed(initialOffset, initialOffset + window.innerHeight, null),
+  );
+  // What is built as the list's own callbacks see it; `show` keeps it with the state.
+  const spanRef = useRef(span);
 
   useLayoutEffect(() => {
     if (scroller.current !== null && initialOffset > 0) scroller.current.scrollTop = initialOffset;
@@ -70,26 +71,96 @@ export function VirtualList({
 
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (onControl === undefined || element === null) return;
-    return onControl({
+    if (element === null) return;
+    let height = window.innerHeight;
+    let frame = 0;
+    let cancelIdle: (() => void) | null = null;
+    const calmAt = performance.now() + OPENING_MS;
+    const show = (next: Span) => {
+      if (next.first === spanRef.current.first && next.last === spanRef.current.last) return;
+      spanRef.current = next;
+      setSpan(next);
+    };
+    const view = (): [number, number] => [element.scrollTop, element.scrollTop + height];
+    // What the screen needs now; anything more waits for an idle moment.
+    const check = () => {
+      frame = 0;
+      const [top, bottom] = view();
+      show(sizes.needed(top, bottom, spanRef.current));
+      cancelIdle ??= whenIdle(tidy);
+    };
+    const tidy = () => {
+      const wait = calmAt - performance.now();
+      if (wait > 0) {
+        const timer = setTimeout(() => (cancelIdle = whenIdle(tidy)), wait);
+        cancelIdle = () => clearTimeout(timer);
+        return;
+      }
+      cancelIdle = null;
+      const [top, bottom] = view();
+      const next = sizes.tidied(top, bottom, spanRef.current, height * AHEAD_SCREENS, height * KEEP_SCREENS);
+      if (next === null) return;
+      show(next);
+      // One step an idle moment: building an item is the biggest piece of work the list does.
+      cancelIdle = whenIdle(tidy);
+    };
+    const later = () => {
+      frame ||= requestAnimationFrame(check);
+    };
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === element) height = box;
+        else if (entry.target.isConnected)
+          sizes.measured(Number((entry.target as HTMLElement).dataset.index), box);
+      }
+      later();
+    });
+    observer.observe(element);
+    const watch = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.index) observer.observe(node);
+        for (const node of record.removedNodes) if (node instanceof HTMLElement) observer.unobserve(node);
+      }
+    });
+    watch.observe(element, { childList: true });
+    for (const child of element.children)
+      if (child instanceof HTMLElement && child.dataset.index) observer.observe(child);
+    element.addEventListener('scroll', later, { passive: true });
+    later();
+    const release = onControl?.({
       element,
       toIndex: (index) => {
-        element.scrollTop = list.getOffsetForIndex(index, 'start')?.[0] ?? 0;
+        const top = sizes.startOf(index);
+        element.scrollTop = top;
+        show(sizes.needed(top, top + height, spanRef.current));
       },
     });
-  }, [onControl, list]);
+    return () => {
+      release?.();
+      element.removeEventListener('scroll', later);
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+      observer.disconnect();
+      watch.disconnect();
+    };
+  }, [onControl, sizes]);
 
-  const items = list.getVirtualItems();
-  const before = items[0]?.start ?? 0;
-  const after = list.getTotalSize() - (items.at(-1)?.end ?? 0);
+  const items: ReactNode[] = [];
+  for (let i = span.first; i <= span.last && i < count; i++) {
+    items.push(
+      <div key={itemKey(i)} data-index={i}>
+        {renderItem(i)}
+      </div>,
+    );
+  }
+  const before = sizes.startOf(span.first);
+  const after = sizes.startOf(count) - sizes.startOf(Math.min(count, span.last + 1));
   return (
     <div ref={scroller} className={className === undefined ? 'virtual-list' : `virtual-list ${className}`}>
       <div style={{ height: before }} aria-hidden="true" />
-      {items.map((item) => (
-        <div key={item.key} data-index={item.index} ref={list.measureElement}>
-          {renderItem(item.index)}
-        </div>
-      ))}
+      {items}
       <div style={{ height: after + endSpace }} aria-hidden="true" />
     </div>
   );

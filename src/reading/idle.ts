@@ -16,6 +16,8 @@ export function whenIdle(task: (idle: Idle) => void, timeout = IDLE_WITHIN_MS): 
     return () => cancelIdleCallback(id);
   }
   const start = performance.now();
-  const id = setTimeout(() => task({ timeRemaining: () => Math.max(0, start + FALLBACK_MS - performance.now()) }));
+  const id = setTimeout(() =>
+    task({ timeRemaining: () => Math.max(0, start + FALLBACK_MS - performance.now()) }),
+  );
   return () => clearTimeout(id);
 }

@@ -80,6 +80,37 @@ test('the whole of the longest book opens at the saved place, building only what
   await expect(resume).toBeVisible();
 });
 
+test('in the whole book, the next chapter is built while the reader nears it, before it scrolls into view', async ({
+  page,
+}) => {
+  const reader = new ReaderPage(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book(ALICE).click();
+  await page.getByRole('button', { name: 'Read Entire Book' }).click();
+  await expect(reader.paragraphs.first()).toBeVisible();
+  const next = page.locator('section.reader-chapter[data-section="1"]');
+  await expect(next).toHaveCount(0);
+
+  // Read on to half a screen before the first chapter ends, and stop there (the paragraphs on the
+  // way are laid out as they come on screen, which moves the end: put it there until it stays).
+  const end = page.locator('p.verse[data-section="0"]').last();
+  await expect
+    .poll(() =>
+      end.evaluate((p) => {
+        const list = p.closest('.virtual-list')!;
+        list.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+        const away =
+          p.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom - list.clientHeight / 2;
+        list.scrollTop += away;
+        return Math.abs(away) < 2;
+      }),
+    )
+    .toBe(true);
+  await expect(next).toBeAttached();
+  await expect(next).not.toBeInViewport();
+});
+
 // With the page's slide in full: the button is read where it settles.
 test.describe('with full motion', () => {
   test.use({ reducedMotion: 'no-preference' });
