@@ -1,6 +1,8 @@
 // Whole-book mode of the longest book on a phone-class CPU (4x throttled): the "Read Entire Book"
 // tap to its first paragraph painted, then the frames while a brisk scroll carries each of the
 // first chapter boundaries into view, beside the same scroll over plain paragraphs in the same page.
+// Each boundary is reached twice: once after a pause a screen and a half before it, as a reader
+// comes to a chapter's end; then, at the next chapters, in one long glide with no pause at all.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { bookTable } from '../src/data/books/bookTable';
@@ -8,6 +10,8 @@ import { benchPort, coldPage, median, serveBuild, table, waitForQuiet } from './
 
 const RUNS = 5;
 const BOUNDARIES = 6;
+/** Screens before the boundary where the unpaused glide starts. */
+const RUN_UP = 5;
 const PORT = benchPort(2);
 /** Scroll speed, in px a frame: about 1,800 px a second, a brisk read-through. */
 const STEP = 30;
@@ -71,8 +75,8 @@ const SCROLL = `(() => {
   const list = () => document.querySelector('.reader-list .virtual-list');
   const lastOf = (section, count) =>
     list().querySelector('p[data-section="' + section + '"][data-verse="' + (count - 1) + '"]');
-  /** Brings chapter section's last paragraph one and a half screens below the bottom edge. */
-  const beforeEnd = async (section, count) => {
+  /** Brings chapter section's last paragraph \`screens\` screens below the bottom edge. */
+  const beforeEnd = async (section, count, screens) => {
     const scroller = list();
     // A finger on the glass: the page stops holding its opening place.
     scroller.dispatchEvent(new Event('touchstart'));
@@ -83,12 +87,12 @@ const SCROLL = `(() => {
     }
     const box = scroller.getBoundingClientRect();
     const end = lastOf(section, count).getBoundingClientRect().bottom;
-    scroller.scrollTop += end - box.bottom - scroller.clientHeight * 1.5;
+    scroller.scrollTop += end - box.bottom - scroller.clientHeight * screens;
     await frame();
   };
-  const approach = () => glide(list(), list().clientHeight * 3);
+  const approach = (screens) => glide(list(), list().clientHeight * screens);
   /** The least work: the same glide over two chapters' plain paragraphs, laid over the page. */
-  const floor = async (texts) => {
+  const floor = async (texts, screens) => {
     const plain = document.createElement('div');
     plain.style.cssText =
       'position:fixed;inset:0;z-index:99;overflow-y:auto;background:#111;color:#ddd;font:16px/1.6 serif;padding:0 14px';
@@ -99,10 +103,10 @@ const SCROLL = `(() => {
     document.body.append(plain);
     await frame();
     const heading = plain.querySelector('h2').getBoundingClientRect().top;
-    plain.scrollTop = heading - plain.clientHeight * 2.5;
+    plain.scrollTop = heading - plain.clientHeight * (screens + 1);
     await frame();
     await frame();
-    const gaps = await glide(plain, plain.clientHeight * 3);
+    const gaps = await glide(plain, plain.clientHeight * (screens + 1.5));
     plain.remove();
     return gaps;
   };
@@ -131,6 +135,9 @@ interface Run {
   boundaries: number[][];
   /** Frame gaps of the plain scroll right after each boundary's, so that both see the same machine. */
   floors: number[][];
+  /** The same for the later boundaries, reached with no pause near them. */
+  unpaused: number[][];
+  unpausedFloors: number[][];
 }
 
 async function once(page: Page, book: Longest): Promise<Run> {
@@ -149,33 +156,51 @@ async function once(page: Page, book: Longest): Promise<Run> {
   const opened = (await page.evaluate('window.openBench')) as { tap: number; painted: number };
   const heap = await heapMb(page);
   await page.evaluate(SCROLL);
-  const boundaries: number[][] = [];
-  const floors: number[][] = [];
-  for (let section = 0; section < BOUNDARIES; section++) {
+  /** Frames across the end of chapter `section`, from a pause `screens` before it. */
+  const cross = async (section: number, screens: number): Promise<[number[], number[]]> => {
     await waitForQuiet(page);
-    await page.evaluate(([s, n]) => (window as unknown as Scrolling).wholeBench.beforeEnd(s, n), [
+    await page.evaluate(([s, n, k]) => (window as unknown as Scrolling).wholeBench.beforeEnd(s, n, k), [
       section,
       book.counts[section]!,
+      screens,
     ] as const);
-    // A reader reaches a chapter's end slowly: the page has had its quiet moment by then.
     await waitForQuiet(page);
-    boundaries.push(await page.evaluate(() => (window as unknown as Scrolling).wholeBench.approach()));
-    floors.push(
-      await page.evaluate(
-        (texts) => (window as unknown as Scrolling).wholeBench.floor(texts),
-        [paragraphsOf(book.id, section), paragraphsOf(book.id, section + 1)],
-      ),
+    const gaps = await page.evaluate(
+      (k) => (window as unknown as Scrolling).wholeBench.approach(k),
+      screens + 1.5,
     );
+    const texts = [paragraphsOf(book.id, section), paragraphsOf(book.id, section + 1)];
+    const floor = await page.evaluate(([t, k]) => (window as unknown as Scrolling).wholeBench.floor(t, k), [
+      texts,
+      screens,
+    ] as const);
+    return [gaps, floor];
+  };
+  const boundaries: number[][] = [];
+  const floors: number[][] = [];
+  const unpaused: number[][] = [];
+  const unpausedFloors: number[][] = [];
+  // A reader reaches a chapter's end slowly: the page has had its quiet moment by then.
+  for (let section = 0; section < BOUNDARIES; section++) {
+    const [gaps, floor] = await cross(section, 1.5);
+    boundaries.push(gaps);
+    floors.push(floor);
   }
-  return { openMs: opened.painted - opened.tap, heapMb: heap, boundaries, floors };
+  // A long brisk scroll: the last pause is far before the chapter's end.
+  for (let section = BOUNDARIES; section < 2 * BOUNDARIES; section++) {
+    const [gaps, floor] = await cross(section, RUN_UP);
+    unpaused.push(gaps);
+    unpausedFloors.push(floor);
+  }
+  return { openMs: opened.painted - opened.tap, heapMb: heap, boundaries, floors, unpaused, unpausedFloors };
 }
 
 /** What SCROLL leaves on the page's window. */
 interface Scrolling {
   wholeBench: {
-    beforeEnd(section: number, count: number): Promise<void>;
-    approach(): Promise<number[]>;
-    floor(texts: string[][]): Promise<number[]>;
+    beforeEnd(section: number, count: number, screens: number): Promise<void>;
+    approach(screens: number): Promise<number[]>;
+    floor(texts: string[][], screens: number): Promise<number[]>;
   };
 }
 
@@ -204,17 +229,37 @@ export async function benchWholeBook(): Promise<string> {
     [`scrolling ${STEP} px a frame: worst frame / median frame, and the plain floor's`, ''],
   ];
   const pair = (gaps: number[][]) => `${ms(median(gaps.map(worst)))} / ${ms(median(gaps.map(median)))}`;
-  for (let b = 0; b < BOUNDARIES; b++) {
-    const at = runs.map((r) => r.boundaries[b]!);
+  const lines = (
+    label: string,
+    first: number,
+    glides: (r: Run) => number[][],
+    floors: (r: Run) => number[][],
+  ) => {
+    rows.push([label, '']);
+    for (let b = 0; b < BOUNDARIES; b++) {
+      const at = runs.map((r) => glides(r)[b]!);
+      rows.push([
+        `  chapter ${first + b + 2} comes into view`,
+        `${pair(at)}  (worst of all runs ${ms(Math.max(...at.map(worst)))});  floor ${pair(runs.map((r) => floors(r)[b]!))}`,
+      ]);
+    }
     rows.push([
-      `  chapter ${b + 2} comes into view`,
-      `${pair(at)}  (worst of all runs ${ms(Math.max(...at.map(worst)))});  floor ${pair(runs.map((r) => r.floors[b]!))}`,
+      '  all boundaries / floor: frames over 50 ms',
+      `${over50(runs.flatMap(glides))} / ${over50(runs.flatMap(floors))}`,
     ]);
-  }
-  rows.push([
-    '  all boundaries / floor: frames over 50 ms',
-    `${over50(runs.flatMap((r) => r.boundaries))} / ${over50(runs.flatMap((r) => r.floors))}`,
-  ]);
+  };
+  lines(
+    ' after a pause 1.5 screens before the chapter ends',
+    0,
+    (r) => r.boundaries,
+    (r) => r.floors,
+  );
+  lines(
+    ` with no pause in the last ${RUN_UP} screens`,
+    BOUNDARIES,
+    (r) => r.unpaused,
+    (r) => r.unpausedFloors,
+  );
   return table(rows);
 }
 

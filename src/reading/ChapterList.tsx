@@ -1,8 +1,25 @@
-import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language';
 import { IconButton } from '../ui';
-import { currentTypeSize, estimateChapterHeight, estimateTextHeight, type TypeSize } from './estimates';
+import {
+  currentTypeSize,
+  estimateChapterHeight,
+  estimateTextHeight,
+  estimateVersesHeight,
+  type TypeSize,
+} from './estimates';
+import { whenIdle } from './idle';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
@@ -22,8 +39,8 @@ interface ListProps {
 }
 
 /**
- * The paragraph list: one item per chapter on screen, built only as it comes into view, so the
- * whole of a long book opens as fast as its first chapter.
+ * The paragraph list: one item per chapter, built only as it nears the screen, so the whole of a
+ * long book opens as fast as its first chapter.
  */
 export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap }: ListProps) {
   const sections = state.sections;
@@ -79,7 +96,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
         endSpace={100}
         startIndex={whole ? (state.place.opening?.section ?? 0) : 0}
         onControl={onControl}
-        renderItem={(i) => {
+        renderItem={(i, ahead) => {
           const section = sections[i]!;
           const bookIndex = state.indexOf(section);
           return (
@@ -95,6 +112,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
               filter={filter}
               fontPx={fontPx}
               lineHeight={lineHeight}
+              gradual={ahead}
             />
           );
         }}
@@ -118,7 +136,12 @@ interface ChapterProps {
   filter: boolean;
   fontPx: number;
   lineHeight: number;
+  /** Built ahead of the reader: a piece at a time in idle moments, the rest at once if they near it. */
+  gradual: boolean;
 }
+
+/** Paragraphs a chapter built ahead adds in one idle moment. */
+const PIECE = 12;
 
 /** One whole chapter: its heading, then every paragraph. */
 const ChapterItem = memo(function ChapterItem({
@@ -133,11 +156,36 @@ const ChapterItem = memo(function ChapterItem({
   filter,
   fontPx,
   lineHeight,
+  gradual,
 }: ChapterProps) {
   const verses = section.verses;
   const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
+  const [built, setBuilt] = useState(() => (gradual ? Math.min(PIECE, verses.length) : verses.length));
+  const shown = Math.min(built, verses.length);
+  const chapter = useRef<HTMLElement>(null);
+  const rest = useRef<HTMLDivElement>(null);
+  const [pieces] = useState(gradual);
+  useLayoutEffect(() => {
+    // A piece is laid out in the idle moment that built it, not in the frame that scrolls it in.
+    if (pieces) void chapter.current?.offsetHeight;
+  }, [pieces, shown]);
+  useEffect(() => {
+    const placeholder = rest.current;
+    if (shown >= verses.length || placeholder === null) return;
+    const all = () => setBuilt(verses.length);
+    const near = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && all(), {
+      root: placeholder.closest('.virtual-list'),
+      rootMargin: '100% 0px',
+    });
+    near.observe(placeholder);
+    const cancel = whenIdle(() => setBuilt((n) => n + PIECE));
+    return () => {
+      near.disconnect();
+      cancel();
+    };
+  }, [shown, verses.length]);
   return (
-    <section className="reader-chapter" aria-label={section.title} data-section={bookIndex}>
+    <section ref={chapter} className="reader-chapter" aria-label={section.title} data-section={bookIndex}>
       {withPart && <PartHeading section={section} level={2} />}
       <header className={`reader-chapter__head${header === 'later' ? ' reader-chapter__head--later' : ''}`}>
         <div className="reader-chapter__row">
@@ -154,7 +202,7 @@ const ChapterItem = memo(function ChapterItem({
         <div className="reader-chapter__bar" />
       </header>
       {verses.length === 0 && <p className="reader-chapter__empty">This chapter has no text.</p>}
-      {verses.map((verse, i) => (
+      {verses.slice(0, shown).map((verse, i) => (
         <VerseBlock
           key={i}
           verse={verse}
@@ -166,6 +214,13 @@ const ChapterItem = memo(function ChapterItem({
           type={type}
         />
       ))}
+      {shown < verses.length && (
+        <div
+          ref={rest}
+          aria-hidden="true"
+          style={{ height: estimateVersesHeight(verses, shown, window.innerWidth, type) }}
+        />
+      )}
     </section>
   );
 });

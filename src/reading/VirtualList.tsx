@@ -8,7 +8,8 @@ interface VirtualListProps {
   /** A first guess at an item's height, before it has been drawn and measured. */
   estimateSize: (index: number) => number;
   itemKey: (index: number) => Key;
-  renderItem: (index: number) => ReactNode;
+  /** `ahead` is true for an item built ahead, below the screen, in idle time. */
+  renderItem: (index: number, ahead: boolean) => ReactNode;
   className?: string;
   /** Empty space after the last item, in px. */
   endSpace?: number;
@@ -62,6 +63,19 @@ export function VirtualList({
   );
   // What is built as the list's own callbacks see it; `show` keeps it with the state.
   const spanRef = useRef(span);
+  // The item last built ahead below the screen, which may build itself a piece at a time.
+  const [aheadItem, setAheadItem] = useState(-1);
+  const aheadIndex = useRef(-1);
+  // Set while an item is built ahead, so that its style and layout are done then too.
+  const aheadRef = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!aheadRef.current) return;
+    aheadRef.current = false;
+    // Reading a size lays the item out now, in the idle moment, rather than in the frame that
+    // scrolls it in.
+    void scroller.current?.scrollHeight;
+  });
 
   useLayoutEffect(() => {
     if (scroller.current !== null && initialOffset > 0) scroller.current.scrollTop = initialOffset;
@@ -80,6 +94,11 @@ export function VirtualList({
       if (next.first === spanRef.current.first && next.last === spanRef.current.last) return;
       spanRef.current = next;
       setSpan(next);
+      // Taken down: built again, it is needed rather than ahead.
+      if (aheadIndex.current >= 0 && (aheadIndex.current < next.first || aheadIndex.current > next.last)) {
+        aheadIndex.current = -1;
+        setAheadItem(-1);
+      }
     };
     const view = (): [number, number] => [element.scrollTop, element.scrollTop + height];
     // What the screen needs now; anything more waits for an idle moment.
@@ -100,6 +119,11 @@ export function VirtualList({
       const [top, bottom] = view();
       const next = sizes.tidied(top, bottom, spanRef.current, height * AHEAD_SCREENS, height * KEEP_SCREENS);
       if (next === null) return;
+      aheadRef.current = true;
+      if (next.last > spanRef.current.last) {
+        aheadIndex.current = next.last;
+        setAheadItem(next.last);
+      }
       show(next);
       // One step an idle moment: building an item is the biggest piece of work the list does.
       cancelIdle = whenIdle(tidy);
@@ -151,7 +175,7 @@ export function VirtualList({
   for (let i = span.first; i <= span.last && i < count; i++) {
     items.push(
       <div key={itemKey(i)} data-index={i}>
-        {renderItem(i)}
+        {renderItem(i, i === aheadItem)}
       </div>,
     );
   }

@@ -36,6 +36,19 @@ export function estimateTextHeight(text: string, screenWidth: number, type: Type
   return lines * type.fontPx * type.lineHeight;
 }
 
+/** A guess at the height of a chapter's paragraphs from `from` on, with the space between them. */
+export function estimateVersesHeight(
+  verses: readonly { text: string }[],
+  from: number,
+  screenWidth: number,
+  type: TypeSize,
+): number {
+  let height = 0;
+  for (let i = from; i < verses.length; i++)
+    height += estimateTextHeight(verses[i]!.text, screenWidth, type) + BLOCK;
+  return height;
+}
+
 /** A guess at a whole chapter's height, in px. */
 export function estimateChapterHeight(
   section: Section,
@@ -43,7 +56,5 @@ export function estimateChapterHeight(
   header: boolean,
   type: TypeSize,
 ): number {
-  let height = header ? HEADER : 8;
-  for (const verse of section.verses) height += estimateTextHeight(verse.text, screenWidth, type) + BLOCK;
-  return height;
+  return (header ? HEADER : 8) + estimateVersesHeight(section.verses, 0, screenWidth, type);
 }
