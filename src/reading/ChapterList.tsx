@@ -1,14 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-} from 'react';
+import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Section, Verse } from '../data/books';
 import { languageFilterSpans } from '../language';
 import { IconButton } from '../ui';
@@ -19,7 +9,7 @@ import {
   estimateVersesHeight,
   type TypeSize,
 } from './estimates';
-import { whenIdle } from './idle';
+import { useGradualBuild } from './gradualBuild';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
@@ -140,9 +130,6 @@ interface ChapterProps {
   gradual: boolean;
 }
 
-/** Paragraphs a chapter built ahead adds in one idle moment. */
-const PIECE = 12;
-
 /** One whole chapter: its heading, then every paragraph. */
 const ChapterItem = memo(function ChapterItem({
   section,
@@ -160,30 +147,9 @@ const ChapterItem = memo(function ChapterItem({
 }: ChapterProps) {
   const verses = section.verses;
   const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
-  const [built, setBuilt] = useState(() => (gradual ? Math.min(PIECE, verses.length) : verses.length));
-  const shown = Math.min(built, verses.length);
   const chapter = useRef<HTMLElement>(null);
   const rest = useRef<HTMLDivElement>(null);
-  const [pieces] = useState(gradual);
-  useLayoutEffect(() => {
-    // A piece is laid out in the idle moment that built it, not in the frame that scrolls it in.
-    if (pieces) void chapter.current?.offsetHeight;
-  }, [pieces, shown]);
-  useEffect(() => {
-    const placeholder = rest.current;
-    if (shown >= verses.length || placeholder === null) return;
-    const all = () => setBuilt(verses.length);
-    const near = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && all(), {
-      root: placeholder.closest('.virtual-list'),
-      rootMargin: '100% 0px',
-    });
-    near.observe(placeholder);
-    const cancel = whenIdle(() => setBuilt((n) => n + PIECE));
-    return () => {
-      near.disconnect();
-      cancel();
-    };
-  }, [shown, verses.length]);
+  const shown = useGradualBuild(verses.length, gradual, chapter, rest);
   return (
     <section ref={chapter} className="reader-chapter" aria-label={section.title} data-section={bookIndex}>
       {withPart && <PartHeading section={section} level={2} />}

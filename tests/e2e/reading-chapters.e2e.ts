@@ -109,6 +109,10 @@ test('in the whole book, the next chapter is built while the reader nears it, be
     .toBe(true);
   await expect(next).toBeAttached();
   await expect(next).not.toBeInViewport();
+  // Then the rest of it, a piece at a time, while the reader stays where they are.
+  await expect(next.locator(':scope > div[aria-hidden="true"]')).toHaveCount(0);
+  await expect(next.locator('p.verse').first()).toBeAttached();
+  await expect(next).not.toBeInViewport();
 });
 
 // With the page's slide in full: the button is read where it settles.
