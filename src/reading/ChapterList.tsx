@@ -149,7 +149,7 @@ const ChapterItem = memo(function ChapterItem({
   const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
   const chapter = useRef<HTMLElement>(null);
   const rest = useRef<HTMLDivElement>(null);
-  const shown = useGradualBuild(verses.length, gradual, chapter, rest);
+  const { shown, pieces } = useGradualBuild(verses.length, gradual, chapter, rest);
   return (
     <section ref={chapter} className="reader-chapter" aria-label={section.title} data-section={bookIndex}>
       {withPart && <PartHeading section={section} level={2} />}
@@ -178,6 +178,7 @@ const ChapterItem = memo(function ChapterItem({
           mark={i === foundVerse ? query : ''}
           filter={filter}
           type={type}
+          laidOut={pieces}
         />
       ))}
       {shown < verses.length && (
@@ -200,6 +201,11 @@ interface VerseProps {
   mark: string;
   filter: boolean;
   type: TypeSize;
+  /**
+   * Laid out as soon as it is built (in a chapter built ahead, in idle time); any other paragraph
+   * is laid out only once near the screen, so that a chapter opens at the cost of a screenful.
+   */
+  laidOut: boolean;
 }
 
 /** A paragraph block, masked for the reader's strong-language filter; green while read aloud. */
@@ -211,18 +217,21 @@ const VerseBlock = memo(function VerseBlock({
   mark,
   filter,
   type,
+  laidOut,
 }: VerseProps) {
   const look = spoken ? ' verse--spoken' : mark !== '' ? ' verse--found' : '';
   return (
     <p
-      className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${look}`}
+      className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${look}${laidOut ? ' verse--laid-out' : ''}`}
       data-section={bookIndex}
       data-verse={index}
       tabIndex={-1}
       aria-haspopup="dialog"
-      style={{
-        containIntrinsicBlockSize: `auto ${estimateTextHeight(verse.text, window.innerWidth, type)}px`,
-      }}
+      style={
+        laidOut
+          ? undefined
+          : { containIntrinsicBlockSize: `auto ${estimateTextHeight(verse.text, window.innerWidth, type)}px` }
+      }
       aria-current={spoken ? 'true' : undefined}
     >
       {languageFilterSpans(verse.text, filter).map((span, i) =>

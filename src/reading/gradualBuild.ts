@@ -2,20 +2,20 @@ import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { whenIdle } from './idle';
 
 /** Paragraphs a chapter built ahead adds in one idle moment. */
-const PIECE = 12;
+const PIECE = 6;
 
 /**
- * How many of a chapter's `total` paragraphs to build. A chapter built ahead of the reader
- * (`gradual`) starts with a piece and adds one each idle moment, each laid out in the moment that
- * built it; should the reader come within a screen of the placeholder for the rest (`rest`), the
- * rest is built at once. Any other chapter is built whole.
+ * How many of a chapter's `total` paragraphs to build, and whether it is built in pieces. A chapter
+ * built ahead of the reader (`gradual` when it mounts) starts with a piece and adds one each idle
+ * moment, each laid out in the moment that built it; should the reader come within a screen of
+ * the placeholder for the rest (`rest`), the rest is built at once. Any other chapter is built whole.
  */
 export function useGradualBuild(
   total: number,
   gradual: boolean,
   chapter: RefObject<HTMLElement | null>,
   rest: RefObject<HTMLElement | null>,
-): number {
+): { shown: number; pieces: boolean } {
   const [built, setBuilt] = useState(() => (gradual ? Math.min(PIECE, total) : total));
   const [pieces] = useState(gradual);
   const shown = Math.min(built, total);
@@ -39,5 +39,5 @@ export function useGradualBuild(
       cancel();
     };
   }, [shown, total, rest]);
-  return shown;
+  return { shown, pieces };
 }
