@@ -3,7 +3,7 @@
 // the texts and the index, beside the texts' own size.
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { benchPort, coldPage, median, serveBuild, waitForQuiet, type Served } from './browser';
+import { benchPort, coldPage, median, serveBuild, type Served } from './browser';
 import { ms, ratio, type Figure } from './figures';
 
 const RUNS = 5;
@@ -72,22 +72,21 @@ export async function benchMainThread(): Promise<Figure[]> {
       home.push(await heapMb(page));
       await close();
 
-      // The index is built once home is shown: from then on, with the picker's and home's own
-      // work done, every long task is the index's or the texts'.
+      // The texts come in, and the index is built beside them, while the picker waits for a tap:
+      // every long task from the texts' start to the index being ready is the texts' or the index's.
       const calm = await coldPage(served, 6);
       await calm.page.evaluate(LONG_TASKS);
-      await calm.page.waitForFunction(`${mark('pw:texts-loaded')} > 0`, null, { timeout: 120_000 });
-      await waitForQuiet(calm.page);
-      await calm.page.getByRole('button', { name: /^Me, / }).click();
-      await calm.page.getByRole('searchbox', { name: 'Search books' }).waitFor();
-      const shown = (await calm.page.evaluate('performance.now()')) as number;
       await calm.page.waitForFunction(`${mark('pw:index-ready')} > 0`, null, {
         timeout: 120_000,
         polling: 500,
       });
-      await waitForQuiet(calm.page);
+      const [from, to] = (await calm.page.evaluate(
+        `[${mark('pw:texts-start')}, ${mark('pw:index-ready')}]`,
+      )) as [number, number];
       const built = (await calm.page.evaluate('window.__tasks')) as [number, number][];
-      duringBuild.push(Math.max(0, ...built.filter(([start]) => start > shown).map(([, d]) => d)));
+      duringBuild.push(
+        Math.max(0, ...built.filter(([start, d]) => start + d > from && start < to).map(([, d]) => d)),
+      );
       await calm.close();
 
       // The same home screen with no texts ever arriving: what the app holds without them.
@@ -122,9 +121,9 @@ export async function benchMainThread(): Promise<Figure[]> {
         `began at ${longestAt.map((t) => t.toFixed(0)).join(', ')} ms`,
     },
     {
-      what: 'longest task from the index (built once home is shown), 6x',
+      what: 'longest task from the texts and the index, 6x',
       now: ms(median(duringBuild)),
-      note: `home shown → index ready and quiet, 0 = none over 50 ms; ${RUNS} runs: ${duringBuild.map((t) => t.toFixed(0)).join(', ')}`,
+      note: `texts asked for → index ready, on the picker; 0 = none over 50 ms; ${RUNS} runs: ${duringBuild.map((t) => t.toFixed(0)).join(', ')}`,
     },
     {
       what: 'JS heap on home with texts and index',
