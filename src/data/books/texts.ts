@@ -4,6 +4,9 @@ import type { Verse } from './types';
 export type ChapterTexts = readonly (readonly string[])[];
 type TextSource = (bookId: string) => Promise<unknown>;
 
+// Decoding a large book, parsing it and making it into verses take a slow phone a task each.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // Each book's texts are a separate asset, so the first screen never waits for them.
 let urls: Record<string, string> | undefined;
 function urlFor(bookId: string): string | undefined {
@@ -22,8 +25,10 @@ const fetchSource: TextSource = async (bookId) => {
   const response = await fetch(url, { priority: 'low' });
   if (!response.ok) throw new Error(`Loading ${bookId} failed: ${response.status}`);
   const bytes = await response.arrayBuffer();
+  await nextTask();
   const text = new TextDecoder().decode(bytes);
   handOver(bookId, bytes);
+  await nextTask();
   return JSON.parse(text);
 };
 
@@ -86,7 +91,9 @@ export function loadBookTexts(
   pending ??= Promise.all(
     books.map(async (book) => {
       if (verses.has(book.id)) return;
-      verses.set(book.id, toVerses(book.id, await source(book.id), book.sections));
+      const raw = await source(book.id);
+      await nextTask();
+      verses.set(book.id, toVerses(book.id, raw, book.sections));
     }),
   ).then(
     () => undefined,
