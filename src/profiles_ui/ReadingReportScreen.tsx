@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { services } from '../platform';
 import { extraMinutes, type Reader } from '../profiles';
-import { Button, Icon, NameLine, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
+import {
+  Button,
+  Icon,
+  NameLine,
+  nav,
+  showSnackbar,
+  usePaintedOnce,
+  useRoute,
+  useStillShown,
+  useStore,
+} from '../ui';
 import { ReadingChart } from './ReadingChart';
 import { TopBar, sectionLabel } from './readersAdminParts';
 import {
@@ -98,11 +108,7 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
             {books.length === 0 ? (
               <p className="rr-empty">No chapters opened in these days.</p>
             ) : (
-              <ul className="ra-cards">
-                {books.map((row) => (
-                  <BookRow key={row.book.id} row={row} />
-                ))}
-              </ul>
+              <BookRows books={books} />
             )}
           </>
         )}
@@ -161,6 +167,20 @@ function ExtraTime({ reader }: { reader: Reader }) {
         </Button>
       ))}
     </div>
+  );
+}
+
+/** Rows that fit below the chart on a phone's first screen; the rest come right after it is painted. */
+const FIRST_ROWS = 4;
+
+function BookRows({ books }: { books: readonly BookRead[] }) {
+  const painted = usePaintedOnce();
+  return (
+    <ul className="ra-cards">
+      {(painted ? books : books.slice(0, FIRST_ROWS)).map((row) => (
+        <BookRow key={row.book.id} row={row} />
+      ))}
+    </ul>
   );
 }
 

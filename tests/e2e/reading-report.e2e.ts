@@ -100,3 +100,29 @@ test('a reader with no reading yet gets one friendly line, and a main reader no 
   await expect(report.getByRole('region', { name: 'Today' })).toContainText('Main reader · no limits');
   await expect(report.getByRole('button', { name: /min today/ })).toHaveCount(0);
 });
+
+test('every book of the period is listed, however many', async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  const books = [
+    'peter-pan',
+    'dracula',
+    'frankenstein',
+    'pinocchio',
+    'robinson-crusoe',
+    'alice-in-wonderland',
+  ];
+  const opened = Object.fromEntries(books.map((id) => [id, [0]]));
+  await seedStorage(page, {
+    pw_readers: readersJson({ daily: 30 }),
+    pw_active: 'r1',
+    pw_reading_log: JSON.stringify({ r2: { '2026-03-07': { s: 600, o: opened } } }),
+  });
+  await page.goto('/');
+  await new PickerPage(page).enter('Sam');
+  await new LibraryPage(page).menu('Readers and parental lock');
+  await new ReadersAdminPage(page).expectShown();
+  await page.getByRole('button', { name: /^Leo, .*reading report$/ }).click();
+  const report = page.getByRole('region', { name: 'Leo · reading' });
+  await expect(report.getByRole('listitem')).toHaveCount(books.length);
+  await expect(report.getByRole('listitem').last()).toContainText('Reached');
+});
