@@ -7,7 +7,7 @@ import {
   whenBooksLoaded,
   type Book,
 } from '../data/books';
-import { afterNextPaint } from '../ui';
+import { afterNextPaint, whenIdle } from '../ui';
 import { IndexParts, type IndexPort } from './indexClient';
 import { LibraryScan, MixedHits, SLICE_MS, finishScan, nextTask } from './scanSearch';
 import { searchLibrary, textQuery, type HitSource, type SearchResults } from './search';
@@ -54,7 +54,7 @@ function warmCardFont(): void {
   if (family === '') return;
   const faces = ['400', '600'].map((weight) => fonts.load(`${weight} 16px ${family}`));
   void Promise.all(faces).then(
-    () => (typeof requestIdleCallback === 'function' ? requestIdleCallback : setTimeout)(layOutCardText),
+    () => whenIdle(layOutCardText, null),
     () => undefined,
   );
 }

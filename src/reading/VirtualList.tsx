@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
-import { whenIdle } from './idle';
+import { whenIdle } from '../ui';
 import { ListSizes, type Span } from './listSizes';
 
 interface VirtualListProps {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
-import { whenIdle } from './idle';
+import { whenIdle } from '../ui';
 
 /** Paragraphs a chapter built ahead adds in one idle moment. */
 const PIECE = 6;

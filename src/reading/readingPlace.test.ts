@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
 import { makeStore } from '../profiles/testStore';
 import { HAND_PAUSE_MS } from './followVoice';
-import { IDLE_WITHIN_MS } from './idle';
+import { IDLE_WITHIN_MS } from '../ui';
 import { PLACE_SAVE_MS } from './placeKeeper';
 import { ReaderScreenState } from './readerScreenState';
 import { STILL_MS } from './readingPlace';

@@ -1,7 +1,7 @@
 import type { Book } from '../data/books';
 import type { ProfileStore } from '../profiles';
 import { followStep } from './followVoice';
-import { whenIdle } from './idle';
+import { whenIdle } from '../ui';
 import { lastPlace, PageScroll } from './pageScroll';
 import type { Opening, Place } from './place';
 import { PlaceKeeper } from './placeKeeper';

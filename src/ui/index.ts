@@ -32,4 +32,5 @@ export { LogoMark } from './LogoMark';
 export { NameLine } from './NameLine';
 export { prefersReducedMotion } from './motion';
 export { afterNextPaint, usePaintedOnce } from './afterPaint';
+export { IDLE_WITHIN_MS, whenIdle, type Idle } from './idle';
 export { warmTextStyles } from './warmTextStyles';

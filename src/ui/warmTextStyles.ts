@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 /** One size and weight of the interface font, as the style sheets name them. */
 export interface TextStyle {
   readonly size: string;
@@ -41,15 +43,9 @@ const SPARE_MS = 8;
 const PER_SLICE = 4;
 
 /** Runs `work` in idle time, with a test of whether there is time for one more step. */
-function whenIdle(work: (more: () => boolean) => void): () => void {
+function inIdleSlice(work: (more: () => boolean) => void): () => void {
   let steps = 0;
-  const more = (spare: () => number) => () => steps++ < PER_SLICE && spare() > SPARE_MS;
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback((deadline) => work(more(() => deadline.timeRemaining())));
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => work(more(() => SPARE_MS + 1)), 50);
-  return () => clearTimeout(timer);
+  return whenIdle((idle) => work(() => steps++ < PER_SLICE && idle.timeRemaining() > SPARE_MS), null);
 }
 
 /**
@@ -83,7 +79,7 @@ export function warmTextStyles(doc: Document = document): () => void {
       void box.offsetWidth;
     }
     box.remove();
-    if (queue.length > 0) cancel = whenIdle(layOut);
+    if (queue.length > 0) cancel = inIdleSlice(layOut);
   };
 
   const scan = () => {
@@ -103,7 +99,7 @@ export function warmTextStyles(doc: Document = document): () => void {
         queue.push(style);
       }
     }
-    if (queue.length > 0 && cancel === null) cancel = whenIdle(layOut);
+    if (queue.length > 0 && cancel === null) cancel = inIdleSlice(layOut);
   };
 
   // Load events do not bubble, but pass the document on their way down.

@@ -16,8 +16,13 @@ import type { Synset, WordNet } from './wordnet';
 
 const MAX_SENSES = 3;
 
-/** WordNet's phrasing where a young reader would trip over it, in words a child knows. */
-const PLAINER: readonly [RegExp, string][] = [[/ without specification$/, ', whichever you like']];
+/**
+ * WordNet's phrasing where a young reader would trip over it, in words a child knows: the one gloss
+ * of "any", "whatever" and "whatsoever" ends in a word no child uses.
+ */
+const PLAINER: readonly [RegExp, string][] = [
+  [/^(one or some or every or all) without \w+$/, '$1, whichever you like'],
+];
 
 function plainGloss(gloss: string): string {
   return PLAINER.reduce((text, [pattern, plain]) => text.replace(pattern, plain), gloss);

@@ -9,10 +9,13 @@ const FALLBACK_MS = 16;
 /** An idle task runs within this long (ms) even on a page that is never idle. */
 export const IDLE_WITHIN_MS = 1000;
 
-/** Runs `task` when the page is next idle, and within `timeout` ms whatever happens; returns a function that cancels it. */
-export function whenIdle(task: (idle: Idle) => void, timeout = IDLE_WITHIN_MS): () => void {
+/**
+ * Runs `task` when the page is next idle, and within `timeout` ms whatever happens (null: only
+ * when idle); returns a function that cancels it.
+ */
+export function whenIdle(task: (idle: Idle) => void, timeout: number | null = IDLE_WITHIN_MS): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => task(deadline), { timeout });
+    const id = requestIdleCallback((deadline) => task(deadline), timeout === null ? {} : { timeout });
     return () => cancelIdleCallback(id);
   }
   const start = performance.now();
