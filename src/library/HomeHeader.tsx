@@ -1,11 +1,32 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Icon, LogoMark, NameLine } from '../ui';
 import type { HomeScreenState } from './homeState';
 import { avatarLetter } from '../profiles_ui';
 import { greetingFor, greetingParts } from './visibleBooks';
 
+/**
+ * The header, drawn again only when the reader or the books change (`version` says when a reader
+ * was changed in place): a keystroke in the search field leaves it as it is.
+ */
+export const HomeHeader = memo(
+  function HomeHeader({
+    state,
+    heading,
+  }: {
+    state: HomeScreenState;
+    heading: Ref<HTMLHeadingElement>;
+    version: number;
+  }) {
+    return buildHeader(state, heading);
+  },
+  (before, next) =>
+    before.version === next.version &&
+    before.state.active === next.state.active &&
+    before.state.books === next.state.books,
+);
+
 /** Logo, name and greeting, the reader's avatar and "Random". */
-export function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) {
+function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) {
   const greeting = greetingFor(state.active);
   const { text, suffix } = greetingParts(state.active);
   return (

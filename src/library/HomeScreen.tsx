@@ -11,7 +11,7 @@ import { CardGrid } from './BookGrid';
 import { buildClassicList } from './ClassicList';
 import { ContinueRow } from './ContinueRow';
 import { showAdvisory } from './contentNote';
-import { buildHeader } from './HomeHeader';
+import { HomeHeader } from './HomeHeader';
 import { useViewScroll } from './homeScroll';
 import { BRAND_COLOR, type HomeScreenState } from './homeState';
 import { useLibrarySearch } from './libraryIndex';
@@ -91,7 +91,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
 
   return (
     <main className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
-      {buildHeader(state, heading)}
+      <HomeHeader state={state} heading={heading} version={version} />
       <UpdateBanner />
       <SearchRow state={state} />
       <div key={view} ref={body} className="home__body" onScroll={onScroll}>

@@ -84,9 +84,10 @@ function firstCards(): number {
 /**
  * The books' hits: the groups that start within the first screenful come with their cards; every
  * other group is its header and a space of about its cards' height until it comes within a screen
- * of view, so that a keystroke draws only what can be seen. A list drawn afresh brings only those
- * first groups, and the others after that paint. Groups are kept by book from one query to the
- * next, so that a keystroke changes the cards on screen in place.
+ * of view, so that a keystroke draws only what can be seen. Groups are kept by book from one query
+ * to the next, so that a keystroke changes the cards on screen in place. In the render that brings
+ * new results, the groups below the first screenful keep what they showed, out of sight, and books
+ * new to the results wait: both are brought up to date right after that paint.
  */
 function HitGroups({
   state,
@@ -100,23 +101,33 @@ function HitGroups({
   // Read once, not in every keystroke: it waits for the page's styles.
   const [lineChars] = useState(cardLineChars);
   const [shown] = useState(firstCards);
-  const [whole, setWhole] = useState(false);
+  const [wholeFor, setWholeFor] = useState<readonly SearchGroup[] | null>(null);
+  const whole = wholeFor === groups;
   useEffect(() => {
     if (whole) return;
-    return afterNextPaint(() => startTransition(() => setWhole(true)));
-  }, [whole]);
+    return afterNextPaint(() => startTransition(() => setWholeFor(groups)));
+  }, [whole, groups]);
+  // The books whose groups the last render drew.
+  const [drawnBefore] = useState(() => new Set<string>());
   const starts = cardsBefore(groups);
-  const drawn = whole ? groups : groups.filter((_, i) => starts[i]! < shown);
-  return drawn.map((group, i) => (
-    <HitGroup
-      key={group.book.id}
-      state={state}
-      group={group}
-      eager={Math.max(0, shown - starts[i]!)}
-      lineChars={lineChars}
-      openDetail={openDetail}
-    />
-  ));
+  const drawn = groups.flatMap((group, i) => {
+    const first = starts[i]! < shown;
+    if (!whole && !first && !drawnBefore.has(group.book.id)) return [];
+    return [
+      <HitGroup
+        key={group.book.id}
+        state={state}
+        group={group}
+        eager={Math.max(0, shown - starts[i]!)}
+        lineChars={lineChars}
+        openDetail={openDetail}
+        held={!whole && !first}
+      />,
+    ];
+  });
+  drawnBefore.clear();
+  for (const item of drawn) drawnBefore.add(String(item.key));
+  return drawn;
 }
 
 /** How many cards come before each group. */
@@ -130,12 +141,17 @@ function cardsBefore(groups: readonly SearchGroup[]): number[] {
   return starts;
 }
 
+/**
+ * A book's group. While `held` it keeps the cards it last drew and says it is busy: it is out of
+ * sight, and brought up to date right after the paint.
+ */
 function HitGroup({
   state,
   group,
   eager,
   lineChars,
   openDetail,
+  held,
 }: {
   state: HomeScreenState;
   group: SearchGroup;
@@ -143,6 +159,7 @@ function HitGroup({
   eager: number;
   lineChars: number;
   openDetail: (book: Book) => void;
+  held: boolean;
 }) {
   // The query whose cards this group has come near enough to show.
   const [seenFor, setSeenFor] = useState<string | null>(null);
@@ -152,7 +169,7 @@ function HitGroup({
   const section = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = section.current;
-    if (near || element === null) return;
+    if (held || near || element === null) return;
     const seen = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return;
@@ -163,35 +180,76 @@ function HitGroup({
     );
     seen.observe(element);
     return () => seen.disconnect();
-  }, [near, query]);
-  // Only the cards drawn are made into hits.
-  const hits = group.hits.slice(0, near ? count : eager);
-  const more = moreResultsLine(group.hits.length);
+  }, [held, near, query]);
   return (
-    <section ref={section} className="search-group" aria-label={group.book.title}>
-      <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
-      {hits.length > 0 && (
-        <ul className="search-group__hits">
-          {hits.map((hit, i) => (
-            <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
-          ))}
-        </ul>
-      )}
-      {!near && (
-        <div
-          className="search-group__pending"
-          style={{ '--cards': count - hits.length } as CSSProperties}
-          aria-hidden="true"
-        />
-      )}
-      {near && more !== null && (
-        <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
-          {more}
-        </button>
-      )}
+    <section
+      ref={section}
+      className="search-group"
+      aria-label={group.book.title}
+      aria-busy={held || undefined}
+    >
+      <GroupBody
+        state={state}
+        group={group}
+        cards={near ? count : Math.min(count, eager)}
+        near={near}
+        lineChars={lineChars}
+        openDetail={openDetail}
+        held={held}
+      />
     </section>
   );
 }
+
+/** A group's heading, its first `cards` cards and what comes after them; while `held`, as it was. */
+const GroupBody = memo(
+  function GroupBody({
+    state,
+    group,
+    cards,
+    near,
+    lineChars,
+    openDetail,
+  }: {
+    state: HomeScreenState;
+    group: SearchGroup;
+    cards: number;
+    near: boolean;
+    lineChars: number;
+    openDetail: (book: Book) => void;
+    held: boolean;
+  }) {
+    // Only the cards drawn are made into hits.
+    const hits = group.hits.slice(0, cards);
+    const count = Math.min(HITS_SHOWN_PER_BOOK, group.hits.length);
+    const more = moreResultsLine(group.hits.length);
+    return (
+      <>
+        <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
+        {hits.length > 0 && (
+          <ul className="search-group__hits">
+            {hits.map((hit, i) => (
+              <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
+            ))}
+          </ul>
+        )}
+        {!near && (
+          <div
+            className="search-group__pending"
+            style={{ '--cards': count - hits.length } as CSSProperties}
+            aria-hidden="true"
+          />
+        )}
+        {near && more !== null && (
+          <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
+            {more}
+          </button>
+        )}
+      </>
+    );
+  },
+  (before, next) => next.held && before.group.book === next.group.book,
+);
 
 /** Text with every occurrence of the query marked. */
 function Highlighted({ text, query }: { text: string; query: string }) {

@@ -76,6 +76,15 @@ export function lowerMatcher(q: string): (text: string) => boolean {
  * case holds an ASCII one (the dotted I's is "i" and a combining dot). Null for any other query.
  */
 export function asciiPattern(q: string): RegExp | null {
+  // A keystroke asks for the same query's pattern once for every book.
+  if (lastPattern?.q !== q) lastPattern = { q, pattern: newAsciiPattern(q) };
+  return lastPattern.pattern;
+}
+
+// Without the global flag a pattern keeps no state between tests, so one can serve every book.
+let lastPattern: { readonly q: string; readonly pattern: RegExp | null } | null = null;
+
+function newAsciiPattern(q: string): RegExp | null {
   if ([...q].some((c) => c.charCodeAt(0) >= 0x80)) return null;
   const forms = [...q].map((c, j) => {
     if (c === 'k') return '[kK\\u212a]';

@@ -60,6 +60,15 @@ class BookParagraphs {
     const section = this.book.sections[c]!;
     return { book: this.book, section, verse: section.verses[i - this.starts[c]!]! };
   }
+
+  /** Each paragraph's text, for numbers in ascending order: the chapters are walked once. */
+  textsInOrder(): (i: number) => string {
+    let c = 0;
+    return (i) => {
+      while (this.starts[c + 1]! <= i) c++;
+      return this.book.sections[c]!.verses[i - this.starts[c]!]!.text;
+    };
+  }
 }
 
 /** A book's hits: the paragraphs of a set in the book's range, counted and made into hits on demand. */
@@ -135,9 +144,10 @@ export class SearchIndex implements HitSource {
       if (matches !== null) {
         const candidates = inRange(set, start, end);
         const kept = new Uint32Array(candidates.length);
+        const textOf = paragraphs.textsInOrder();
         let n = 0;
         for (const p of candidates) {
-          const text = paragraphs.at(p - start).verse.text;
+          const text = textOf(p - start);
           if (this.complex.has(p) ? text.toLowerCase().includes(q) : matches(text)) kept[n++] = p;
         }
         hits = { kind: 'list', items: kept.subarray(0, n) };
