@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Book, Section } from '../data/books';
 import { renderForTest } from '../ui/testSupport';
@@ -34,7 +34,9 @@ const stateFor = (query: string) =>
 let typeQuery: (query: string) => void = () => undefined;
 function Results() {
   const [query, setQuery] = useState('owl');
-  typeQuery = setQuery;
+  useEffect(() => {
+    typeQuery = setQuery;
+  }, []);
   return buildSearchResults(stateFor(query), searchLibrary(query, library, false, index));
 }
 
