@@ -40,14 +40,20 @@ function startWorker(): IndexPort | null {
   return new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module', name: 'search index' });
 }
 
+let cardFontAsked = false;
+
 /**
  * Hit cards are set in the reading font, which the home screen does not use: have it loaded and
  * ready before the first query, not inside its keystroke. Chromium also looks up the settings of
  * each font and size the first time it lays text out in them (a blocking round trip to the
  * browser process), so one hidden card text, with a mark, is laid out in idle time once the faces
- * are in.
+ * are in. Asked for with the first text file, which comes once the offline copy serves the page
+ * (so the faces are fetched once), rather than after the last: a query typed as the texts come in
+ * finds the font ready. Once.
  */
 function warmCardFont(): void {
+  if (cardFontAsked) return;
+  cardFontAsked = true;
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (fonts === undefined) return;
   const family = getComputedStyle(document.documentElement).getPropertyValue('--pw-font-reading').trim();
@@ -85,12 +91,15 @@ function layOutCardText(): void {
 function startIndexWorker(): void {
   const port = startWorker();
   if (port === null) {
-    handTextFilesTo(() => undefined);
+    handTextFilesTo(warmCardFont);
     return;
   }
   const started = new IndexParts(builtInBooks, port, () => performance.mark('pw:index-ready'));
   parts = started;
-  handTextFilesTo((id, bytes) => started.sendFile(id, bytes));
+  handTextFilesTo((id, bytes) => {
+    warmCardFont();
+    started.sendFile(id, bytes);
+  });
 }
 
 /**
