@@ -191,6 +191,7 @@ function HitGroup({
       <GroupBody
         state={state}
         group={group}
+        count={count}
         cards={near ? count : Math.min(count, eager)}
         near={near}
         lineChars={lineChars}
@@ -201,11 +202,15 @@ function HitGroup({
   );
 }
 
-/** A group's heading, its first `cards` cards and what comes after them; while `held`, as it was. */
+/**
+ * A group's heading, its first `cards` of the `count` it shows and what comes after them; while
+ * `held`, as it was.
+ */
 const GroupBody = memo(
   function GroupBody({
     state,
     group,
+    count,
     cards,
     near,
     lineChars,
@@ -213,6 +218,7 @@ const GroupBody = memo(
   }: {
     state: HomeScreenState;
     group: SearchGroup;
+    count: number;
     cards: number;
     near: boolean;
     lineChars: number;
@@ -221,7 +227,6 @@ const GroupBody = memo(
   }) {
     // Only the cards drawn are made into hits.
     const hits = group.hits.slice(0, cards);
-    const count = Math.min(HITS_SHOWN_PER_BOOK, group.hits.length);
     const more = moreResultsLine(group.hits.length);
     return (
       <>

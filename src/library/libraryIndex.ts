@@ -47,9 +47,9 @@ let cardFontAsked = false;
  * ready before the first query, not inside its keystroke. Chromium also looks up the settings of
  * each font and size the first time it lays text out in them (a blocking round trip to the
  * browser process), so one hidden card text, with a mark, is laid out in idle time once the faces
- * are in. Asked for with the first text file, which comes once the offline copy serves the page
- * (so the faces are fetched once), rather than after the last: a query typed as the texts come in
- * finds the font ready. Once.
+ * are in. Asked for once, with the first text file rather than after the last, so that a query
+ * typed as the texts come in finds the font ready. Start-up asks for the texts only once the
+ * offline copy serves the page, so the faces are fetched once.
  */
 function warmCardFont(): void {
   if (cardFontAsked) return;
