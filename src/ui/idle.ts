@@ -24,3 +24,18 @@ export function whenIdle(task: (idle: Idle) => void, timeout: number | null = ID
   );
   return () => clearTimeout(id);
 }
+
+/** What Chromium's `navigator.scheduling` offers. */
+interface Scheduling {
+  isInputPending?(): boolean;
+}
+
+/**
+ * Whether a key press or a tap is waiting for the page: idle work gives way to it. False where the
+ * browser cannot tell.
+ */
+export function inputPending(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const scheduling = (navigator as Navigator & { scheduling?: Scheduling }).scheduling;
+  return scheduling?.isInputPending?.() ?? false;
+}

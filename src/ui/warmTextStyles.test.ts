@@ -67,4 +67,34 @@ describe('warmTextStyles', () => {
     expect(laidOut).toEqual(['13px', '2rem']);
     expect(document.body.childElementCount).toBe(0);
   });
+
+  it('gives way to a waiting key or tap, and goes on once it has been handled', async () => {
+    vi.useFakeTimers();
+    let pending = true;
+    vi.stubGlobal('navigator', { ...navigator, scheduling: { isInputPending: () => pending } });
+    const styles = document.createElement('style');
+    styles.textContent = '.a { font-size: 13px; }';
+    document.head.append(styles);
+    const laidOut: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const { addedNodes } of records) {
+        for (const node of addedNodes) if (node instanceof HTMLSpanElement) laidOut.push(node.style.fontSize);
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const stop = warmTextStyles();
+    try {
+      vi.runOnlyPendingTimers();
+      await Promise.resolve();
+      expect(laidOut).toEqual([]);
+      pending = false;
+      vi.runOnlyPendingTimers();
+      await Promise.resolve();
+      expect(laidOut).toEqual(['13px']);
+    } finally {
+      stop();
+      watch.disconnect();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { whenIdle } from './idle';
+import { inputPending, whenIdle } from './idle';
 
 /** One size and weight of the interface font, as the style sheets name them. */
 export interface TextStyle {
@@ -42,10 +42,16 @@ export function textStylesOf(rules: Iterable<CSSRule>): TextStyle[] {
 const SPARE_MS = 8;
 const PER_SLICE = 4;
 
-/** Runs `work` in idle time, with a test of whether there is time for one more step. */
+/**
+ * Runs `work` in idle time, with a test of whether there is time for one more step: none while a key
+ * or tap waits.
+ */
 function inIdleSlice(work: (more: () => boolean) => void): () => void {
   let steps = 0;
-  return whenIdle((idle) => work(() => steps++ < PER_SLICE && idle.timeRemaining() > SPARE_MS), null);
+  return whenIdle(
+    (idle) => work(() => steps++ < PER_SLICE && idle.timeRemaining() > SPARE_MS && !inputPending()),
+    null,
+  );
 }
 
 /**
