@@ -82,13 +82,15 @@ function afterFirstScreen(): void {
     })
     .then(() => {
       performance.mark('pw:texts-start');
+      // While the texts download: the reading room's code and styles take the main thread for a
+      // while as they come in, and the texts' arrival is when a first query may be typed.
+      preloadReader();
       return import('./data/books');
     })
     .then(({ whenBooksLoaded }) => whenBooksLoaded())
     .then(
       () => {
         performance.mark('pw:texts-loaded');
-        preloadReader();
       },
       (error: unknown) => console.warn('Pagewick: the book texts could not be loaded yet:', error),
     );
