@@ -14,7 +14,7 @@ import { showAdvisory } from './contentNote';
 import { HomeHeader } from './HomeHeader';
 import { useViewScroll } from './homeScroll';
 import { BRAND_COLOR, type HomeScreenState } from './homeState';
-import { useLibrarySearch } from './libraryIndex';
+import { useLibrarySearch, whenCardFontReady } from './libraryIndex';
 import { takeLaunchShortcut } from './launchShortcut';
 import { randomVerse } from './RandomPassageSheet';
 import { continueReading, progressOf } from './readingProgress';
@@ -23,6 +23,7 @@ import { SearchRow } from './SearchRow';
 import { UpdateBanner } from './UpdateBanner';
 import { appShareText } from './shareTexts';
 import { visibleBooks, filtered } from './visibleBooks';
+import { warmSearchResults } from './warmSearchResults';
 import type { BuildSettings } from './buildSettings';
 import './home.css';
 
@@ -89,8 +90,15 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   });
   useEffect(() => onLaunch(), []);
 
+  // The first results' one-off costs are paid out of sight once the cards' font is in.
+  const screen = useRef<HTMLElement>(null);
+  const warm = useEffectEvent(() => {
+    if (screen.current !== null) warmSearchResults(state, screen.current);
+  });
+  useEffect(() => whenCardFontReady(warm), []);
+
   return (
-    <main className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
+    <main ref={screen} className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
       <HomeHeader state={state} heading={heading} version={version} />
       <UpdateBanner />
       <SearchRow state={state} />

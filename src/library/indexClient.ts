@@ -12,6 +12,18 @@ export interface IndexPort {
 }
 
 /**
+ * Asks a part for a pair, a triple and a longer word, and counts and reads their hits as the
+ * results screen does. The reader's first query then runs code that has run before: a phone takes
+ * several times longer over code on its first run.
+ */
+function warmQueries(part: SearchIndex, book: Book): void {
+  for (const q of ['th', 'the', 'there']) {
+    const hits = part.hitsByBook([book], q).get(book);
+    if (hits !== undefined && hits.length > 0) hits.slice(0, 2);
+  }
+}
+
+/**
  * The index as the worker builds it, one book at a time, each book's part answering for that book
  * from the moment it is in. The worker is ended once every book has its answer, or when it fails.
  */
@@ -22,6 +34,7 @@ export class IndexParts {
   private readonly answered = new Set<string>();
   private readonly arrived = new Set<string>();
   private ended = false;
+  private warmed = false;
 
   constructor(
     private readonly books: readonly Book[],
@@ -91,7 +104,11 @@ export class IndexParts {
       this.built.set(answer.id, answer.data);
       // Made now if it can be, so that no keystroke has to.
       const book = this.books.find((b) => b.id === answer.id);
-      if (book !== undefined) this.partFor(book);
+      const part = book === undefined ? undefined : this.partFor(book);
+      if (book !== undefined && part !== undefined && !this.warmed) {
+        this.warmed = true;
+        warmQueries(part, book);
+      }
     } else {
       console.warn(`Pagewick: the search index of ${answer.id} could not be built:`, answer.message);
     }

@@ -41,15 +41,15 @@ function startWorker(): IndexPort | null {
 }
 
 let cardFontAsked = false;
+let cardFontLoaded = false;
+const cardFontListeners = new Set<() => void>();
 
 /**
  * Hit cards are set in the reading font, which the home screen does not use: have it loaded and
- * ready before the first query, not inside its keystroke. Chromium also looks up the settings of
- * each font and size the first time it lays text out in them (a blocking round trip to the
- * browser process), so one hidden card text, with a mark, is laid out in idle time once the faces
- * are in. Asked for once, with the first text file rather than after the last, so that a query
- * typed as the texts come in finds the font ready. Start-up asks for the texts only once the
- * offline copy serves the page, so the faces are fetched once.
+ * ready before the first query, not inside its keystroke. Asked for once, with the first text file
+ * rather than after the last, so that a query typed as the texts come in finds the font ready.
+ * Start-up asks for the texts only once the offline copy serves the page, so the faces are fetched
+ * once.
  */
 function warmCardFont(): void {
   if (cardFontAsked) return;
@@ -60,27 +60,25 @@ function warmCardFont(): void {
   if (family === '') return;
   const faces = ['400', '600'].map((weight) => fonts.load(`${weight} 16px ${family}`));
   void Promise.all(faces).then(
-    () => whenIdle(layOutCardText, null),
+    () => {
+      cardFontLoaded = true;
+      for (const listener of [...cardFontListeners]) listener();
+      cardFontListeners.clear();
+    },
     () => undefined,
   );
 }
 
-function layOutCardText(): void {
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText =
-    'position:fixed;top:0;left:0;width:200px;visibility:hidden;pointer-events:none;overflow:hidden';
-  const text = document.createElement('span');
-  text.className = 'search-hit__text';
-  const mark = document.createElement('mark');
-  mark.className = 'search-mark';
-  mark.textContent = 'a';
-  text.append('a ', mark);
-  box.append(text);
-  document.body.append(box);
-  // Layout is where the font is looked up.
-  void text.offsetWidth;
-  box.remove();
+/**
+ * Calls `then` as soon as the hit cards' font is in, or in idle time if it already is; returns a
+ * function that cancels it.
+ */
+export function whenCardFontReady(then: () => void): () => void {
+  if (cardFontLoaded) return whenIdle(then, null);
+  cardFontListeners.add(then);
+  return () => {
+    cardFontListeners.delete(then);
+  };
 }
 
 /**
@@ -158,8 +156,9 @@ const nothingYet: LibraryTexts = { loaded: false };
 const idle = () => nothingYet;
 
 // The first slice of a scan runs in the keystroke: with most books indexed, it finishes there and
-// the results are drawn once.
-const FIRST_SLICE_MS = SLICE_MS;
+// the results are drawn once. Finishing later costs a phone a frame and the slices' turns on top
+// of the scan, so the keystroke's slice is longer than the later ones.
+const FIRST_SLICE_MS = 2 * SLICE_MS;
 
 interface Answer {
   readonly results: SearchResults;
