@@ -92,10 +92,8 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
 
   // The first results' one-off costs are paid out of sight once the cards' font is in.
   const screen = useRef<HTMLElement>(null);
-  const warm = useEffectEvent(() => {
-    if (screen.current !== null) warmSearchResults(state, screen.current);
-  });
-  useEffect(() => whenCardFontReady(warm), []);
+  const homeNow = useEffectEvent(() => (screen.current === null ? null : { state, host: screen.current }));
+  useEffect(() => whenCardFontReady(() => warmSearchResults(homeNow)), []);
 
   return (
     <main ref={screen} className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Book } from '../data/books';
 import type { HomeScreenState } from './homeState';
-import { warmSearchResults } from './warmSearchResults';
 
 const book = (id: string): Book => ({
   id,
@@ -20,32 +19,46 @@ const stateFor = (query: string) => {
   return state as HomeScreenState;
 };
 
+// Once per page: each case takes the module afresh.
+async function freshWarm() {
+  vi.resetModules();
+  return (await import('./warmSearchResults')).warmSearchResults;
+}
+
 describe('warming the results screen', () => {
-  it('lays hit cards out of sight, leaves the screen as it was, and does so once and only with no query', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('lays hit cards out of sight, once, and leaves the screen as it was; not while results are shown', async () => {
     const screen = document.createElement('main');
     screen.append(document.createElement('p'));
     document.body.append(screen);
     const before = screen.innerHTML;
     const laidOut: { cards: string[]; hidden: boolean }[] = [];
-    const layout = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
       laidOut.push({
         cards: [...this.querySelectorAll('.search-hit__text')].map((e) => e.textContent ?? ''),
         hidden: this.getAttribute('aria-hidden') === 'true' && this.inert && screen.contains(this),
       });
       return 0;
     });
-    try {
-      warmSearchResults(stateFor('owl'), screen);
-      expect(laidOut).toEqual([]);
-      warmSearchResults(stateFor(''), screen);
-      warmSearchResults(stateFor(''), screen);
-    } finally {
-      layout.mockRestore();
-    }
+    vi.useFakeTimers();
+    let query = 'owl';
+    const home = () => ({ state: stateFor(query), host: screen });
+
+    (await freshWarm())(home);
+    vi.runAllTimers();
+    expect(laidOut).toEqual([]);
+
+    query = '';
+    const warm = await freshWarm();
+    warm(home);
+    warm(home);
+    vi.runAllTimers();
     expect(laidOut).toEqual([{ cards: Array(4).fill('the owl and the cat went to sea'), hidden: true }]);
     expect(screen.innerHTML).toBe(before);
-    screen.remove();
   });
 });

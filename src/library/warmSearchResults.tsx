@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Book } from '../data/books';
+import { afterNextPaint } from '../ui';
 import type { HomeScreenState } from './homeState';
 import type { SearchGroup, SearchHit, SearchResults } from './search';
 import { buildSearchResults } from './SearchResults';
@@ -26,35 +27,45 @@ function sampleResults(books: readonly Book[]): SearchResults | null {
 
 let warmed = false;
 
+/** The home screen as it is now, or null once it has gone. */
+export type HomeNow = () => { readonly state: HomeScreenState; readonly host: HTMLElement } | null;
+
 /**
  * A page's first results cost a phone about twice what later ones do: the code that draws them
  * runs for the first time, and the browser styles and lays out hit cards for the first time. This
- * draws a few results made from the books' descriptions out of sight inside `host`, twice, lays
- * them out and takes them down again, all in one task, so that the reader's first query does not
- * pay for that. Nothing of it is painted or reaches assistive technology. Once per page, and not
- * while results are shown: the reader has paid for them already.
+ * draws a few results made from the books' descriptions out of sight inside the home screen and
+ * takes them down again, twice, the second time laid out, so that the reader's first query does
+ * not pay for that. Nothing of it is painted or reaches assistive technology. Once per page, in two
+ * tasks rather than one long one, and not while results are shown: the reader has paid for them
+ * already.
  */
-export function warmSearchResults(state: HomeScreenState, host: HTMLElement): void {
-  if (warmed || state.query !== '') return;
+export function warmSearchResults(home: HomeNow): void {
+  if (warmed) return;
   warmed = true;
-  const results = sampleResults(state.books);
+  drawSample(home, 'the', false);
+  // Twice: the engine compiles code fully only once it has run more than once. Laid out after a
+  // paint, which has laid out whatever else had changed (text in a font just in, say).
+  afterNextPaint(() => drawSample(home, 'an', true));
+}
+
+function drawSample(home: HomeNow, query: string, layOut: boolean): void {
+  const now = home();
+  if (now === null || now.state.query !== '') return;
+  const results = sampleResults(now.state.books);
   if (results === null) return;
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;
   box.className = 'home__body';
   box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict';
-  host.append(box);
+  now.host.append(box);
+  const root = createRoot(box);
   try {
-    // Twice: the engine compiles code fully only once it has run more than once.
-    for (const query of ['the', 'an']) {
-      const root = createRoot(box);
-      flushSync(() => root.render(buildSearchResults({ ...state, query }, results)));
-      // Layout is what warms the browser's side.
-      if (query === 'an') void box.offsetWidth;
-      root.unmount();
-    }
+    flushSync(() => root.render(buildSearchResults({ ...now.state, query }, results)));
+    // Layout is what warms the browser's side.
+    if (layOut) void box.offsetWidth;
   } finally {
+    root.unmount();
     box.remove();
   }
 }
