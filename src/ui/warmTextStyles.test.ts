@@ -38,32 +38,41 @@ describe('textStylesOf', () => {
   });
 });
 
+/** Puts the rules in the page and returns the font size of each letter laid out, as they come. */
+function watchLetters(css: string): { laidOut: string[]; disconnect(): void } {
+  const styles = document.createElement('style');
+  styles.textContent = css;
+  document.head.append(styles);
+  const laidOut: string[] = [];
+  const watch = new MutationObserver((records) => {
+    for (const { addedNodes } of records) {
+      for (const node of addedNodes) if (node instanceof HTMLSpanElement) laidOut.push(node.style.fontSize);
+    }
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  return { laidOut, disconnect: () => watch.disconnect() };
+}
+
 describe('warmTextStyles', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     document.head.replaceChildren();
     document.body.replaceChildren();
   });
 
   it('lays each style out once, in later tasks, and leaves nothing in the page', async () => {
     vi.useFakeTimers();
-    const styles = document.createElement('style');
-    styles.textContent = '.a { font-size: 13px; } .b { font-size: 13px; } .c { font-size: 2rem; }';
-    document.head.append(styles);
-    const laidOut: string[] = [];
-    const watch = new MutationObserver((records) => {
-      for (const { addedNodes } of records) {
-        for (const node of addedNodes) if (node instanceof HTMLSpanElement) laidOut.push(node.style.fontSize);
-      }
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
+    const { laidOut, disconnect } = watchLetters(
+      '.a { font-size: 13px; } .b { font-size: 13px; } .c { font-size: 2rem; }',
+    );
     const stop = warmTextStyles();
     await Promise.resolve();
     expect(laidOut).toEqual([]);
     vi.runAllTimers();
     await Promise.resolve();
     stop();
-    watch.disconnect();
+    disconnect();
     expect(laidOut).toEqual(['13px', '2rem']);
     expect(document.body.childElementCount).toBe(0);
   });
@@ -72,29 +81,16 @@ describe('warmTextStyles', () => {
     vi.useFakeTimers();
     let pending = true;
     vi.stubGlobal('navigator', { ...navigator, scheduling: { isInputPending: () => pending } });
-    const styles = document.createElement('style');
-    styles.textContent = '.a { font-size: 13px; }';
-    document.head.append(styles);
-    const laidOut: string[] = [];
-    const watch = new MutationObserver((records) => {
-      for (const { addedNodes } of records) {
-        for (const node of addedNodes) if (node instanceof HTMLSpanElement) laidOut.push(node.style.fontSize);
-      }
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
+    const { laidOut, disconnect } = watchLetters('.a { font-size: 13px; }');
     const stop = warmTextStyles();
-    try {
-      vi.runOnlyPendingTimers();
-      await Promise.resolve();
-      expect(laidOut).toEqual([]);
-      pending = false;
-      vi.runOnlyPendingTimers();
-      await Promise.resolve();
-      expect(laidOut).toEqual(['13px']);
-    } finally {
-      stop();
-      watch.disconnect();
-      vi.unstubAllGlobals();
-    }
+    vi.runOnlyPendingTimers();
+    await Promise.resolve();
+    expect(laidOut).toEqual([]);
+    pending = false;
+    vi.runOnlyPendingTimers();
+    await Promise.resolve();
+    stop();
+    disconnect();
+    expect(laidOut).toEqual(['13px']);
   });
 });
