@@ -44,6 +44,18 @@ const WATCH = `(() => {
   }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
+/** Waits for `condition` in the page; a timeout says which wait it was. */
+async function until(page: Page, what: string, condition: string, polling?: number): Promise<void> {
+  try {
+    await page.waitForFunction(condition, null, {
+      timeout: 60_000,
+      ...(polling === undefined ? {} : { polling }),
+    });
+  } catch (error) {
+    throw new Error(`waiting for ${what}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 async function tapWord(page: Page, word: string): Promise<void> {
   const point = await page.evaluate((word) => {
     for (const p of document.querySelectorAll('.reader-list p.verse')) {
@@ -68,9 +80,9 @@ async function lookUps(page: Page): Promise<number[]> {
   await page.evaluate(WATCH);
   for (const [i, word] of WORDS.entries()) {
     await tapWord(page, word);
-    await page.waitForFunction(`window.__bench.times.length === ${i + 1}`, null, { timeout: 60_000 });
+    await until(page, `the definition of "${word}"`, `window.__bench.times.length === ${i + 1}`);
     // Someone reads the definition before the next tap: the page has been quiet for a second.
-    await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+    await until(page, `a quiet page after "${word}"`, 'window.__quiet()', 250);
     await page.keyboard.press('Escape');
     // Gone from the page, not only from the accessibility tree (which it leaves as its exit starts).
     await page.locator('.definition').waitFor({ state: 'detached' });
@@ -99,9 +111,9 @@ const BASELINE = `(() => {
 
 async function anySheet(page: Page): Promise<number> {
   await page.evaluate(BASELINE);
-  await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
+  await until(page, 'a quiet page before the text-size sheet', 'window.__quiet()', 250);
   await page.locator('.reader-bar').getByRole('button', { name: 'Text size' }).click();
-  await page.waitForFunction('window.__baseline.length === 1', null, { timeout: 60_000 });
+  await until(page, 'the text-size sheet', 'window.__baseline.length === 1');
   return (await page.evaluate('window.__baseline[0]')) as number;
 }
 
@@ -145,7 +157,7 @@ async function floor(served: Served): Promise<number> {
   await page.setContent(FLOOR_PAGE);
   await waitForQuiet(page);
   await page.locator('.text').click();
-  await page.waitForFunction('window.__floor.length === 1', null, { timeout: 60_000 });
+  await until(page, "the floor's sheet", 'window.__floor.length === 1');
   const time = (await page.evaluate('window.__floor[0]')) as number;
   await context.close();
   return time;
@@ -153,9 +165,7 @@ async function floor(served: Served): Promise<number> {
 
 async function openAlice(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Me, / }).click();
-  await page.waitForFunction(`performance.getEntriesByName('pw:texts-loaded').length > 0`, null, {
-    timeout: 60_000,
-  });
+  await until(page, 'the texts', `performance.getEntriesByName('pw:texts-loaded').length > 0`);
   await page.getByRole('button', { name: /^Alice's Adventures in Wonderland,/ }).click();
   await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
   await page.locator('.reader-list p.verse').first().waitFor();
@@ -173,9 +183,7 @@ export async function benchDictionary(): Promise<string> {
       const page = await context.newPage();
       // Installed: the offline copy holds the app and the dictionary, as on a phone after the first visit.
       await page.goto(served.url);
-      await page.waitForFunction(`performance.getEntriesByName('pw:offline-ready').length > 0`, null, {
-        timeout: 60_000,
-      });
+      await until(page, 'the offline copy', `performance.getEntriesByName('pw:offline-ready').length > 0`);
       await throttleCpu(page);
       await page.reload();
       await openAlice(page);
