@@ -104,10 +104,12 @@ export class IndexParts {
       this.built.set(answer.id, answer.data);
       // Made now if it can be, so that no keystroke has to.
       const book = this.books.find((b) => b.id === answer.id);
-      const part = book === undefined ? undefined : this.partFor(book);
-      if (book !== undefined && part !== undefined && !this.warmed) {
-        this.warmed = true;
-        warmQueries(part, book);
+      if (book !== undefined) {
+        const part = this.partFor(book);
+        if (part !== undefined && !this.warmed) {
+          this.warmed = true;
+          warmQueries(part, book);
+        }
       }
     } else {
       console.warn(`Pagewick: the search index of ${answer.id} could not be built:`, answer.message);
