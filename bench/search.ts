@@ -1,6 +1,5 @@
 // Search over the real catalogue: our index against the naive way and a scan of pre-lowered texts,
 // in the browser at 4x (the figures that count) and in Node (a second column).
-import { readFile } from 'node:fs/promises';
 import { performance } from 'node:perf_hooks';
 import { builtInBooks } from '../src/data/books/builtInBooks';
 import { loadBookTexts } from '../src/data/books/texts';
@@ -8,6 +7,7 @@ import type { Book } from '../src/data/books/types';
 import { searchLibrary } from '../src/library/search';
 import { IndexBuilder } from '../src/library/indexBuilder';
 import { SearchIndex } from '../src/library/searchIndex';
+import { readBookChapters } from '../tools/bookTextFiles';
 import { build } from 'vite';
 import { benchPort, median, percentile, serveBuild, throttleCpu } from './browser';
 import { ratio, type Figure } from './figures';
@@ -37,10 +37,7 @@ const QUERIES = [
 ];
 const ROUNDS = 20;
 
-const fromDisk = async (id: string): Promise<unknown> =>
-  JSON.parse(
-    await readFile(new URL(`../src/data/books/generated/texts/${id}.json`, import.meta.url), 'utf8'),
-  );
+const fromDisk = async (id: string): Promise<unknown> => readBookChapters(id);
 
 function naiveCount(books: readonly Book[], q: string): number {
   let n = 0;

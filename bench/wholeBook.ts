@@ -3,9 +3,9 @@
 // first chapter boundaries into view, beside the same scroll over plain paragraphs in the same page.
 // Each boundary is reached twice: once after a pause a screen and a half before it, as a reader
 // comes to a chapter's end; then, at the next chapters, in one long glide with no pause at all.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { bookTable } from '../src/data/books/bookTable';
+import { readBookChapters, readBookTextFiles } from '../tools/bookTextFiles';
 import { benchPort, coldPage, median, serveBuild, table, waitForQuiet } from './browser';
 
 const RUNS = 5;
@@ -23,17 +23,13 @@ interface Longest {
   counts: number[];
 }
 
-/** The book with the most text, by the size of its paragraphs asset. */
+/** The book with the most text, by the size of its text files. */
 function longestBook(): Longest {
-  const dir = new URL('../src/data/books/generated/texts/', import.meta.url);
-  const [file] = readdirSync(dir)
-    .map((f) => ({ f, size: statSync(new URL(f, dir)).size }))
+  const [longest] = bookTable
+    .map(({ id }) => ({ id, size: readBookTextFiles(id).reduce((n, file) => n + file.byteLength, 0) }))
     .sort((a, b) => b.size - a.size);
-  const id = file!.f.replace(/\.json$/, '');
-  const texts = JSON.parse(readFileSync(new URL(file!.f, dir), 'utf8')) as Record<string, unknown[]>;
-  const counts = Object.keys(texts)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((k) => texts[k]!.length);
+  const id = longest!.id;
+  const counts = readBookChapters(id).map((chapter) => chapter.length);
   return { id, title: bookTable.find((b) => b.id === id)!.title, counts };
 }
 
@@ -122,9 +118,7 @@ async function heapMb(page: Page): Promise<number> {
 
 /** The book's paragraphs, for the plain floor. */
 function paragraphsOf(id: string, section: number): string[] {
-  const url = new URL(`../src/data/books/generated/texts/${id}.json`, import.meta.url);
-  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, (string | { text: string })[]>;
-  return texts[String(section)]!.map((v) => (typeof v === 'string' ? v : v.text));
+  return readBookChapters(id)[section]!;
 }
 
 interface Run {

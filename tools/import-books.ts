@@ -1,13 +1,14 @@
 // npm run import-books [corpus folder]
 // Turns the plain-text editions (<book id>.txt) into the app's chapter and paragraph files.
 
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { bookTable } from '../src/data/books/bookTable';
 import { importBook, type ImportedBook } from './importer/book';
 import { bookRules } from './importer/books';
 import { corrections } from './importer/corrections';
-import { chaptersJson, formatSummary, summarise, textsJson } from './importer/output';
+import { textFileName, textFileOf } from '../src/data/books/textFiles';
+import { chaptersJson, formatSummary, summarise, textFiles } from './importer/output';
 
 const corpus = resolve(process.argv[2] ?? '../shared/corpus');
 const outDir = resolve('src/data/books/generated');
@@ -24,8 +25,13 @@ for (const { id } of bookTable) {
 }
 
 const catalogue = { ids: bookTable.map((b) => b.id), books };
-mkdirSync(join(outDir, 'texts'), { recursive: true });
+const textsDir = join(outDir, 'texts');
+mkdirSync(textsDir, { recursive: true });
 writeFileSync(join(outDir, 'chapters.json'), chaptersJson(catalogue));
-for (const [id, book] of books) writeFileSync(join(outDir, 'texts', `${id}.json`), textsJson(book));
+// A book may now come in fewer files than before.
+for (const name of readdirSync(textsDir)) if (textFileOf(name) !== null) rmSync(join(textsDir, name));
+for (const [id, book] of books) {
+  textFiles(book).forEach((file, i) => writeFileSync(join(textsDir, textFileName(id, i)), file));
+}
 
 console.log(formatSummary(summarise(catalogue)));

@@ -51,14 +51,14 @@ export class IndexParts {
     };
   }
 
-  /** A book's text file as fetched; the bytes are transferred. */
-  sendFile(id: string, bytes: ArrayBuffer): void {
+  /** A book's text files as fetched, in reading order; their bytes are transferred. */
+  sendFiles(id: string, files: ArrayBuffer[]): void {
     if (this.ended || !this.books.some((b) => b.id === id)) return;
     this.sent.add(id);
-    this.port.postMessage({ kind: 'file', id, bytes }, [bytes]);
+    this.port.postMessage({ kind: 'files', id, files }, files);
   }
 
-  /** Whether a book's text has been sent, as a file or as its paragraphs. */
+  /** Whether a book's text has been sent, as its files or as its paragraphs. */
   hasSent(id: string): boolean {
     return this.sent.has(id);
   }

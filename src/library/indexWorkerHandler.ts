@@ -2,11 +2,12 @@ import { buildIndexData } from './indexBuilder';
 import { transferablesOf, type IndexData } from './postings';
 
 /**
- * What the page sends the index's worker, a book at a time: its text file as fetched (chapters of
- * paragraphs, as JSON), or its paragraphs when the page has no file to hand over.
+ * What the page sends the index's worker, a book at a time: its text files as fetched (runs of
+ * chapters of paragraphs, as JSON, in reading order), or its paragraphs when the page has no files
+ * to hand over.
  */
 export type ToIndexWorker =
-  | { readonly kind: 'file'; readonly id: string; readonly bytes: ArrayBuffer }
+  | { readonly kind: 'files'; readonly id: string; readonly files: readonly ArrayBuffer[] }
   | { readonly kind: 'book'; readonly id: string; readonly paragraphs: readonly string[] };
 
 /** What the worker answers for each book. */
@@ -14,7 +15,7 @@ export type FromIndexWorker =
   | { readonly kind: 'built'; readonly id: string; readonly data: IndexData }
   | { readonly kind: 'failed'; readonly id: string; readonly message: string };
 
-/** The paragraphs of a book's text file in reading order. */
+/** The paragraphs of one of a book's text files in reading order. */
 export function paragraphsOfFile(bytes: ArrayBuffer): string[] {
   const chapters: unknown = JSON.parse(new TextDecoder().decode(bytes));
   if (!Array.isArray(chapters)) throw new Error('The text file is not a list of chapters');
@@ -36,7 +37,8 @@ export function indexWorkerHandler(
   return (message) => {
     const { id } = message;
     try {
-      const paragraphs = message.kind === 'file' ? paragraphsOfFile(message.bytes) : message.paragraphs;
+      const paragraphs =
+        message.kind === 'files' ? message.files.flatMap(paragraphsOfFile) : message.paragraphs;
       const data = buildIndexData([{ id, paragraphs }]);
       post({ kind: 'built', id, data }, transferablesOf(data));
     } catch (error) {

@@ -82,7 +82,7 @@ export function whenCardFontReady(then: () => void): () => void {
 }
 
 /**
- * Starts the index's worker and hands it each book's text file as it is fetched, so that the
+ * Starts the index's worker and hands it each book's text files as they are fetched, so that the
  * index is built alongside the texts' loading, a book at a time, and the page copies nothing to
  * it. Not in the tap that brings the library up: the worker would delay its first frame.
  */
@@ -94,9 +94,9 @@ function startIndexWorker(): void {
   }
   const started = new IndexParts(builtInBooks, port, () => performance.mark('pw:index-ready'));
   parts = started;
-  handTextFilesTo((id, bytes) => {
+  handTextFilesTo((id, files) => {
     warmCardFont();
-    started.sendFile(id, bytes);
+    started.sendFiles(id, files);
   });
 }
 

@@ -1,5 +1,5 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it, vi } from 'vitest';
+import { readBookChapters, readBookTextFiles } from '../../tools/bookTextFiles';
 import { builtInBooks } from '../data/books/builtInBooks';
 import { loadBookTexts } from '../data/books/texts';
 import type { Book, Section } from '../data/books';
@@ -9,12 +9,7 @@ import { LibraryScan, MixedHits, scanLibrary } from './scanSearch';
 import type { HitSource } from './searchIndex';
 import { fakeIndexPort, indexOf } from './testIndex';
 
-const fileOf = async (id: string): Promise<ArrayBuffer> => {
-  const bytes = await readFile(new URL(`../data/books/generated/texts/${id}.json`, import.meta.url));
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-};
-const fromDisk = async (id: string): Promise<unknown> =>
-  JSON.parse(new TextDecoder().decode(await fileOf(id)));
+const fromDisk = async (id: string): Promise<unknown> => readBookChapters(id);
 
 const plainScan = (book: Book, q: string) =>
   book.sections.flatMap((s) => s.verses.filter((v) => v.text.toLowerCase().includes(q)));
@@ -50,11 +45,11 @@ describe('the search index', () => {
     const parts = new IndexParts(builtInBooks, port, () => completed++);
     // Most books as the files the page fetched, the rest as the paragraphs it holds.
     const [asParagraphs, ...asFiles] = builtInBooks;
-    for (const book of asFiles) parts.sendFile(book.id, await fileOf(book.id));
+    for (const book of asFiles) parts.sendFiles(book.id, readBookTextFiles(book.id));
     expect(parts.hasSent(asParagraphs!.id)).toBe(false);
     parts.sendParagraphs(asParagraphs!);
     await vi.waitFor(() => expect(completed).toBe(1));
-    expect(port.sent).toEqual([...asFiles.map((b) => `file ${b.id}`), `book ${asParagraphs!.id}`]);
+    expect(port.sent).toEqual([...asFiles.map((b) => `files ${b.id}`), `book ${asParagraphs!.id}`]);
     expect(port.terminated).toBe(true);
     const queries = [
       ...['th', 'he', 'e ', 'in', 'wo', 'qu', 'zz', '  ', '. ', '—', '’s', 'ﬁ', 'q€', '°', '£5'],
@@ -169,8 +164,8 @@ describe('the search index', () => {
     );
     // The worker is sent one edition of the book but the page holds another, and a file that is
     // no book's text at all.
-    parts.sendFile('small', new TextEncoder().encode(JSON.stringify([texts])).buffer as ArrayBuffer);
-    parts.sendFile('other', new TextEncoder().encode('{"not": "chapters"}').buffer as ArrayBuffer);
+    parts.sendFiles('small', [new TextEncoder().encode(JSON.stringify([texts])).buffer as ArrayBuffer]);
+    parts.sendFiles('other', [new TextEncoder().encode('{"not": "chapters"}').buffer as ArrayBuffer]);
     await vi.waitFor(() => expect(port.terminated).toBe(true));
     expect([parts.partFor(longer), parts.partFor(other), completed]).toEqual([undefined, undefined, 0]);
 

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from '@playwright/test';
+import { readBookChapters } from '../../tools/bookTextFiles';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage, shared, stubShare } from './pages';
@@ -117,9 +117,7 @@ test('shares paragraphs of two chapters chosen in whole-book mode as one text', 
 });
 
 function frankenstein(): string[][] {
-  return JSON.parse(
-    readFileSync(new URL('../../src/data/books/generated/texts/frankenstein.json', import.meta.url), 'utf8'),
-  );
+  return readBookChapters('frankenstein');
 }
 
 /** Scrolls the selector's list (built as it scrolls) until the paragraph's row is there, and taps it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chaptersJson, summarise, textsJson } from './output';
+import { chaptersJson, summarise, textFiles, textsJson } from './output';
 
 const catalogue = {
   ids: ['b', 'a'],
@@ -39,6 +39,24 @@ describe('output files', () => {
       parts: [],
     };
     expect(textsJson(book)).toBe('[\n["Hi.","A “quoted” line"],\n["Two\\nlines"]\n]\n');
+  });
+
+  it.each([
+    // Each chapter's line, ["abcdef"], is 10 bytes; a file adds 5 for its brackets, 2 a comma.
+    { limit: 1000, files: [[0, 1, 2, 3]] },
+    {
+      limit: 27,
+      files: [
+        [0, 1],
+        [2, 3],
+      ],
+    },
+    { limit: 26, files: [[0], [1], [2], [3]] },
+    { limit: 5, files: [[0], [1], [2], [3]] },
+  ])('splits a book into text files of whole chapters within $limit bytes', ({ limit, files }) => {
+    const chapters = ['abcdef', 'ghijkl', 'mnopqr', 'stuvwx'].map((t) => [t]);
+    const written = textFiles({ chapters }, limit);
+    expect(written).toEqual(files.map((run) => textsJson({ chapters: run.map((i) => chapters[i]!) })));
   });
 
   it('sums up the catalogue with its shortest and longest paragraph', () => {

@@ -1,5 +1,6 @@
 // The generated files are read by the app and reviewed in diffs: stable order, one chapter a line.
 
+import { TEXT_FILE_BYTES } from '../../src/data/books/textFiles';
 import type { ImportedBook } from './book';
 
 interface Catalogue {
@@ -33,8 +34,30 @@ export function chaptersJson(catalogue: Catalogue): string {
   return JSON.stringify(out, null, 2) + '\n';
 }
 
-export function textsJson(book: ImportedBook): string {
+export function textsJson(book: Pick<ImportedBook, 'chapters'>): string {
   return '[\n' + book.chapters.map((c) => JSON.stringify(c)).join(',\n') + '\n]\n';
+}
+
+/**
+ * A book's texts as its text files: runs of whole chapters, each file as large as it can be within
+ * `limit` bytes (a chapter larger than that is a file of its own).
+ */
+export function textFiles(book: Pick<ImportedBook, 'chapters'>, limit = TEXT_FILE_BYTES): string[] {
+  const files: string[][][] = [];
+  let run: string[][] = [];
+  // The file's size as `textsJson` writes it: brackets and line ends, and a comma between chapters.
+  let size = 0;
+  for (const chapter of book.chapters) {
+    const line = Buffer.byteLength(JSON.stringify(chapter), 'utf8');
+    if (run.length > 0 && size + 2 + line > limit) {
+      files.push(run);
+      run = [];
+    }
+    size = run.length === 0 ? 2 + line + 3 : size + 2 + line;
+    run.push(chapter);
+  }
+  files.push(run);
+  return files.map((chapters) => textsJson({ chapters }));
 }
 
 interface Summary {

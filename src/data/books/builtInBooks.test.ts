@@ -1,11 +1,10 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import { readBookChapters } from '../../../tools/bookTextFiles';
 import { builtInBooks, catalogueFor } from './builtInBooks';
 import { bookTextsLoaded, loadBookTexts } from './texts';
 import { Canon } from './types';
 
-const fromDisk = async (id: string): Promise<unknown> =>
-  JSON.parse(await readFile(new URL(`./generated/texts/${id}.json`, import.meta.url), 'utf8'));
+const fromDisk = async (id: string): Promise<unknown> => readBookChapters(id);
 
 const kids = 'fiction, fantasy, classic, children, adventure, public-domain';
 

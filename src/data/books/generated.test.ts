@@ -1,12 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { readBookChapters } from '../../../tools/bookTextFiles';
 import { bookTable } from './bookTable';
+import { TEXT_FILE_BYTES, textFileOf } from './textFiles';
 
 type Chapters = Record<string, { titles: string[]; paragraphs: number[] }>;
 
 const read = (path: string): unknown => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
 const chapters = read('./generated/chapters.json') as Chapters;
-const texts = (id: string): string[][] => read(`./generated/texts/${id}.json`) as string[][];
+const texts = (id: string): string[][] => readBookChapters(id);
 
 describe('the generated book texts', () => {
   it('lists the catalogue’s books in order', () => {
@@ -61,6 +63,19 @@ describe('the generated book texts', () => {
     expect(leagues[23]).toBe('Chapter I - The Indian Ocean');
     expect(chapters['the-jungle-book']?.titles[1]).toBe('Hunting-Song of the Seeonee Pack');
     expect(chapters['the-strange-case-of-dr-jekyll-and-mr-hyde']?.titles[1]).toBe('SEARCH FOR MR. HYDE');
+  });
+
+  it('comes in text files no larger than a phone reads in one go, unless one chapter is', () => {
+    const dir = new URL('./generated/texts/', import.meta.url);
+    const files = readdirSync(dir);
+    expect(files.every((name) => textFileOf(name) !== null)).toBe(true);
+    const over = files.flatMap((name) => {
+      const chapterCount = (read(`./generated/texts/${name}`) as unknown[]).length;
+      const size = statSync(new URL(name, dir)).size;
+      return size > TEXT_FILE_BYTES && chapterCount > 1 ? [name] : [];
+    });
+    expect(over).toEqual([]);
+    expect(files.length).toBeGreaterThan(bookTable.length);
   });
 
   describe.each(bookTable.map((b) => b.id))('%s', (id) => {

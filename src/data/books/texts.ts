@@ -1,3 +1,4 @@
+import { textFileOf } from './textFiles';
 import type { Verse } from './types';
 
 /** One book's paragraph texts, one array of strings per chapter. */
@@ -7,48 +8,78 @@ type TextSource = (bookId: string) => Promise<unknown>;
 // Decoding a large book, parsing it and making it into verses take a slow phone a task each.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Each book's texts are a separate asset, so the first screen never waits for them.
-let urls: Record<string, string> | undefined;
-function urlFor(bookId: string): string | undefined {
-  urls ??= Object.fromEntries(
-    Object.entries(
-      import.meta.glob<string>('./generated/texts/*.json', { query: '?url', import: 'default', eager: true }),
-    ).map(([path, url]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), url]),
-  );
-  return urls[bookId];
+// Each book's texts are assets of their own, so the first screen never waits for them.
+let urls: Map<string, string[]> | undefined;
+function urlsFor(bookId: string): readonly string[] {
+  if (urls === undefined) {
+    urls = new Map();
+    const assets = import.meta.glob<string>('./generated/texts/*.json', {
+      query: '?url',
+      import: 'default',
+      eager: true,
+    });
+    for (const [path, url] of Object.entries(assets)) {
+      const file = textFileOf(path);
+      if (file === null) continue;
+      const list = urls.get(file.bookId) ?? [];
+      list[file.index] = url;
+      urls.set(file.bookId, list);
+    }
+  }
+  return urls.get(bookId) ?? [];
 }
 
-const fetchSource: TextSource = async (bookId) => {
-  const url = urlFor(bookId);
-  if (url === undefined) throw new Error(`No text asset for ${bookId}`);
+/** One text file's bytes and their text. */
+async function fetchFile(bookId: string, url: string): Promise<{ bytes: ArrayBuffer; text: string }> {
+  // Each file is asked for in a task of its own: a slow phone takes a few milliseconds over each
+  // request, and all the books' files are asked for at once.
+  await nextTask();
   // Behind the covers and scripts of the screen in view, which the reader is waiting for.
   const response = await fetch(url, { priority: 'low' });
   if (!response.ok) throw new Error(`Loading ${bookId} failed: ${response.status}`);
   const bytes = await response.arrayBuffer();
   await nextTask();
-  const text = new TextDecoder().decode(bytes);
-  handOver(bookId, bytes);
-  await nextTask();
-  return JSON.parse(text);
+  return { bytes, text: new TextDecoder().decode(bytes) };
+}
+
+const fetchSource: TextSource = async (bookId) => {
+  const list = urlsFor(bookId);
+  if (list.length === 0 || list.some((url) => url === undefined)) {
+    throw new Error(`No text asset for ${bookId}`);
+  }
+  const files = await Promise.all(list.map((url) => fetchFile(bookId, url)));
+  // The worker builds the book's index while the page parses its own copy.
+  handOver(
+    bookId,
+    files.map((file) => file.bytes),
+  );
+  const chapters: unknown[] = [];
+  for (const file of files) {
+    await nextTask();
+    const parsed: unknown = JSON.parse(file.text);
+    if (!Array.isArray(parsed)) throw new Error(`The text of ${bookId} is not a list of chapters`);
+    chapters.push(...(parsed as unknown[]));
+  }
+  return chapters;
 };
 
-type TextFileTaker = (bookId: string, bytes: ArrayBuffer) => void;
+type TextFileTaker = (bookId: string, files: ArrayBuffer[]) => void;
 let taker: TextFileTaker | null = null;
-const untaken = new Map<string, ArrayBuffer>();
+const untaken = new Map<string, ArrayBuffer[]>();
 
-function handOver(bookId: string, bytes: ArrayBuffer): void {
-  if (taker !== null) taker(bookId, bytes);
-  else untaken.set(bookId, bytes);
+function handOver(bookId: string, files: ArrayBuffer[]): void {
+  if (taker !== null) taker(bookId, files);
+  else untaken.set(bookId, files);
 }
 
 /**
- * Hands each book's text file, as fetched, to `take`: those fetched so far at once, the rest as
+ * Hands each book's text files, as fetched, to `take`: those fetched so far at once, the rest as
  * they come. The search index's worker parses a copy of its own from them, so that the page never
  * copies its strings over. The bytes are the taker's (to transfer); the page has decoded them.
  */
 export function handTextFilesTo(take: TextFileTaker): void {
   taker = take;
-  for (const [bookId, bytes] of untaken) take(bookId, bytes);
+  for (const [bookId, files] of untaken) take(bookId, files);
   untaken.clear();
 }
 
