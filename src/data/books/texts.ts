@@ -43,7 +43,8 @@ async function fetchFile(bookId: string, url: string): Promise<{ bytes: ArrayBuf
 }
 
 const fetchSource: TextSource = async (bookId) => {
-  const list = urlsFor(bookId);
+  // A file missing from the middle of a book leaves a hole, which `from` makes undefined.
+  const list = Array.from(urlsFor(bookId));
   if (list.length === 0 || list.some((url) => url === undefined)) {
     throw new Error(`No text asset for ${bookId}`);
   }
