@@ -5,21 +5,15 @@ import { loadBookTexts } from '../src/data/books/texts';
 import { IndexBuilder } from '../src/library/indexBuilder';
 import { searchLibrary } from '../src/library/search';
 import { SearchIndex } from '../src/library/searchIndex';
-import { textFileOf } from '../src/data/books/textFiles';
+import { filesByBook } from '../src/data/books/textFiles';
 
 const texts = import.meta.glob<unknown>('../src/data/books/generated/texts/*.json', {
   eager: true,
   import: 'default',
 });
+const files = filesByBook(Object.entries(texts));
 /** A book's chapters, from each of its text files in order. */
-const byId = (id: string) =>
-  Object.entries(texts)
-    .flatMap(([path, chapters]) => {
-      const file = textFileOf(path);
-      return file?.bookId === id ? [{ index: file.index, chapters: chapters as unknown[] }] : [];
-    })
-    .sort((a, b) => a.index - b.index)
-    .flatMap((file) => file.chapters);
+const byId = (id: string) => (files.get(id) ?? []).flatMap((chapters) => chapters as unknown[]);
 
 export interface SearchTimes {
   readonly ours: number[];

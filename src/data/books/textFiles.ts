@@ -14,6 +14,25 @@ export function textFileName(bookId: string, index: number): string {
 export function textFileOf(path: string): { readonly bookId: string; readonly index: number } | null {
   const match = /(?:^|\/)([a-z0-9-]+)(?:\.(\d+))?\.json$/.exec(path);
   if (match === null) return null;
-  const index = match[2] === undefined ? 0 : Number(match[2]) - 1;
-  return index < 1 && match[2] !== undefined ? null : { bookId: match[1]!, index };
+  const bookId = match[1]!;
+  if (match[2] === undefined) return { bookId, index: 0 };
+  // The first file has no number: "1" or "0" is no text file's.
+  const index = Number(match[2]) - 1;
+  return index >= 1 ? { bookId, index } : null;
+}
+
+/**
+ * What each book's text files map to (their addresses, their contents), in reading order, from
+ * pairs of a file's path and its value. A file missing from the middle leaves a hole.
+ */
+export function filesByBook<T>(entries: Iterable<readonly [string, T]>): Map<string, T[]> {
+  const books = new Map<string, T[]>();
+  for (const [path, value] of entries) {
+    const file = textFileOf(path);
+    if (file === null) continue;
+    const list = books.get(file.bookId) ?? [];
+    list[file.index] = value;
+    books.set(file.bookId, list);
+  }
+  return books;
 }

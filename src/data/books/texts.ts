@@ -1,4 +1,4 @@
-import { textFileOf } from './textFiles';
+import { filesByBook } from './textFiles';
 import type { Verse } from './types';
 
 /** One book's paragraph texts, one array of strings per chapter. */
@@ -11,21 +11,11 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // Each book's texts are assets of their own, so the first screen never waits for them.
 let urls: Map<string, string[]> | undefined;
 function urlsFor(bookId: string): readonly string[] {
-  if (urls === undefined) {
-    urls = new Map();
-    const assets = import.meta.glob<string>('./generated/texts/*.json', {
-      query: '?url',
-      import: 'default',
-      eager: true,
-    });
-    for (const [path, url] of Object.entries(assets)) {
-      const file = textFileOf(path);
-      if (file === null) continue;
-      const list = urls.get(file.bookId) ?? [];
-      list[file.index] = url;
-      urls.set(file.bookId, list);
-    }
-  }
+  urls ??= filesByBook(
+    Object.entries(
+      import.meta.glob<string>('./generated/texts/*.json', { query: '?url', import: 'default', eager: true }),
+    ),
+  );
   return urls.get(bookId) ?? [];
 }
 
