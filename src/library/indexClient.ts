@@ -13,8 +13,8 @@ export interface IndexPort {
 
 /**
  * Asks a part for a pair, a triple and a longer word, and counts and reads their hits as the
- * results screen does. The reader's first query then runs code that has run before: a phone takes
- * several times longer over code on its first run.
+ * results screen does. Done for every part as it comes in, so that the reader's first query runs
+ * code that has run many times: a phone takes several times longer over code on its first runs.
  */
 function warmQueries(part: SearchIndex, book: Book): void {
   for (const q of ['th', 'the', 'there']) {
@@ -34,7 +34,6 @@ export class IndexParts {
   private readonly answered = new Set<string>();
   private readonly arrived = new Set<string>();
   private ended = false;
-  private warmed = false;
 
   constructor(
     private readonly books: readonly Book[],
@@ -106,10 +105,7 @@ export class IndexParts {
       const book = this.books.find((b) => b.id === answer.id);
       if (book !== undefined) {
         const part = this.partFor(book);
-        if (part !== undefined && !this.warmed) {
-          this.warmed = true;
-          warmQueries(part, book);
-        }
+        if (part !== undefined) warmQueries(part, book);
       }
     } else {
       console.warn(`Pagewick: the search index of ${answer.id} could not be built:`, answer.message);
