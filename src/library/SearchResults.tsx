@@ -6,6 +6,7 @@ import { openReader } from '../reading';
 import { afterNextPaint, Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
+import { hitMarksRef, marksPainted } from './hitMarks';
 import { hitSnippet } from './hitSnippet';
 import type { HomeScreenState } from './homeState';
 import {
@@ -312,14 +313,13 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: n
     const at = { section, paragraph: Math.max(0, paragraph), highlight: state.query };
     void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
   };
+  const text = hitSnippet(maskedText(hit.verse.text, state.filterLanguage), state.query, lineChars);
+  const painted = marksPainted();
   return (
     <button type="button" className="pw-tap-card search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
-      <span className="search-hit__text">
-        <Highlighted
-          text={hitSnippet(maskedText(hit.verse.text, state.filterLanguage), state.query, lineChars)}
-          query={state.query}
-        />
+      <span className="search-hit__text" ref={painted ? hitMarksRef(state.query) : undefined}>
+        {painted ? text : <Highlighted text={text} query={state.query} />}
       </span>
     </button>
   );

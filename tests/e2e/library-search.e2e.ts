@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { LibraryPage, readersJson } from './library-support';
+import { hitMarks, LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
 
@@ -16,7 +16,9 @@ test('searches as the reader types and opens a hit at its chapter', async ({ pag
   await library.search.fill('Curiouser and curiouser');
   await expect(page.getByText('1 result in 1 book')).toBeVisible();
   const group = page.getByRole('region', { name: "Alice's Adventures in Wonderland" });
-  await expect(group.locator('mark')).toHaveText(['Curiouser and curiouser']);
+  await expect
+    .poll(async () => (await hitMarks(group)).map((m) => m.text))
+    .toEqual(['Curiouser and curiouser']);
   await group.getByRole('button', { name: /Chapter II - The Pool of Tears/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Chapter II - The Pool of Tears' })).toBeVisible();
   await library.back();
@@ -26,6 +28,9 @@ test('searches as the reader types and opens a hit at its chapter', async ({ pag
   const leagues = page.getByRole('region', { name: 'Twenty Thousand Leagues Under the Sea' });
   await expect(leagues.locator('.search-hit')).toHaveCount(10);
   await expect(leagues.getByRole('button', { name: /^\+ \d+ more results$/ })).toBeVisible();
+  // The marks follow the cards: each one over the new query, none left over from the last.
+  const marked = async () => (await hitMarks(page.locator('body'))).map((m) => m.text.toLowerCase());
+  await expect.poll(async () => new Set(await marked())).toEqual(new Set(['nautilus']));
 
   // Any characters are plain text; the message repeats the query as typed.
   for (const query of ['.*(?[', 'Zq"<b>x</b>', '\\'.repeat(3000)]) {
@@ -35,6 +40,7 @@ test('searches as the reader types and opens a hit at its chapter', async ({ pag
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(library.books.getByRole('listitem')).toHaveCount(15);
   await expect(library.search).toHaveValue('');
+  expect(await marked()).toEqual([]);
 });
 
 test('every hit card shows its match, and a hit opens at its paragraph, marked until the reader scrolls', async ({
@@ -50,8 +56,9 @@ test('every hit card shows its match, and a hit opens at its paragraph, marked u
   // The match is inside the three lines the card shows, not cut off below them.
   for (const card of await cards.all()) {
     const text = (await card.locator('.search-hit__text').boundingBox())!;
-    const mark = (await card.locator('mark').first().boundingBox())!;
-    expect(mark.y + mark.height).toBeLessThanOrEqual(text.y + text.height + 1);
+    const [mark] = await hitMarks(card);
+    expect(mark?.text).toMatch(/^treasure$/i);
+    expect(mark!.bottom).toBeLessThanOrEqual(text.y + text.height + 1);
   }
 
   const card = cards.filter({ has: page.locator('.search-hit__text', { hasText: /^…/ }) }).first();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A build setting as committed in `.env`. */
@@ -16,6 +16,26 @@ export function readersJson(leo: Record<string, unknown> = {}, sam: Record<strin
     { id: 'r1', name: 'Sam', isMain: true, ...sam },
     { id: 'r2', name: 'Leo', isMain: false, ...leo },
   ]);
+}
+
+/** A query marked in a hit card: its text, and where its box ends on the screen. */
+export interface HitMark {
+  readonly text: string;
+  readonly bottom: number;
+}
+
+/** The marks painted over the hit cards inside `within`, in the order they were made. */
+export function hitMarks(within: Locator): Promise<HitMark[]> {
+  return within.evaluate((element) =>
+    [...(CSS.highlights.get('pw-search-hit') ?? [])]
+      .filter((mark) => element.contains(mark.startContainer))
+      .map((mark) => {
+        const range = document.createRange();
+        range.setStart(mark.startContainer, mark.startOffset);
+        range.setEnd(mark.endContainer, mark.endOffset);
+        return { text: range.toString(), bottom: range.getBoundingClientRect().bottom };
+      }),
+  );
 }
 
 /** The library: header, search row, and the book views or search results. */

@@ -1,0 +1,65 @@
+import { highlightText } from './search';
+
+/** The highlight that marks the query in hit cards; its look is `::highlight(pw-search-hit)`. */
+export const HIT_MARKS = 'pw-search-hit';
+
+let registered: Highlight | null | undefined;
+
+/**
+ * The page's highlight of the query in hit cards, registered on first use; null where the browser
+ * paints no CSS highlights.
+ */
+function hitMarks(): Highlight | null {
+  if (registered === undefined) {
+    const supported =
+      typeof CSS !== 'undefined' &&
+      'highlights' in CSS &&
+      typeof Highlight === 'function' &&
+      typeof StaticRange === 'function';
+    registered = supported ? new Highlight() : null;
+    if (registered !== null) CSS.highlights.set(HIT_MARKS, registered);
+  }
+  return registered;
+}
+
+/**
+ * Whether hit cards mark the query with a CSS highlight: a card's text is then one text node, so
+ * that a keystroke lays out no box for each occurrence and the framework diffs one node a card.
+ */
+export function marksPainted(): boolean {
+  return hitMarks() !== null;
+}
+
+/** A range over every occurrence of `query` in the element's text, which is one text node. */
+function rangesIn(element: Element, query: string): StaticRange[] {
+  const text = element.firstChild;
+  if (!(text instanceof Text)) return [];
+  const ranges: StaticRange[] = [];
+  let at = 0;
+  for (const span of highlightText(text.data, query)) {
+    const end = at + span.text.length;
+    if (span.highlight) {
+      ranges.push(
+        new StaticRange({ startContainer: text, startOffset: at, endContainer: text, endOffset: end }),
+      );
+    }
+    at = end;
+  }
+  return ranges;
+}
+
+/**
+ * A ref for a hit card's text: marks the query in it once it is drawn, and takes its marks down
+ * when the card goes or is drawn again. A new one each render, so that the marks follow the text
+ * they were made for.
+ */
+export function hitMarksRef(query: string): (element: HTMLElement | null) => void {
+  let ranges: readonly StaticRange[] = [];
+  return (element) => {
+    const marks = hitMarks();
+    if (marks === null) return;
+    for (const range of ranges) marks.delete(range);
+    ranges = element === null ? [] : rangesIn(element, query);
+    for (const range of ranges) marks.add(range);
+  };
+}
