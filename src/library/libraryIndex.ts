@@ -9,7 +9,7 @@ import {
 } from '../data/books';
 import { afterNextPaint, whenIdle } from '../ui';
 import { IndexParts, type IndexPort } from './indexClient';
-import { LibraryScan, MixedHits, SLICE_MS, finishScan, nextTask } from './scanSearch';
+import { LibraryScan, MixedHits, NOTHING_SCANNED, SLICE_MS, finishScan, nextTask } from './scanSearch';
 import { searchLibrary, textQuery, type HitSource, type SearchResults } from './search';
 
 interface LibraryTexts {
@@ -181,11 +181,10 @@ function answer(query: string, books: readonly Book[], filtered: boolean, loaded
     const part = parts?.partFor(book);
     if (part !== undefined) indexed.set(book, part);
   }
-  const scan = new LibraryScan(
-    books.filter((b) => !indexed.has(b)),
-    asked,
-  );
   const finish = (hits: HitSource) => searchLibrary(query, books, filtered, new MixedHits(indexed, hits));
+  const unindexed = books.filter((b) => !indexed.has(b));
+  if (unindexed.length === 0) return { results: finish(NOTHING_SCANNED), pending: null };
+  const scan = new LibraryScan(unindexed, asked);
   if (scan.run(performance.now() + FIRST_SLICE_MS)) return { results: finish(scan.hits()), pending: null };
   // The scan is short: the book matches come with its results, not drawn once before them too.
   const waiting = searchLibrary(query, books, filtered, null);

@@ -38,6 +38,9 @@ class ScannedHits implements HitSource {
   }
 }
 
+/** What a scan of no books finds: for a query that every book's index answers. */
+export const NOTHING_SCANNED: HitSource = new ScannedHits(new Map());
+
 // A slice of the scan stays well inside a frame on a phone.
 export const SLICE_MS = 8;
 
