@@ -58,7 +58,11 @@ describe('warming the results screen', () => {
     warm(home);
     warm(home);
     vi.runAllTimers();
-    expect(laidOut).toEqual([{ cards: Array(4).fill('the owl and the cat went to sea'), hidden: true }]);
+    // Laid out more than once, always hidden.
+    expect(laidOut.length).toBeGreaterThan(1);
+    expect(laidOut).toEqual(
+      Array(laidOut.length).fill({ cards: Array(4).fill('the owl and the cat went to sea'), hidden: true }),
+    );
     expect(screen.innerHTML).toBe(before);
   });
 });

@@ -34,19 +34,24 @@ export type HomeNow = () => { readonly state: HomeScreenState; readonly host: HT
  * A page's first results cost a phone about twice what later ones do: the code that draws them
  * runs for the first time, and the browser styles and lays out hit cards for the first time. This
  * draws a few results made from the books' descriptions out of sight inside the home screen and
- * takes them down again, twice, the second time laid out, so that the reader's first query does
- * not pay for that. Nothing of it is painted or reaches assistive technology. Once per page, in two
- * tasks rather than one long one, and not while results are shown: the reader has paid for them
- * already.
+ * takes them down again, four times, laid out from the second on, so that the reader's first
+ * query does not pay for that. Nothing of it is painted or reaches assistive technology. Once per
+ * page, a task each time rather than one long one, and not while results are shown: the reader
+ * has paid for them already.
  */
 export function warmSearchResults(home: HomeNow): void {
   if (warmed) return;
   warmed = true;
-  drawSample(home, 'the', false);
-  // Twice: the engine compiles code fully only once it has run more than once. Laid out after a
-  // paint, which has laid out whatever else had changed (text in a font just in, say).
-  afterNextPaint(() => drawSample(home, 'an', true));
+  // A few times, a task each: the engine compiles code fully only once it has run a few times.
+  // Laid out after a paint, which has laid out whatever else had changed (a font just in, say).
+  const next = (i: number) => {
+    drawSample(home, SAMPLE_QUERIES[i]!, i > 0);
+    if (i + 1 < SAMPLE_QUERIES.length) afterNextPaint(() => next(i + 1));
+  };
+  next(0);
 }
+
+const SAMPLE_QUERIES = ['the', 'an', 'he', 'in'];
 
 function drawSample(home: HomeNow, query: string, layOut: boolean): void {
   const now = home();
