@@ -89,6 +89,16 @@ export class IndexParts {
     }
   }
 
+  /**
+   * Makes the book's part, if it is in and was not made on arrival because the page did not yet
+   * hold the book's texts, and warms it: so that the first query does neither.
+   */
+  prepare(book: Book): void {
+    if (this.parts.has(book.id)) return;
+    const part = this.partFor(book);
+    if (part !== undefined) warmQueries(part, book);
+  }
+
   /** Whether every book's part has come in. */
   get complete(): boolean {
     return this.books.every((b) => this.arrived.has(b.id));
@@ -103,10 +113,7 @@ export class IndexParts {
       this.built.set(answer.id, answer.data);
       // Made now if it can be, so that no keystroke has to.
       const book = this.books.find((b) => b.id === answer.id);
-      if (book !== undefined) {
-        const part = this.partFor(book);
-        if (part !== undefined) warmQueries(part, book);
-      }
+      if (book !== undefined) this.prepare(book);
     } else {
       console.warn(`Pagewick: the search index of ${answer.id} could not be built:`, answer.message);
     }

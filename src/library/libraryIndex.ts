@@ -125,7 +125,7 @@ function startLibraryIndex(query: string): void {
       publish({ loaded: true });
       afterNextPaint(() => {
         warmCardFont();
-        void sendUnhanded();
+        void finishParts();
       });
     });
   }
@@ -137,11 +137,15 @@ function startLibraryIndex(query: string): void {
   }
 }
 
-/** The paragraphs of books whose files were not handed over (loaded another way), a book a task. */
-async function sendUnhanded(): Promise<void> {
+/**
+ * Once the page holds every text, a book a task: sends the paragraphs of books whose files were not
+ * handed over (loaded another way), and makes the parts that came in before their book's texts.
+ */
+async function finishParts(): Promise<void> {
   for (const book of builtInBooks) {
-    if (parts === null || parts.hasSent(book.id)) continue;
-    parts.sendParagraphs(book);
+    if (parts === null) return;
+    if (parts.hasSent(book.id)) parts.prepare(book);
+    else parts.sendParagraphs(book);
     await nextTask();
   }
 }
