@@ -12,12 +12,14 @@ export interface IndexPort {
 }
 
 /**
- * Asks a part for a pair, a triple and a longer word, and counts and reads their hits as the
- * results screen does. Done for every part as it comes in, so that the reader's first query runs
- * code that has run many times: a phone takes several times longer over code on its first runs.
+ * Asks a part for a pair, a triple and, with `longer`, a longer word, and counts and reads their
+ * hits as the results screen does. Done for every part as it comes in, so that the reader's first
+ * query runs code that has run many times: a phone takes several times longer over code on its
+ * first runs. A longer word has its candidates checked against the texts, which in a long book
+ * takes a slow phone a good part of a frame: once is enough for that code.
  */
-function warmQueries(part: SearchIndex, book: Book): void {
-  for (const q of ['th', 'the', 'there']) {
+function warmQueries(part: SearchIndex, book: Book, longer: boolean): void {
+  for (const q of longer ? ['th', 'the', 'there'] : ['th', 'the']) {
     const hits = part.hitsByBook([book], q).get(book);
     if (hits !== undefined && hits.length > 0) hits.slice(0, 2);
   }
@@ -34,6 +36,7 @@ export class IndexParts {
   private readonly answered = new Set<string>();
   private readonly arrived = new Set<string>();
   private ended = false;
+  private warmedLonger = false;
 
   constructor(
     private readonly books: readonly Book[],
@@ -96,7 +99,9 @@ export class IndexParts {
   prepare(book: Book): void {
     if (this.parts.has(book.id)) return;
     const part = this.partFor(book);
-    if (part !== undefined) warmQueries(part, book);
+    if (part === undefined) return;
+    warmQueries(part, book, !this.warmedLonger);
+    this.warmedLonger = true;
   }
 
   /** Whether every book's part has come in. */
