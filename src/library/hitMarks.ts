@@ -1,7 +1,7 @@
 import { highlightText } from './search';
 
 /** The highlight that marks the query in hit cards; its look is `::highlight(pw-search-hit)`. */
-export const HIT_MARKS = 'pw-search-hit';
+const HIT_MARKS = 'pw-search-hit';
 
 let registered: Highlight | null | undefined;
 
