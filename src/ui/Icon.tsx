@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { firstIcons } from './firstIcons';
 import type { IconName } from './iconSvgs';
 import './controls.css';
@@ -64,8 +64,11 @@ export interface IconProps {
   className?: string;
 }
 
-/** A Material Symbol drawn in the current text colour; its box is in place before its shape arrives. */
-export function Icon({ name, size = 24, label, className }: IconProps) {
+/**
+ * A Material Symbol drawn in the current text colour; its box is in place before its shape arrives.
+ * Its props are plain values, so a parent drawn again with the same ones leaves it as it is.
+ */
+export const Icon = memo(function Icon({ name, size = 24, label, className }: IconProps) {
   useSyncExternalStore(subscribe, () => loaded);
   const glyph = glyphOf(name);
   const labelled = label !== undefined && label !== '';
@@ -86,4 +89,4 @@ export function Icon({ name, size = 24, label, className }: IconProps) {
       ))}
     </svg>
   );
-}
+});
