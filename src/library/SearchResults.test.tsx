@@ -44,7 +44,7 @@ const groups = () =>
   [...document.querySelectorAll('.search-group')].map(
     (g) =>
       `${g.getAttribute('aria-label')} ${g.querySelector('.search-group__badge')?.textContent}` +
-      (g.getAttribute('aria-busy') === 'true' ? ' busy' : ''),
+      (g.matches('.search-results__held ~ .search-group') ? ' held' : ''),
   );
 const marks = () => [...new Set([...document.querySelectorAll('mark')].map((m) => m.textContent))];
 const paint = () =>
@@ -63,7 +63,7 @@ describe('search results', () => {
     // Drawn in the keystroke: the count line and the first book's cards; B waits, out of sight,
     // and C, new to the results, comes after the paint.
     expect(document.querySelector('.search-results__count')?.textContent).toBe('23 results in 3 books');
-    expect(groups()).toEqual(['A 10', 'B 11 busy']);
+    expect(groups()).toEqual(['A 10', 'B 11 held']);
     expect(marks()).toContain('cat');
 
     await paint();

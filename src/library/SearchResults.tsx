@@ -1,4 +1,13 @@
-import { memo, startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { maskedText } from '../language';
@@ -6,7 +15,7 @@ import { openReader } from '../reading';
 import { afterNextPaint, Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
-import { hitMarksRef, marksPainted } from './hitMarks';
+import { markHits, marksPainted } from './hitMarks';
 import { hitSnippet } from './hitSnippet';
 import type { HomeScreenState } from './homeState';
 import {
@@ -108,27 +117,35 @@ function HitGroups({
     if (whole) return;
     return afterNextPaint(() => startTransition(() => setWholeFor(groups)));
   }, [whole, groups]);
-  // The books whose groups the last render drew.
-  const [drawnBefore] = useState(() => new Set<string>());
+  // What the last render drew for each book. A group held out of sight is handed its own element
+  // again, which the framework passes over without drawing it.
+  const [drawnBefore] = useState(() => new Map<string, ReactElement>());
   const starts = cardsBefore(groups);
-  const drawn = groups.flatMap((group, i) => {
-    const first = starts[i]! < shown;
-    if (!whole && !first && !drawnBefore.has(group.book.id)) return [];
-    return [
+  const fresh: ReactElement[] = [];
+  const held: ReactElement[] = [];
+  groups.forEach((group, i) => {
+    const id = group.book.id;
+    if (!whole && starts[i]! >= shown) {
+      const before = drawnBefore.get(id);
+      if (before !== undefined) held.push(before);
+      return;
+    }
+    fresh.push(
       <HitGroup
-        key={group.book.id}
+        key={id}
         state={state}
         group={group}
         eager={Math.max(0, shown - starts[i]!)}
         lineChars={lineChars}
         openDetail={openDetail}
-        held={!whole && !first}
       />,
-    ];
+    );
   });
   drawnBefore.clear();
-  for (const item of drawn) drawnBefore.add(String(item.key));
-  return drawn;
+  for (const item of [...fresh, ...held]) drawnBefore.set(String(item.key), item);
+  // The groups after it are not painted until they are brought up to date: see searchResults.css.
+  if (held.length > 0) fresh.push(<div key=" held" className="search-results__held" hidden />);
+  return [...fresh, ...held];
 }
 
 /** How many cards come before each group. */
@@ -142,17 +159,13 @@ function cardsBefore(groups: readonly SearchGroup[]): number[] {
   return starts;
 }
 
-/**
- * A book's group. While `held` it keeps the cards it last drew and says it is busy: it is out of
- * sight, and brought up to date right after the paint.
- */
+/** A book's group. */
 function HitGroup({
   state,
   group,
   eager,
   lineChars,
   openDetail,
-  held,
 }: {
   state: HomeScreenState;
   group: SearchGroup;
@@ -160,7 +173,6 @@ function HitGroup({
   eager: number;
   lineChars: number;
   openDetail: (book: Book) => void;
-  held: boolean;
 }) {
   // The query whose cards this group has come near enough to show.
   const [seenFor, setSeenFor] = useState<string | null>(null);
@@ -170,7 +182,7 @@ function HitGroup({
   const section = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = section.current;
-    if (held || near || element === null) return;
+    if (near || element === null) return;
     const seen = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return;
@@ -181,81 +193,34 @@ function HitGroup({
     );
     seen.observe(element);
     return () => seen.disconnect();
-  }, [held, near, query]);
+  }, [near, query]);
+  const hits = group.hits.slice(0, near ? count : Math.min(count, eager));
+  const more = moreResultsLine(group.hits.length);
   return (
-    <section
-      ref={section}
-      className="search-group"
-      aria-label={group.book.title}
-      aria-busy={held || undefined}
-    >
-      <GroupBody
-        state={state}
-        group={group}
-        count={count}
-        cards={near ? count : Math.min(count, eager)}
-        near={near}
-        lineChars={lineChars}
-        openDetail={openDetail}
-        held={held}
-      />
+    <section ref={section} className="search-group" aria-label={group.book.title}>
+      <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
+      {hits.length > 0 && (
+        <ul className="search-group__hits">
+          {hits.map((hit, i) => (
+            <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
+          ))}
+        </ul>
+      )}
+      {!near && (
+        <div
+          className="search-group__pending"
+          style={{ '--cards': count - hits.length } as CSSProperties}
+          aria-hidden="true"
+        />
+      )}
+      {near && more !== null && (
+        <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
+          {more}
+        </button>
+      )}
     </section>
   );
 }
-
-/**
- * A group's heading, its first `cards` of the `count` it shows and what comes after them; while
- * `held`, as it was.
- */
-const GroupBody = memo(
-  function GroupBody({
-    state,
-    group,
-    count,
-    cards,
-    near,
-    lineChars,
-    openDetail,
-  }: {
-    state: HomeScreenState;
-    group: SearchGroup;
-    count: number;
-    cards: number;
-    near: boolean;
-    lineChars: number;
-    openDetail: (book: Book) => void;
-    held: boolean;
-  }) {
-    // Only the cards drawn are made into hits.
-    const hits = group.hits.slice(0, cards);
-    const more = moreResultsLine(group.hits.length);
-    return (
-      <>
-        <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
-        {hits.length > 0 && (
-          <ul className="search-group__hits">
-            {hits.map((hit, i) => (
-              <li key={i}>{buildSearchHitCard(state, hit, lineChars)}</li>
-            ))}
-          </ul>
-        )}
-        {!near && (
-          <div
-            className="search-group__pending"
-            style={{ '--cards': count - hits.length } as CSSProperties}
-            aria-hidden="true"
-          />
-        )}
-        {near && more !== null && (
-          <button type="button" className="search-group__more" onClick={() => openDetail(group.book)}>
-            {more}
-          </button>
-        )}
-      </>
-    );
-  },
-  (before, next) => next.held && before.group.book === next.group.book,
-);
 
 /** Text with every occurrence of the query marked. */
 function Highlighted({ text, query }: { text: string; query: string }) {
@@ -281,9 +246,6 @@ function buildMetaMatchCard(state: HomeScreenState, book: Book, open: (book: Boo
   );
 }
 
-// Its props are plain values: a keystroke that leaves them as they were skips it.
-const HeaderIcon = memo(Icon);
-
 /** The heading of one book's hits, with their number; kept as it is while its count stays. */
 const ResultBookHeader = memo(function ResultBookHeader({
   book,
@@ -296,7 +258,7 @@ const ResultBookHeader = memo(function ResultBookHeader({
 }) {
   return (
     <button type="button" className="search-group__header" onClick={() => void openBookDetail(book, brand)}>
-      <HeaderIcon name={listIconFor(book)} size={22} className="search-group__icon" />
+      <Icon name={listIconFor(book)} size={22} className="search-group__icon" />
       <span className="search-group__title">{book.title}</span>
       <span className="search-group__badge" aria-label={`${hitCount} ${hitCount === 1 ? 'hit' : 'hits'}`}>
         {hitCount}
@@ -314,16 +276,31 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: n
     void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
   };
   const text = hitSnippet(maskedText(hit.verse.text, state.filterLanguage), state.query, lineChars);
-  const painted = marksPainted();
   return (
     <button type="button" className="pw-tap-card search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
-      <span className="search-hit__text" ref={painted ? hitMarksRef(state.query) : undefined}>
-        {painted ? text : <Highlighted text={text} query={state.query} />}
-      </span>
+      <HitText text={text} query={state.query} />
     </button>
   );
 }
+
+/**
+ * A hit card's text with the query marked. Where the browser paints CSS highlights it is one text
+ * node under a highlight, so that a keystroke lays out no box for each occurrence, and a card whose
+ * text and query stay as they were is passed over.
+ */
+const HitText = memo(function HitText({ text, query }: { text: string; query: string }) {
+  const painted = marksPainted();
+  const element = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (painted && element.current !== null) return markHits(element.current, query);
+  }, [painted, text, query]);
+  return (
+    <span ref={element} className="search-hit__text">
+      {painted ? text : <Highlighted text={text} query={query} />}
+    </span>
+  );
+});
 
 /** About how many characters fit on a line of a hit card: its text column in the reading font. */
 function cardLineChars(): number {

@@ -49,17 +49,15 @@ function rangesIn(element: Element, query: string): StaticRange[] {
 }
 
 /**
- * A ref for a hit card's text: marks the query in it once it is drawn, and takes its marks down
- * when the card goes or is drawn again. A new one each render, so that the marks follow the text
- * they were made for.
+ * Marks every occurrence of `query` in the element's text, which is one text node; the function it
+ * returns takes the marks down again.
  */
-export function hitMarksRef(query: string): (element: HTMLElement | null) => void {
-  let ranges: readonly StaticRange[] = [];
-  return (element) => {
-    const marks = hitMarks();
-    if (marks === null) return;
+export function markHits(element: Element, query: string): () => void {
+  const marks = hitMarks();
+  if (marks === null) return () => undefined;
+  const ranges = rangesIn(element, query);
+  for (const range of ranges) marks.add(range);
+  return () => {
     for (const range of ranges) marks.delete(range);
-    ranges = element === null ? [] : rangesIn(element, query);
-    for (const range of ranges) marks.add(range);
   };
 }

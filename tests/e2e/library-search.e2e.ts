@@ -126,7 +126,7 @@ test('before the index is built the texts are scanned, with the same results the
     const books = Number(/in (\d+) books?$/.exec((await count.textContent()) ?? '')?.[1]);
     await expect(on.locator('.search-group')).toHaveCount(books);
     // Groups out of sight are brought up to date right after the first paint.
-    await expect(on.locator('.search-group[aria-busy="true"]')).toHaveCount(0);
+    await expect(on.locator('.search-results__held')).toHaveCount(0);
     const groups = await on
       .locator('.search-group')
       .evaluateAll((sections) =>
