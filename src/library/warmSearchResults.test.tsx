@@ -28,6 +28,7 @@ async function freshWarm() {
 describe('warming the results screen', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
     document.body.replaceChildren();
   });
@@ -64,5 +65,30 @@ describe('warming the results screen', () => {
       Array(laidOut.length).fill({ cards: Array(4).fill('the owl and the cat went to sea'), hidden: true }),
     );
     expect(screen.innerHTML).toBe(before);
+  });
+
+  it('gives way to a key or tap waiting, and draws once it has been handled', async () => {
+    const screen = document.createElement('main');
+    document.body.append(screen);
+    let layouts = 0;
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => {
+      layouts++;
+      return 0;
+    });
+    let pending = true;
+    vi.stubGlobal(
+      'navigator',
+      Object.assign(Object.create(navigator) as Navigator, { scheduling: { isInputPending: () => pending } }),
+    );
+    vi.useFakeTimers();
+
+    (await freshWarm())(() => ({ state: stateFor(''), host: screen }));
+    vi.advanceTimersByTime(500);
+    expect(layouts).toBe(0);
+    expect(screen.children).toHaveLength(0);
+
+    pending = false;
+    vi.runAllTimers();
+    expect(layouts).toBeGreaterThan(1);
   });
 });

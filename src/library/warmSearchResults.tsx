@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Book } from '../data/books';
-import { afterNextPaint } from '../ui';
+import { afterNextPaint, inputPending } from '../ui';
 import type { HomeScreenState } from './homeState';
 import type { SearchGroup, SearchHit, SearchResults } from './search';
 import { buildSearchResults } from './SearchResults';
@@ -36,8 +36,8 @@ export type HomeNow = () => { readonly state: HomeScreenState; readonly host: HT
  * draws a few results made from the books' descriptions out of sight inside the home screen and
  * takes them down again, four times, laid out from the second on, so that the reader's first
  * query does not pay for that. Nothing of it is painted or reaches assistive technology. Once per
- * page, a task each time rather than one long one, and not while results are shown: the reader
- * has paid for them already.
+ * page, a task each time rather than one long one, never while a key or tap waits, and not while
+ * results are shown: the reader has paid for them already.
  */
 export function warmSearchResults(home: HomeNow): void {
   if (warmed) return;
@@ -45,6 +45,11 @@ export function warmSearchResults(home: HomeNow): void {
   // A few times, a task each: the engine compiles code fully only once it has run a few times.
   // Laid out after a paint, which has laid out whatever else had changed (a font just in, say).
   const next = (i: number) => {
+    // A key or a tap waiting goes first: the draw would hold it up.
+    if (inputPending()) {
+      afterNextPaint(() => next(i));
+      return;
+    }
     drawSample(home, SAMPLE_QUERIES[i]!, i > 0);
     if (i + 1 < SAMPLE_QUERIES.length) afterNextPaint(() => next(i + 1));
   };

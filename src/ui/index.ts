@@ -32,5 +32,5 @@ export { LogoMark } from './LogoMark';
 export { NameLine } from './NameLine';
 export { prefersReducedMotion } from './motion';
 export { afterNextPaint, usePaintedOnce } from './afterPaint';
-export { IDLE_WITHIN_MS, whenIdle, type Idle } from './idle';
+export { IDLE_WITHIN_MS, inputPending, whenIdle, type Idle } from './idle';
 export { warmTextStyles } from './warmTextStyles';
