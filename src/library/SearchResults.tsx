@@ -302,8 +302,18 @@ const HitText = memo(function HitText({ text, query }: { text: string; query: st
   );
 });
 
-/** About how many characters fit on a line of a hit card: its text column in the reading font. */
+let lineCharsFor: { readonly width: number; readonly chars: number } | null = null;
+
+/**
+ * About how many characters fit on a line of a hit card: its text column in the reading font.
+ * Worked out once for each window width (the out-of-sight rehearsal does it first), so that the
+ * keystroke that brings the first results reads no computed style.
+ */
 function cardLineChars(): number {
-  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-  return Math.floor((window.innerWidth - 63) / (0.45 * rem));
+  const width = window.innerWidth;
+  if (lineCharsFor?.width !== width) {
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    lineCharsFor = { width, chars: Math.floor((width - 63) / (0.45 * rem)) };
+  }
+  return lineCharsFor.chars;
 }
