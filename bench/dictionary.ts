@@ -57,7 +57,14 @@ async function until(page: Page, what: string, condition: string, polling?: numb
 }
 
 async function tapWord(page: Page, word: string): Promise<void> {
-  const point = await page.evaluate((word) => {
+  const point = await page.evaluate(async (word) => {
+    // Measured at rest: while the reader slides in, the word is not where the tap will land.
+    const list = document.querySelector('.reader-list');
+    const running: Animation[] = [];
+    for (let at: Element | null = list; at !== null; at = at.parentElement)
+      running.push(...at.getAnimations());
+    const ending = running.filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     for (const p of document.querySelectorAll('.reader-list p.verse')) {
       const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
