@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark in turn, their figures in one table (each beside its floor),
 // then the tables of those that keep their own. One line a benchmark.
+import { benchBookTap } from './bookTap';
 import { benchDictionary } from './dictionary';
 import { printFigures } from './figures';
 import { benchHome } from './home';
@@ -14,6 +15,7 @@ import { benchWholeBook } from './wholeBook';
 
 await printFigures([
   benchKeystroke,
+  benchBookTap,
   benchMainThread,
   benchSearch,
   benchStartup,
