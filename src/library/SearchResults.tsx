@@ -115,7 +115,10 @@ function HitGroups({
   const whole = wholeFor === groups;
   useEffect(() => {
     if (whole) return;
-    return afterNextPaint(() => startTransition(() => setWholeFor(groups)));
+    return afterNextPaint(() => {
+      lineCharsFor = measureCardLines();
+      startTransition(() => setWholeFor(groups));
+    });
   }, [whole, groups]);
   // What the last render drew for each book. A group held out of sight is handed its own element
   // again, which the framework passes over without drawing it.
@@ -304,16 +307,19 @@ const HitText = memo(function HitText({ text, query }: { text: string; query: st
 
 let lineCharsFor: { readonly width: number; readonly chars: number } | null = null;
 
+/** About how many characters fit on a line of a hit card: its text column in the reading font. */
+function measureCardLines(): { readonly width: number; readonly chars: number } {
+  const width = window.innerWidth;
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return { width, chars: Math.floor((width - 63) / (0.45 * rem)) };
+}
+
 /**
- * About how many characters fit on a line of a hit card: its text column in the reading font.
- * Worked out once for each window width (the out-of-sight rehearsal does it first), so that the
+ * `measureCardLines`, as last measured for this window width: by the out-of-sight rehearsal first,
+ * then after each paint of new results (the browser's text size may have changed), so that the
  * keystroke that brings the first results reads no computed style.
  */
 function cardLineChars(): number {
-  const width = window.innerWidth;
-  if (lineCharsFor?.width !== width) {
-    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-    lineCharsFor = { width, chars: Math.floor((width - 63) / (0.45 * rem)) };
-  }
+  if (lineCharsFor?.width !== window.innerWidth) lineCharsFor = measureCardLines();
   return lineCharsFor.chars;
 }
