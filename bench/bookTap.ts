@@ -1,7 +1,7 @@
 // Tap a book card while the texts come in and the index is being built → its detail painted, on a
 // phone-class CPU (4x throttled), beside the same tap on a page whose index is in and which is idle.
 import type { Page } from '@playwright/test';
-import { benchPort, coldPage, median, serveBuild, waitForQuiet } from './browser';
+import { benchPort, coldPage, median, serveBuild, waitForQuiet, WHEN_PAINTED } from './browser';
 import { ms, ratio, type Figure } from './figures';
 
 const RUNS = 5;
@@ -15,12 +15,7 @@ const WATCH = `(() => {
     window.__bench.delay = performance.now() - e.timeStamp;
     window.__bench.indexReady = performance.getEntriesByName('pw:index-ready').length > 0;
   }, { capture: true, once: true });
-  const seen = new MutationObserver(() => {
-    if (document.querySelector('.book-detail') === null) return;
-    seen.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__bench.painted = performance.now(); }, 0));
-  });
-  seen.observe(document.body, { childList: true, subtree: true });
+  ${WHEN_PAINTED('.book-detail')}
 })()`;
 
 interface Tap {

@@ -92,3 +92,16 @@ export async function waitForQuiet(page: Page): Promise<void> {
   await page.evaluate(QUIET);
   await page.waitForFunction('window.__quiet()', null, { timeout: 60_000, polling: 250 });
 }
+
+/**
+ * In the page, as a statement: sets `window.__bench.painted` in the task after the frame that first
+ * holds `target`.
+ */
+export const WHEN_PAINTED = (target: string) => `{
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('${target}') === null) return;
+    seen.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__bench.painted = performance.now(); }, 0));
+  });
+  seen.observe(document.body, { childList: true, subtree: true });
+}`;

@@ -1,7 +1,16 @@
 // Tap "Me" on the picker → the library painted, on a phone-class CPU (4x throttled), once the page
 // is idle after start-up, beside a floor: a plain page whose button draws fifteen titled cards.
 import type { Page } from '@playwright/test';
-import { benchPort, coldPage, median, serveBuild, table, throttleCpu, waitForQuiet } from './browser';
+import {
+  benchPort,
+  coldPage,
+  median,
+  serveBuild,
+  table,
+  throttleCpu,
+  waitForQuiet,
+  WHEN_PAINTED,
+} from './browser';
 
 const RUNS = 5;
 
@@ -10,12 +19,7 @@ const RUNS = 5;
 const WATCH = (target: string) => `(() => {
   window.__bench = {};
   document.addEventListener('click', (e) => { window.__bench.tap = e.timeStamp; }, { capture: true, once: true });
-  const seen = new MutationObserver(() => {
-    if (document.querySelector('${target}') === null) return;
-    seen.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__bench.painted = performance.now(); }, 0));
-  });
-  seen.observe(document.body, { childList: true, subtree: true });
+  ${WHEN_PAINTED(target)}
 })()`;
 
 const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
