@@ -145,10 +145,10 @@ function HitGroups({
     );
   });
   drawnBefore.clear();
-  for (const item of [...fresh, ...held]) drawnBefore.set(String(item.key), item);
+  for (const list of [fresh, held]) for (const item of list) drawnBefore.set(String(item.key), item);
+  if (held.length === 0) return fresh;
   // The groups after it are not painted until they are brought up to date: see searchResults.css.
-  if (held.length > 0) fresh.push(<div key=" held" className="search-results__held" hidden />);
-  return [...fresh, ...held];
+  return [...fresh, <div key=" held" className="search-results__held" hidden />, ...held];
 }
 
 /** How many cards come before each group. */
