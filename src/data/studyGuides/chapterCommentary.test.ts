@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import guides from './chapterCommentary.json';
 import { chapterCommentary, loadChapterCommentary } from './chapterCommentary';
+import { guideNamesMissing } from './guideNames';
+import { filesByBook } from '../books/textFiles';
 
 await loadChapterCommentary(async () => guides);
 
@@ -14,22 +16,28 @@ const chapters = JSON.parse(
 // The reader reads a guide aloud one sentence at a time, splitting on whitespace after . ! or ?
 const sentences = (guide: string): string[] => guide.split(/(?<=[.!?])\s+/);
 
+const textsFolder = new URL('../books/generated/texts/', import.meta.url);
+const textFiles = filesByBook(readdirSync(textsFolder).map((name) => [name, name] as const));
+function chapterText(book: string, chapter: string): string {
+  const chapters = (textFiles.get(book) ?? []).flatMap(
+    (name) => JSON.parse(readFileSync(new URL(name, textsFolder), 'utf8')) as string[][],
+  );
+  return (chapters[Number(chapter) - 1] ?? []).join('\n');
+}
+
 const allGuides = Object.entries(chapterCommentary).flatMap(([book, guides]) =>
   Object.entries(guides).map(([chapter, guide]) => [book, chapter, guide] as const),
 );
 
 describe('chapter study guides', () => {
-  it.each([
-    ['alice-in-wonderland', 12],
-    ['treasure-island', 34],
-    ['frankenstein', 28],
-    ['the-wonderful-wizard-of-oz', 24],
-    ['peter-pan', 17],
-    ['the-call-of-the-wild', 7],
-  ] as const)('%s has a guide for each of its %i chapters, keyed by position', (book, count) => {
+  it.each(Object.keys(chapters))('%s has a guide for each of its chapters, keyed by position', (book) => {
     const titles = chapters[book]?.titles ?? [];
-    expect(titles).toHaveLength(count);
+    expect(titles.length).toBeGreaterThan(0);
     expect(Object.keys(chapterCommentary[book] ?? {})).toEqual(titles.map((_, i) => String(i + 1)));
+  });
+
+  it.each(allGuides)('%s chapter %s names only who and what its chapter names', (book, chapter, guide) => {
+    expect(guideNamesMissing(guide, chapterText(book, chapter))).toEqual([]);
   });
 
   it('only guides books and chapters the library has', () => {
