@@ -141,7 +141,7 @@ test('reads the guide aloud with the spoken sentence marked, and its speaker sto
   await expect(guide.marked).toHaveCount(0);
 });
 
-test('whole-book headers open their own guide; a book without guides shows no way in', async ({ page }) => {
+test('whole-book headers open their own guide; every book has its guides', async ({ page }) => {
   const reader = new ReaderPage(page);
   const guide = new GuidePage(page);
   await page.getByRole('button', { name: 'Read Entire Book' }).click();
@@ -158,7 +158,6 @@ test('whole-book headers open their own guide; a book without guides shows no wa
   await library.book('The Jungle Book').click();
   await page.getByRole('button', { name: 'Mowgli’s Brothers' }).click();
   await reader.expectChapter('Mowgli’s Brothers', '1/14');
-  await expect(reader.button('Study guide')).toHaveCount(0);
-  await expect(guide.handle(false)).toHaveCount(0);
-  await expect(guide.panel).toBeHidden();
+  await reader.button('Study guide').click();
+  await guide.expectOpen('Mowgli’s Brothers');
 });
