@@ -17,6 +17,8 @@ interface Clock {
   now(): Date;
   /** Microseconds since the epoch, as precise as the platform allows. */
   epochMicros(): bigint;
+  /** Milliseconds on a steady clock that setting the phone's clock does not move. */
+  steadyMs?(): number;
 }
 
 export interface Services {
@@ -41,6 +43,7 @@ export interface Services {
 const systemClock: Clock = {
   now: () => new Date(),
   epochMicros: () => BigInt(Math.round((performance.timeOrigin + performance.now()) * 1000)),
+  steadyMs: () => performance.now(),
 };
 
 /**

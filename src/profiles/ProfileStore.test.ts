@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from './ProfileStore';
 import { Reader, ReaderProgress } from './reader';
+import { readReaderRecord } from './readerRecord';
 import { makeStore } from './testStore';
+
+const NO_COPY = { today: '2026-03-07', bookIds: [], lastGood: new Map() };
 
 describe('loading', () => {
   it.each([
@@ -21,11 +24,26 @@ describe('loading', () => {
     expect(kv.values.get(StoreKeys.unreadableReaders)).toBeUndefined();
   });
 
-  it('fills in defaults for a reader stored with only an id and a name', async () => {
+  it('reads a reader stored with only an id and a name as a child with every control shut', async () => {
     const { store } = makeStore({ pw_readers: '[{"id":"r1","name":"Ann","extra":1}]', pw_active: 'r1' });
-    await store.load();
-    expect(store.readers[0]!.toJson()).toEqual(new Reader('r1', 'Ann', false).toJson());
+    await store.load(['alice', 'dracula']);
+    expect(store.readers[0]!.toJson()).toEqual({
+      ...new Reader('r1', 'Ann', false).toJson(),
+      blocked: ['alice', 'dracula'],
+      daily: 0,
+      winStart: 0,
+      winEnd: 0,
+      filterLang: true,
+      counterDay: '2026-03-07',
+    });
     expect(store.active?.name).toBe('Ann');
+    expect(store.repairs).toEqual([
+      {
+        readerId: 'r1',
+        name: 'Ann',
+        fields: ['isMain', 'blocked', 'daily', 'filterLang', 'winStart', 'winEnd', 'readToday', 'counterDay'],
+      },
+    ]);
   });
 
   it.each([
@@ -64,34 +82,45 @@ describe('the stored form', () => {
     const reader = new Reader('r17', 'Zoë <b>', false, {
       blockedBookIds: new Set(['dracula', 'frankenstein']),
       windowStartMin: 480,
+      windowEndMin: 1200,
     });
     reader.progress.set('peter-pan', new ReaderProgress(3, true));
     const json = JSON.stringify(reader.toJson());
     expect(json).toBe(
       '{"id":"r17","name":"Zoë <b>","isMain":false,"blocked":["dracula","frankenstein"],"daily":null,' +
-        '"winStart":480,"winEnd":null,"progress":{"peter-pan":{"s":3,"f":true}},"counterDay":"","readToday":0,' +
+        '"winStart":480,"winEnd":1200,"progress":{"peter-pan":{"s":3,"f":true}},"counterDay":"","readToday":0,' +
         '"filterLang":false}',
     );
-    expect(Reader.fromJson(JSON.parse(json)).toJson()).toEqual(JSON.parse(json));
+    expect(readReaderRecord(JSON.parse(json), NO_COPY).toJson()).toEqual(JSON.parse(json));
   });
 
   it('writes only what changed: the PIN hash and salt together, the salt first', async () => {
     const { store, kv } = makeStore();
     await store.load();
     kv.writes.length = 0;
+    // After every good save, the copies that damage is later repaired from.
+    const copies = ['set pw_readers_good', 'set pw_lock_good'];
     await store.setFilterLanguage(true);
-    expect(kv.writes).toEqual(['set pw_readers']);
+    expect(kv.writes).toEqual(['set pw_readers', ...copies]);
     kv.writes.length = 0;
     await store.setPin('1234');
-    expect(kv.writes).toEqual(['set pw_pin_salt', 'set pw_pin_hash']);
+    expect(kv.writes).toEqual([
+      'set pw_pin_pending',
+      'set pw_pin_salt',
+      'set pw_pin_hash',
+      'remove pw_pin_pending',
+      ...copies,
+    ]);
     kv.writes.length = 0;
     await store.setBiometricEnabled(true);
     await store.clearPin();
     expect(kv.writes).toEqual([
       'set pw_biometric',
+      ...copies,
       'remove pw_pin_hash',
       'remove pw_pin_salt',
       'set pw_biometric',
+      ...copies,
     ]);
     expect(kv.values.get(StoreKeys.biometric)).toBe(false);
   });

@@ -10,16 +10,32 @@ import {
   type PinTries,
 } from './pinTries';
 import { Reader, ReaderProgress, type SpeechSpeed } from './reader';
+import { readReaderRecord, storedJson, type RepairContext } from './readerRecord';
 import { DEFAULT_TEXT_STYLE, textStylesJson, type TextStyle } from './textStyle';
 import { StoredReadingLog } from './storedReadingLog';
 import type { StoredState } from './storedState';
 import { StoreKeys, StoreSync } from './storeSync';
-import { TimeGate, gateFor, remainingSeconds, rollDay, withinWindow } from './timeGate';
+import {
+  TimeGate,
+  dayKey,
+  gateFor,
+  phoneTimeZone,
+  remainingSeconds,
+  rollDay,
+  withinWindow,
+} from './timeGate';
 
 export { StoreKeys } from './storeSync';
 
 type Listener = () => void;
 type Deps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' | 'random'>;
+
+/** A reader's settings that could not be read and were repaired, for the parent to check. */
+export interface Repair {
+  readonly readerId: string;
+  readonly name: string;
+  readonly fields: readonly string[];
+}
 
 /**
  * Everything a reader can change, kept in the device's key-value store. Every change is made in
@@ -46,6 +62,16 @@ export class ProfileStore {
   pinHash: string | null = null;
   pinSalt: string | null = null;
   biometricEnabled = false;
+  /** The recovery code's stored record ({"h","s"}), or null. */
+  recovery: string | null = null;
+  /** Every book in the library: a reader whose hidden books cannot be read has all of them hidden. */
+  private bookIds: readonly string[] = [];
+  /** What the last read of the stored readers was read against. */
+  private context: RepairContext = { today: '', bookIds: [], lastGood: new Map() };
+  /** Readers whose stored settings were repaired, until the parent has seen them. */
+  private readonly repairLog = new Map<string, Set<string>>();
+  /** The lock came back from its last good copy. */
+  lockRepaired = false;
   /** Per reader; kept under its own key, so the readers' stored form stays as it is. */
   private textStyles = new Map<string, TextStyle>();
   /** Seconds read and chapters opened per reader and day, written with the reading-time saves. */
@@ -85,25 +111,47 @@ export class ProfileStore {
     return saved;
   }
 
-  /** Reads everything stored; rejects only when the device's storage cannot be read at all. */
-  async load(): Promise<void> {
+  /**
+   * Reads everything stored; rejects only when the device's storage cannot be read at all.
+   * `bookIds` are the library's books, which a damaged list of hidden books hides all of.
+   */
+  async load(bookIds: readonly string[] = this.bookIds): Promise<void> {
     const prefs = this.deps.keyValue;
     this.prefs = prefs;
+    this.bookIds = bookIds;
     // A second load keeps what this copy last saw, and its queue.
-    const sync = (this.sync ??= new StoreSync(prefs, () => this.newId()));
-    const { state, parsed } = await sync.load();
+    const sync = (this.sync ??= new StoreSync(
+      prefs,
+      () => this.newId(),
+      () => ({ today: dayKey(this.deps.clock.now()), bookIds: this.bookIds }),
+    ));
+    const { state, parsed, context, lockRepaired } = await sync.load();
+    this.context = context;
     this.readers = parsed.readers;
+    this.noteRepairs(this.readers);
+    this.lockRepaired = lockRepaired;
     this.activeId = state.active;
     this.pinHash = state.pinHash;
     this.pinSalt = state.pinSalt;
     this.biometricEnabled = state.biometric;
+    this.recovery = state.recovery;
     this.readersLost = (await prefs.getBool(StoreKeys.readersLostNotice)) === true;
-    this.pinTries = parsePinTries(await prefs.getString(StoreKeys.pinTries));
+    this.pinTries = parsePinTries(
+      await prefs.getString(StoreKeys.pinTries),
+      this.steadyNow(),
+      this.wallNow(),
+    );
     this.textStyles = await sync.readTextStyles();
     await this.readingLog.load(prefs, (raw) => sync.keepUnreadable(raw, StoreKeys.unreadableReadingLog));
     prefs.subscribe?.((key) => {
       if (key === null || key.startsWith('pw_')) void this.reload();
     });
+    if (this.readers.length > 0 && (parsed.repaired || lockRepaired)) {
+      // Written at once, so every tab gives a repaired record the same new id; the settings a
+      // parent has not seen stay stored as they were.
+      await this.save();
+      return;
+    }
     if (this.readers.length === 0) {
       if (parsed.unreadable) {
         this.readersLost = true;
@@ -113,19 +161,54 @@ export class ProfileStore {
       this.readers = [me];
       this.activeId = me.id;
       await this.save();
-    } else if (parsed.repaired) {
-      // Written at once, so every tab gives a repaired record the same new id.
-      await this.save();
     }
+  }
+
+  private noteRepairs(readers: readonly Reader[]): void {
+    for (const reader of readers) {
+      if (reader.repairs.length === 0) continue;
+      const fields = this.repairLog.get(reader.id) ?? new Set<string>();
+      for (const field of reader.repairs) fields.add(field);
+      this.repairLog.set(reader.id, fields);
+    }
+  }
+
+  /** The readers whose stored settings could not be read and were repaired, for the parent. */
+  get repairs(): readonly Repair[] {
+    return [...this.repairLog].flatMap(([readerId, fields]) => {
+      const reader = this.byId(readerId);
+      return reader === null ? [] : [{ readerId, name: reader.name, fields: [...fields] }];
+    });
+  }
+
+  /** The parent has seen the repairs: what memory holds is stored as their settings. */
+  async acceptRepairs(): Promise<boolean> {
+    for (const reader of this.readers) reader.pendingStored = new Map();
+    this.repairLog.clear();
+    this.lockRepaired = false;
+    return this.saveAndNotify();
+  }
+
+  /** A parent saved this reader's settings: its repaired fields are theirs now. */
+  private settled(reader: Reader): void {
+    reader.pendingStored = new Map();
+    this.repairLog.delete(reader.id);
+  }
+
+  /** A parent's change to a reader's settings, made in place by the readers screen; saves, notifies. */
+  async saveReaderSettings(reader: Reader): Promise<boolean> {
+    this.settled(reader);
+    return this.saveAndNotify();
   }
 
   private snapshot(): StoredState {
     return {
-      readers: this.readers.map((r) => r.toJson()),
+      readers: this.readers.map(storedJson),
       active: this.activeId,
       pinHash: this.pinHash,
       pinSalt: this.pinSalt,
       biometric: this.biometricEnabled,
+      recovery: this.recovery,
     };
   }
 
@@ -134,11 +217,26 @@ export class ProfileStore {
    * a live record. The active reader is this copy's own; if it is gone, a sub reader takes over
    * (never a main reader while there is a sub one).
    */
-  private adopt(state: StoredState): void {
+  private adopt(state: StoredState, ownSave = false): void {
     const held = new Map(this.readers.map((r) => [r.id, r]));
+    this.context = this.sync?.lastContext ?? this.context;
+    // After this copy's own save, what it holds is the good copy: a record read again is checked
+    // against memory, not against the copy from before the change it just saved.
+    const context = ownSave
+      ? {
+          ...this.context,
+          lastGood: new Map(
+            this.readers.map((r) => [r.id, r.toJson() as unknown as Record<string, unknown>]),
+          ),
+        }
+      : this.context;
     this.readers = state.readers.map((json) => {
-      const fresh = Reader.fromJson(json);
-      const existing = held.get(fresh.id);
+      const existing = held.get(json.id);
+      // What memory already holds as stored is kept as it is: read again, a parent's change just
+      // saved would be checked against the copy from before it.
+      if (existing !== undefined && JSON.stringify(storedJson(existing)) === JSON.stringify(json))
+        return existing;
+      const fresh = readReaderRecord(json, context);
       return existing === undefined ? fresh : Object.assign(existing, fresh);
     });
     if (this.activeId === null || this.byId(this.activeId) === null) {
@@ -147,6 +245,7 @@ export class ProfileStore {
     this.pinHash = state.pinHash;
     this.pinSalt = state.pinSalt;
     this.biometricEnabled = state.biometric;
+    this.recovery = state.recovery;
   }
 
   /** Another tab or window wrote the store: take in what it changed and announce. */
@@ -156,10 +255,21 @@ export class ProfileStore {
     return sync.serial(async () => {
       try {
         const merged = await sync.merged(() => this.snapshot());
+        if (merged === 'damaged') {
+          // Cleared or overwritten with garbage: what this copy holds is written back as it is.
+          await sync.restore(() => this.snapshot(), this.textStyles);
+          await sync.keepLastGood(this.readers, this.snapshot()).catch(() => undefined);
+          return;
+        }
         if (merged === null) return;
         this.adopt(merged);
+        this.noteRepairs(this.readers);
         this.textStyles = await sync.readTextStyles();
-        this.pinTries = parsePinTries(await sync.prefs.getString(StoreKeys.pinTries));
+        this.pinTries = parsePinTries(
+          await sync.prefs.getString(StoreKeys.pinTries),
+          this.steadyNow(),
+          this.wallNow(),
+        );
         await this.readingLog.refresh();
       } catch {
         return;
@@ -178,7 +288,9 @@ export class ProfileStore {
     return sync.serial(async () => {
       const outcome = await sync.save(() => this.snapshot());
       if (outcome.saved) {
-        this.adopt(outcome.state);
+        this.adopt(outcome.state, true);
+        // Not being able to keep the copy is no reason to call the save failed.
+        await sync.keepLastGood(this.readers, this.snapshot()).catch(() => undefined);
         return true;
       }
       const active = this.activeId;
@@ -217,6 +329,7 @@ export class ProfileStore {
     const reader = this.byId(id);
     if (reader === null) return true;
     reader.name = name.trim() || reader.name;
+    this.settled(reader);
     return this.saveAndNotify();
   }
 
@@ -271,6 +384,7 @@ export class ProfileStore {
     const reader = this.byId(readerId);
     if (reader === null) return true;
     if (!reader.blockedBookIds.delete(bookId)) reader.blockedBookIds.add(bookId);
+    this.settled(reader);
     return this.saveAndNotify();
   }
 
@@ -279,6 +393,7 @@ export class ProfileStore {
     const reader = readerId === this.activeId ? this.active : readerId === null ? null : this.byId(readerId);
     if (reader === null) return true;
     reader.filterLanguage = on;
+    this.settled(reader);
     return this.saveAndNotify();
   }
 
@@ -293,6 +408,7 @@ export class ProfileStore {
     const reader = this.byId(readerId);
     if (reader === null) return true;
     reader.askPin = on;
+    this.settled(reader);
     return this.saveAndNotify();
   }
 
@@ -347,6 +463,9 @@ export class ProfileStore {
     reader.dailyLimitMinutes = daily;
     reader.windowStartMin = windowStart;
     reader.windowEndMin = windowEnd;
+    // The hours stay where the parent set them, whatever the phone's time zone becomes.
+    reader.timeZone = phoneTimeZone() ?? reader.timeZone;
+    this.settled(reader);
     return this.saveAndNotify();
   }
 
@@ -363,7 +482,7 @@ export class ProfileStore {
     const unsaved = Math.floor(this.readFraction.get(reader.id) ?? 0);
     if (unsaved === 0 || reader.isMain) return reader;
     rollDay(reader, this.deps.clock.now());
-    const probe = Reader.fromJson(reader.toJson());
+    const probe = reader.clone();
     probe.readSecondsToday += unsaved;
     return probe;
   }
@@ -430,9 +549,29 @@ export class ProfileStore {
     return hash(pin, this.pinSalt) === this.pinHash;
   }
 
-  /** Seconds until the keypad takes another PIN; 0 when it does now. */
+  private steadyNow(): number {
+    return this.deps.clock.steadyMs?.() ?? this.wallNow();
+  }
+
+  private wallNow(): number {
+    return this.deps.clock.now().getTime();
+  }
+
+  /** When the wait left was last stored, on the steady clock. */
+  private waitStoredAt = 0;
+
+  /**
+   * Seconds until the keypad takes another PIN; 0 when it does now. While a wait runs, what is
+   * left of it is stored every few seconds, so that a restart goes on from there.
+   */
   pinWaitSeconds(): number {
-    return secondsToWait(this.pinTries, this.deps.clock.now().getTime());
+    const now = this.steadyNow();
+    const seconds = secondsToWait(this.pinTries, now);
+    if (seconds > 0 && now - this.waitStoredAt >= 5000) {
+      this.waitStoredAt = now;
+      this.prefs?.setString(StoreKeys.pinTries, pinTriesJson(this.pinTries, now)).catch(() => undefined);
+    }
+    return seconds;
   }
 
   /**
@@ -442,12 +581,14 @@ export class ProfileStore {
   tryPin(pin: string): boolean {
     if (this.pinWaitSeconds() > 0) return false;
     const right = this.verifyPin(pin);
-    this.pinTries = right ? NO_TRIES : afterWrongPin(this.pinTries, this.deps.clock.now().getTime());
+    const now = this.steadyNow();
+    this.pinTries = right ? NO_TRIES : afterWrongPin(this.pinTries, now);
     const prefs = this.prefs;
     if (prefs !== null) {
+      this.waitStoredAt = now;
       const writing = right
         ? prefs.remove(StoreKeys.pinTries)
-        : prefs.setString(StoreKeys.pinTries, pinTriesJson(this.pinTries));
+        : prefs.setString(StoreKeys.pinTries, pinTriesJson(this.pinTries, now));
       writing.catch((error: unknown) => this.onSaveFailed(error));
     }
     return right;

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Reader } from './reader';
+import { readReaderRecord } from './readerRecord';
 import { makeStore } from './testStore';
 import { TimeGate } from './timeGate';
+import { storedReader } from './testStore';
+
+const NO_COPY = { today: '2026-03-07', bookIds: [], lastGood: new Map() };
 
 const readers = (leo: Record<string, unknown>) =>
   JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true, daily: 10 },
-    { id: 'r2', name: 'Leo', isMain: false, ...leo },
+    storedReader({ id: 'r2', name: 'Leo', isMain: false, ...leo }),
   ]);
 
 describe('extra time today', () => {
@@ -70,7 +74,7 @@ describe('the stored grant', () => {
     const granted = new Reader('r2', 'Leo', false, { extraTime: { day: '2026-03-07', minutes: 15 } });
     const json = JSON.parse(JSON.stringify(granted.toJson()));
     expect(json.extra).toEqual({ day: '2026-03-07', min: 15 });
-    expect(Reader.fromJson(json).extraTime).toEqual({ day: '2026-03-07', minutes: 15 });
+    expect(readReaderRecord(json, NO_COPY).extraTime).toEqual({ day: '2026-03-07', minutes: 15 });
   });
 
   it.each([
@@ -81,7 +85,10 @@ describe('the stored grant', () => {
     ['more than a day', '{"day":"2026-03-07","min":1441}'],
     ['null', 'null'],
   ])('reads a malformed grant (%s) as none, keeping the reader', (_, extra) => {
-    const reader = Reader.fromJson(JSON.parse(`{"id":"r2","name":"Leo","daily":30,"extra":${extra}}`));
+    const reader = readReaderRecord(
+      JSON.parse(`{"id":"r2","name":"Leo","daily":30,"extra":${extra}}`),
+      NO_COPY,
+    );
     expect([reader.name, reader.dailyLimitMinutes, reader.extraTime]).toEqual(['Leo', 30, null]);
   });
 });

@@ -26,12 +26,3 @@ export function addExtra(current: ExtraTime | null, day: string, minutes: number
 export function extraTimeJson(extra: ExtraTime): { day: string; min: number } {
   return { day: extra.day, min: extra.minutes };
 }
-
-/** Anything but a well-formed grant reads as none: extra time is never worth losing a reader for. */
-export function readExtraTime(json: unknown): ExtraTime | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const { day, min } = json as Record<string, unknown>;
-  if (typeof day !== 'string' || !Number.isInteger(min)) return null;
-  const minutes = min as number;
-  return minutes > 0 && minutes <= MAX_EXTRA_MINUTES ? { day, minutes } : null;
-}

@@ -32,14 +32,14 @@ describe('wrong PINs', () => {
     expect(restarted.store.pinWaitSeconds()).toBe(30);
 
     // After the wait five more wrong double it; the right PIN clears the count.
-    clock.at = new Date(clock.at.getTime() + 30_000);
+    clock.pass(30_000);
     for (let i = 0; i < 5; i++) store.tryPin('1111');
     expect(store.pinWaitSeconds()).toBe(60);
-    clock.at = new Date(clock.at.getTime() + 60_000);
+    clock.pass(60_000);
     expect(store.tryPin('2468')).toBe(true);
     for (let i = 0; i < 4; i++) store.tryPin('1111');
     expect(store.pinWaitSeconds()).toBe(0);
     await Promise.resolve();
-    expect(kv.values.get('pw_pin_tries')).toBe('{"n":4,"u":0}');
+    expect(kv.values.get('pw_pin_tries')).toBe('{"n":4,"r":0}');
   });
 });

@@ -1,4 +1,9 @@
-/** Wrong PINs in a row, and until when the keypad waits (epoch milliseconds, 0 for no wait). */
+import { PinTriesSchema, parseJson, read } from './storedSchemas';
+
+/**
+ * Wrong PINs in a row, and until when the keypad waits, on the steady clock (milliseconds; 0 for
+ * no wait). The steady clock does not move when the phone's clock is set, so no wait ends early.
+ */
 export interface PinTries {
   readonly wrong: number;
   readonly until: number;
@@ -34,19 +39,28 @@ export function waitText(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
-/** Stored as {"n":5,"u":1741349000000}; anything unreadable counts as a wait already over. */
-export function pinTriesJson(tries: PinTries): string {
-  return JSON.stringify({ n: tries.wrong, u: tries.until });
+/**
+ * Stored as {"n":5,"r":30000}: the wait left when it was written, never an hour of the clock, so
+ * that setting the clock forward ends nothing. `now` is the steady clock's.
+ */
+export function pinTriesJson(tries: PinTries, now: number): string {
+  return JSON.stringify({ n: tries.wrong, r: Math.max(0, Math.min(LONGEST_WAIT_MS, tries.until - now)) });
 }
 
-export function parsePinTries(raw: string | null): PinTries {
-  if (raw === null) return NO_TRIES;
-  try {
-    const { n, u } = JSON.parse(raw) as Record<string, unknown>;
-    const wrong = Number.isInteger(n) && (n as number) > 0 ? (n as number) : 0;
-    const until = typeof u === 'number' && Number.isFinite(u) && u > 0 ? u : 0;
-    return { wrong, until };
-  } catch {
-    return NO_TRIES;
-  }
+/**
+ * Reads the stored tries: `now` is the steady clock's, `wallNow` the clock's (for the older form
+ * {"n":5,"u":<epoch ms>}). No wait is ever longer than the longest there is, so no damage locks
+ * the parent out; unreadable tries count as none.
+ */
+export function parsePinTries(raw: string | null, now: number, wallNow: number): PinTries {
+  const stored = read(PinTriesSchema, parseJson(raw));
+  if (stored === undefined) return NO_TRIES;
+  const left =
+    stored.r !== undefined
+      ? stored.r
+      : stored.u !== undefined && Number.isFinite(stored.u)
+        ? stored.u - wallNow
+        : 0;
+  const wait = Math.max(0, Math.min(LONGEST_WAIT_MS, left));
+  return { wrong: stored.n, until: wait > 0 ? now + wait : 0 };
 }

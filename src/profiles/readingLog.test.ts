@@ -4,10 +4,11 @@ import { MemoryKeyValueStore } from '../platform/keyValue';
 import { ProfileStore, StoreKeys } from './ProfileStore';
 import { ReadingLog } from './readingLog';
 import { makeStore } from './testStore';
+import { storedReader } from './testStore';
 
 const family = JSON.stringify([
   { id: 'r1', name: 'Mum', isMain: true },
-  { id: 'r2', name: 'Leo', isMain: false, daily: 30 },
+  storedReader({ id: 'r2', name: 'Leo', isMain: false, daily: 30 }),
 ]);
 
 async function family2(extra: Record<string, string> = {}, now?: Date) {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from './ProfileStore';
 import { makeStore } from './testStore';
+import { storedReader } from './testStore';
 
 const family = JSON.stringify([
   { id: 'r1', name: 'Mum', isMain: true },
-  { id: 'r2', name: 'Leo', isMain: false, daily: 60, counterDay: '2026-03-07', readToday: 100 },
-  { id: 'r3', name: 'Ivy', isMain: false },
+  storedReader({ id: 'r2', name: 'Leo', isMain: false, daily: 60, counterDay: '2026-03-07', readToday: 100 }),
+  storedReader({ id: 'r3', name: 'Ivy', isMain: false }),
 ]);
 
 /** Two open copies of the app over one storage: the parent's and the child's. */

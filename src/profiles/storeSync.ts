@@ -1,7 +1,11 @@
 import type { KeyValueStore } from '../platform';
-import { parseTextStyles, type TextStyle } from './textStyle';
+import { completePendingPin, lockCopyJson, readLock } from './lockRecord';
+import type { Reader } from './reader';
+import { storedJson, type RepairContext } from './readerRecord';
+import { parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
 import {
   Keys,
+  lastGoodReaders,
   mergeStates,
   parseReaders,
   writeChanges,
@@ -26,7 +30,14 @@ interface Read {
   readonly state: StoredState;
   readonly parsed: ParsedReaders;
   readonly raw: string | null;
+  /** What damaged fields were read against. */
+  readonly context: RepairContext;
+  /** The lock was damaged or missing and came back from its last good copy. */
+  readonly lockRepaired: boolean;
 }
+
+/** What a read needs besides the stored keys: today and the catalogue's books. */
+export type ReadSetting = () => { readonly today: string; readonly bookIds: readonly string[] };
 
 /** A save's outcome: the state memory takes (after a failure, what is stored, if it could be read). */
 export type SaveOutcome =
@@ -42,14 +53,18 @@ export class StoreSync {
   /** What this copy last read from or wrote to the stored keys. */
   private base: StoredState | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  /** What the last read's damaged fields were read against. */
+  lastContext: RepairContext | null = null;
 
   constructor(
     readonly prefs: KeyValueStore,
     private readonly newId: () => string,
+    private readonly setting: ReadSetting,
   ) {}
 
-  /** The first read, which later merges start from. */
+  /** The first read, which later merges start from. A PIN change cut short is completed first. */
   async load(): Promise<Read> {
+    await completePendingPin(this.prefs).catch(() => undefined);
     const read = await this.read();
     this.base = read.state;
     return read;
@@ -68,33 +83,66 @@ export class StoreSync {
   private async read(): Promise<Read> {
     const prefs = this.prefs;
     const raw = await prefs.getString(StoreKeys.readers);
-    const parsed = parseReaders(raw, this.newId);
-    if ((parsed.unreadable || parsed.repaired) && raw !== null) {
+    const context: RepairContext = {
+      ...this.setting(),
+      lastGood: lastGoodReaders(await prefs.getString(StoreKeys.readersGood)),
+    };
+    const parsed = parseReaders(raw, context, this.newId);
+    if ((parsed.unreadable || parsed.repaired) && raw !== null && raw !== '') {
       await this.keepUnreadable(raw, StoreKeys.unreadableReaders).catch(() => undefined);
     }
     const readers =
-      parsed.unreadable && this.base !== null ? this.base.readers : parsed.readers.map((r) => r.toJson());
+      parsed.unreadable && !parsed.fromLastGood && this.base !== null
+        ? this.base.readers
+        : parsed.readers.map((r) => storedJson(r));
+    const lock = await readLock(prefs);
     const state: StoredState = {
       readers,
       active: await prefs.getString(StoreKeys.active),
-      pinHash: await prefs.getString(StoreKeys.pinHash),
-      pinSalt: await prefs.getString(StoreKeys.pinSalt),
-      biometric: (await prefs.getBool(StoreKeys.biometric)) ?? false,
+      pinHash: lock.pinHash,
+      pinSalt: lock.pinSalt,
+      biometric: lock.biometric,
+      recovery: lock.recovery,
     };
-    return { state, parsed, raw };
+    this.lastContext = context;
+    return { state, parsed, raw, context, lockRepaired: lock.repaired };
+  }
+
+  /** After a good save: the copies that damaged fields are later read against. */
+  async keepLastGood(readers: readonly Reader[], lock: StoredState): Promise<void> {
+    await this.prefs.setString(StoreKeys.readersGood, JSON.stringify(readers.map((r) => r.toJson())));
+    await this.prefs.setString(StoreKeys.lockGood, lockCopyJson(lock));
   }
 
   /**
    * Another copy wrote the store: what memory becomes with its changes taken in. Null before the
-   * first read, and when the stored readers cannot be read (memory then stays as it is).
+   * first read. "damaged" when the stored readers are gone or cannot be read (storage cleared, or
+   * garbage written): that is no change of anyone's, and memory stays as it is.
    */
-  async merged(memory: () => StoredState): Promise<StoredState | null> {
+  async merged(memory: () => StoredState): Promise<StoredState | null | 'damaged'> {
     if (this.base === null) return null;
     const { state, parsed, raw } = await this.read();
-    if (parsed.unreadable && raw !== null) return null;
+    if (raw === null || raw === '' || parsed.unreadable || parsed.fromLastGood) return 'damaged';
     const merged = mergeStates(this.base, memory(), state);
     this.base = state;
     return merged;
+  }
+
+  /** Writes memory over whatever is stored, every key of it, after the stored copy was damaged. */
+  async restore(memory: () => StoredState, textStyles: ReadonlyMap<string, TextStyle>): Promise<void> {
+    const next = memory();
+    const nothing: StoredState = {
+      readers: [],
+      active: null,
+      pinHash: null,
+      pinSalt: null,
+      biometric: !next.biometric,
+      recovery: next.recovery === null ? '' : null,
+    };
+    await writeChanges(this.prefs, { ...nothing, readersRaw: null }, next);
+    const ids = next.readers.map((r) => r.id);
+    await this.prefs.setString(StoreKeys.textStyles, textStylesJson(textStyles, ids));
+    this.base = next;
   }
 
   /** Writes what memory changed over what is stored now; a failure goes back to what is stored. */
@@ -121,14 +169,19 @@ export class StoreSync {
     const prefs = this.prefs;
     const raw = await prefs.getString(StoreKeys.textStyles);
     if (raw === null || raw === '') return new Map();
+    let styles = new Map<string, TextStyle>();
+    let damaged = true;
     try {
-      return parseTextStyles(raw);
+      const read = parseTextStyles(raw);
+      styles = read.styles;
+      damaged = read.skipped > 0;
     } catch {
-      if ((await prefs.getString(StoreKeys.unreadableTextStyles)) === null) {
-        await prefs.setString(StoreKeys.unreadableTextStyles, raw);
-      }
-      return new Map();
+      // Not a map at all: every reader starts from the default style.
     }
+    if (damaged && (await prefs.getString(StoreKeys.unreadableTextStyles)) === null) {
+      await prefs.setString(StoreKeys.unreadableTextStyles, raw).catch(() => undefined);
+    }
+    return styles;
   }
 
   /** Keeps an unreadable stored value under `backupKey` (or the next free numbered one), once. */

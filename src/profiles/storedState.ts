@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '../platform';
-import { Reader, type ReaderJson } from './reader';
+import type { Reader, ReaderJson } from './reader';
+import { readReaderRecord, type RepairContext } from './readerRecord';
+import { isRecord, parseJson } from './storedSchemas';
 import { compareDays } from './timeGate';
 
 /** What the store keeps under its own keys, as one copy of the app last saw or meant it. */
@@ -9,6 +11,8 @@ export interface StoredState {
   readonly pinHash: string | null;
   readonly pinSalt: string | null;
   readonly biometric: boolean;
+  /** The recovery code's stored record, as stored, or null. */
+  readonly recovery: string | null;
 }
 
 export const Keys = {
@@ -17,6 +21,14 @@ export const Keys = {
   pinHash: 'pw_pin_hash',
   pinSalt: 'pw_pin_salt',
   biometric: 'pw_biometric',
+  /** The readers as they were after the last good save. */
+  readersGood: 'pw_readers_good',
+  /** The lock as it was after the last good save. */
+  lockGood: 'pw_lock_good',
+  /** A new PIN's hash and salt, written in one step before either key changes. */
+  pinPending: 'pw_pin_pending',
+  /** The recovery code's salted hash: {"h": hash, "s": salt}. */
+  recovery: 'pw_recovery',
 } as const;
 
 /** The stored readers as read: `unreadable` when the whole value is not a list of records. */
@@ -24,35 +36,50 @@ export interface ParsedReaders {
   readonly readers: Reader[];
   readonly raw: string | null;
   readonly unreadable: boolean;
-  /** Some field had to be defaulted, a record dropped, or an id replaced. */
+  /** Some field had to be repaired, a record dropped or restored, or an id replaced. */
   readonly repaired: boolean;
+  /** The readers were taken from the copy kept after the last good save. */
+  readonly fromLastGood: boolean;
+}
+
+/** The copy of the readers kept after the last good save, by id. */
+export function lastGoodReaders(raw: string | null): Map<string, Record<string, unknown>> {
+  const parsed = parseJson(raw);
+  const byId = new Map<string, Record<string, unknown>>();
+  if (!Array.isArray(parsed)) return byId;
+  for (const item of parsed) {
+    if (isRecord(item) && typeof item.id === 'string' && item.id !== '') byId.set(item.id, item);
+  }
+  return byId;
 }
 
 /**
- * Reads the stored readers record by record and field by field. A record that is not an object is
- * dropped; a missing id or one already taken gets a new one from `newId`.
+ * Reads the stored readers record by record and field by field (see `readReaderRecord`). A record
+ * that is not an object is dropped, and a reader the last good copy has that the stored list lost
+ * is brought back from it; a missing id or one already taken gets a new one from `newId`. When the
+ * whole value is missing or unreadable, the last good copy stands in for it.
  */
-export function parseReaders(raw: string | null, newId: () => string): ParsedReaders {
-  if (raw === null || raw === '') return { readers: [], raw, unreadable: false, repaired: false };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    parsed = undefined;
-  }
-  if (!Array.isArray(parsed)) return { readers: [], raw, unreadable: true, repaired: false };
+export function parseReaders(raw: string | null, context: RepairContext, newId: () => string): ParsedReaders {
+  let parsed = parseJson(raw);
+  const unreadable = raw !== null && raw !== '' && !Array.isArray(parsed);
+  let fromLastGood = false;
   let repaired = false;
-  const onRepair = () => (repaired = true);
+  if ((!Array.isArray(parsed) || parsed.length === 0) && context.lastGood.size > 0) {
+    parsed = [...context.lastGood.values()];
+    fromLastGood = true;
+  }
+  if (!Array.isArray(parsed)) return { readers: [], raw, unreadable, repaired: false, fromLastGood };
   const seen = new Set<string>();
   const readers: Reader[] = [];
   for (const item of parsed) {
     let reader: Reader;
     try {
-      reader = Reader.fromJson(item, onRepair);
+      reader = readReaderRecord(item, context);
     } catch {
       repaired = true;
       continue;
     }
+    if (reader.repairs.length > 0) repaired = true;
     if (reader.id === '' || seen.has(reader.id)) {
       repaired = true;
       do reader.id = newId();
@@ -61,7 +88,17 @@ export function parseReaders(raw: string | null, newId: () => string): ParsedRea
     seen.add(reader.id);
     readers.push(reader);
   }
-  return { readers, raw, unreadable: false, repaired };
+  if (repaired && !fromLastGood) {
+    // A record lost to damage comes back from the last good copy, with its limits.
+    for (const [id, good] of context.lastGood) {
+      if (seen.has(id)) continue;
+      const reader = readReaderRecord(good, context);
+      reader.repairs = ['restored'];
+      readers.push(reader);
+      seen.add(id);
+    }
+  }
+  return { readers, raw, unreadable, repaired: repaired || fromLastGood, fromLastGood };
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -132,12 +169,14 @@ export function mergeStates(base: StoredState, mine: StoredState, theirs: Stored
     pinHash: pinChanged ? mine.pinHash : theirs.pinHash,
     pinSalt: pinChanged ? mine.pinSalt : theirs.pinSalt,
     biometric: mine.biometric !== base.biometric ? mine.biometric : theirs.biometric,
+    recovery: mine.recovery !== base.recovery ? mine.recovery : theirs.recovery,
   };
 }
 
 /**
- * Writes only what differs from what is stored. The PIN's hash and salt change together or not at
- * all: when the second write fails the first is undone, so the old PIN keeps working.
+ * Writes only what differs from what is stored. A new PIN's hash and salt are first written in one
+ * step as a pending record, which a later start completes; when a write after it fails, the old
+ * PIN is put back, so the old PIN or the new one works, never neither.
  */
 export async function writeChanges(
   prefs: KeyValueStore,
@@ -153,15 +192,33 @@ export async function writeChanges(
       await prefs.remove(Keys.pinHash);
       await prefs.remove(Keys.pinSalt).catch(() => undefined);
     } else {
-      await prefs.setString(Keys.pinSalt, next.pinSalt ?? '');
-      try {
-        await prefs.setString(Keys.pinHash, next.pinHash);
-      } catch (error) {
-        if (stored.pinSalt === null) await prefs.remove(Keys.pinSalt).catch(() => undefined);
-        else await prefs.setString(Keys.pinSalt, stored.pinSalt).catch(() => undefined);
-        throw error;
-      }
+      await writePin(prefs, stored, next.pinHash, next.pinSalt ?? '');
     }
   }
+  if (next.recovery !== stored.recovery) {
+    if (next.recovery === null) await prefs.remove(Keys.recovery);
+    else await prefs.setString(Keys.recovery, next.recovery);
+  }
   if (next.biometric !== stored.biometric) await prefs.setBool(Keys.biometric, next.biometric);
+}
+
+async function writePin(
+  prefs: KeyValueStore,
+  stored: StoredState,
+  hash: string,
+  salt: string,
+): Promise<void> {
+  await prefs.setString(Keys.pinPending, JSON.stringify({ [Keys.pinHash]: hash, [Keys.pinSalt]: salt }));
+  try {
+    await prefs.setString(Keys.pinSalt, salt);
+    await prefs.setString(Keys.pinHash, hash);
+  } catch (error) {
+    await prefs.remove(Keys.pinPending).catch(() => undefined);
+    if (stored.pinSalt === null) await prefs.remove(Keys.pinSalt).catch(() => undefined);
+    else await prefs.setString(Keys.pinSalt, stored.pinSalt).catch(() => undefined);
+    if (stored.pinHash !== null) await prefs.setString(Keys.pinHash, stored.pinHash).catch(() => undefined);
+    throw error;
+  }
+  // Both keys hold the new PIN: the pending record has done its work.
+  await prefs.remove(Keys.pinPending).catch(() => undefined);
 }

@@ -25,13 +25,21 @@ export function makeStore(
   kv = new MemoryKeyValueStore(initial),
 ) {
   const biometric = new FakeBiometric();
-  const clock = { at: now };
+  // `steady` is the clock that setting the phone's time does not move; `pass` moves both.
+  const clock = {
+    at: now,
+    steady: 0,
+    pass(ms: number) {
+      clock.at = new Date(clock.at.getTime() + ms);
+      clock.steady += ms;
+    },
+  };
   let micros = 1_760_000_000_000_000n;
   const secure = seededRandom(1);
   const store = new ProfileStore({
     keyValue: kv,
     biometric,
-    clock: { now: () => clock.at, epochMicros: () => micros++ },
+    clock: { now: () => clock.at, epochMicros: () => micros++, steadyMs: () => clock.steady },
     secureRandom: (bytes) => {
       for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(secure() * 256);
       return bytes;
@@ -39,4 +47,19 @@ export function makeStore(
     random: seededRandom(2),
   });
   return { store, kv, biometric, clock };
+}
+
+/** A reader record as the app stores it, every key present (a missing one reads as damage). */
+export function storedReader(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    blocked: [],
+    daily: null,
+    winStart: null,
+    winEnd: null,
+    progress: {},
+    counterDay: '',
+    readToday: 0,
+    filterLang: false,
+    ...fields,
+  };
 }

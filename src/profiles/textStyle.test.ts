@@ -43,17 +43,23 @@ describe('text styles', () => {
   it.each([
     ['not JSON', '{oops'],
     ['a list', '[1]'],
-    ['an entry that is not an object', '{"r1":3}'],
+    ['an entry that is not an object', '{"r1":3,"r2":{"sz":5,"ls":2}}'],
   ])('that cannot be read (%s) are kept aside and the defaults used', async (_, raw) => {
-    const { store, kv } = makeStore({ pw_readers: '[{"id":"r1","name":"Ann"}]', pw_text: raw });
+    const readers = JSON.stringify([
+      { id: 'r1', name: 'Ann', isMain: true },
+      { id: 'r2', name: 'Bo', isMain: true },
+    ]);
+    const { store, kv } = makeStore({ pw_readers: readers, pw_text: raw });
     await store.load();
     expect(store.textStyleFor()).toEqual({ size: 1, spacing: 1 });
+    // One bad entry never costs another reader theirs.
+    if (raw.includes('r2')) expect(store.textStyleFor(store.byId('r2'))).toEqual({ size: 5, spacing: 2 });
     expect(kv.values.get(StoreKeys.unreadableTextStyles)).toBe(raw);
-    expect(store.readers.map((r) => r.name)).toEqual(['Ann']);
+    expect(store.readers.map((r) => r.name)).toEqual(['Ann', 'Bo']);
   });
 
   it('fall back to the default step for steps out of range or of the wrong type', () => {
-    const styles = parseTextStyles('{"a":{"sz":99,"ls":-1},"b":{"sz":"3"},"c":{"sz":6,"ls":0}}');
+    const { styles } = parseTextStyles('{"a":{"sz":99,"ls":-1},"b":{"sz":"3"},"c":{"sz":6,"ls":0}}');
     expect(Object.fromEntries(styles)).toEqual({
       a: { size: 1, spacing: 1 },
       b: { size: 1, spacing: 1 },

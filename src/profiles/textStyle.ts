@@ -1,3 +1,5 @@
+import { TextStyleEntrySchema, isRecord, read } from './storedSchemas';
+
 /**
  * How large and how widely spaced a reader wants book text. Sizes are in rem, so the default
  * follows the browser's own font-size setting (a phone's "large text").
@@ -36,24 +38,27 @@ function step(value: unknown, count: number, fallback: number): number {
 }
 
 /**
- * Reads the stored styles: reader id → {"sz": size step, "ls": spacing step}. A step out of
- * range falls back to the default; anything that is not such an object throws.
+ * Reads the stored styles: reader id → {"sz": size step, "ls": spacing step}, entry by entry. A step
+ * out of range falls back to the default and an entry that is not such an object is skipped, so
+ * one bad entry never costs the other readers theirs; only a value that is not a map throws.
  */
-export function parseTextStyles(raw: string): Map<string, TextStyle> {
+export function parseTextStyles(raw: string): { styles: Map<string, TextStyle>; skipped: number } {
   const parsed: unknown = JSON.parse(raw);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new TypeError('text styles must be an object');
-  }
+  if (!isRecord(parsed)) throw new TypeError('text styles must be an object');
   const styles = new Map<string, TextStyle>();
-  for (const [id, entry] of Object.entries(parsed as Record<string, unknown>)) {
-    if (typeof entry !== 'object' || entry === null) throw new TypeError('a text style must be an object');
-    const { sz, ls } = entry as Record<string, unknown>;
+  let skipped = 0;
+  for (const [id, value] of Object.entries(parsed)) {
+    const entry = read(TextStyleEntrySchema, value);
+    if (entry === undefined) {
+      skipped++;
+      continue;
+    }
     styles.set(id, {
-      size: step(sz, TEXT_SIZES.length, DEFAULT_TEXT_STYLE.size),
-      spacing: step(ls, LINE_SPACINGS.length, DEFAULT_TEXT_STYLE.spacing),
+      size: step(entry.sz, TEXT_SIZES.length, DEFAULT_TEXT_STYLE.size),
+      spacing: step(entry.ls, LINE_SPACINGS.length, DEFAULT_TEXT_STYLE.spacing),
     });
   }
-  return styles;
+  return { styles, skipped };
 }
 
 /** The stored form, for the readers that still exist. */

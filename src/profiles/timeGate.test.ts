@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Reader } from './reader';
 import { makeStore } from './testStore';
 import { TimeGate, dayKey, gateFor } from './timeGate';
+import { storedReader } from './testStore';
 
 const at = (h: number, m: number) => new Date(2026, 2, 7, h, m, 30);
 const sub = (winStart: number | null, winEnd: number | null, daily: number | null = null) =>
@@ -67,7 +68,14 @@ describe('the daily allowance', () => {
 
   it('starts a new count on a new local day', async () => {
     const yesterday = JSON.stringify([
-      { id: 'k', name: 'Kid', daily: 5, counterDay: '2026-03-06', readToday: 600 },
+      storedReader({
+        id: 'k',
+        name: 'Kid',
+        daily: 5,
+        counterDay: '2026-03-06',
+        readToday: 600,
+        isMain: false,
+      }),
     ]);
     const { store, kv } = makeStore({ pw_readers: yesterday, pw_active: 'k' });
     await store.load();
@@ -82,7 +90,14 @@ describe('the daily allowance', () => {
 
   it('follows the calendar forward only: setting the clock back renews nothing', async () => {
     const used = JSON.stringify([
-      { id: 'k', name: 'Kid', daily: 5, counterDay: '2026-03-07', readToday: 300 },
+      storedReader({
+        id: 'k',
+        name: 'Kid',
+        daily: 5,
+        counterDay: '2026-03-07',
+        readToday: 300,
+        isMain: false,
+      }),
     ]);
     const { store, clock } = makeStore({ pw_readers: used, pw_active: 'k' });
     await store.load();

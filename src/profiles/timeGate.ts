@@ -12,14 +12,67 @@ export type TimeGate = (typeof TimeGate)[keyof typeof TimeGate];
 /** The reading timer saves what was read at least this often. */
 export const READ_TICK_SECONDS = 20;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /** The local date as "2026-03-07": the year unpadded, month and day two digits. */
 export function dayKey(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-function minuteOfDay(now: Date): number {
-  return now.getHours() * 60 + now.getMinutes();
+/** The phone's own time zone, as the parent's settings are kept in. */
+export function phoneTimeZone(): string | null {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+  } catch {
+    return null;
+  }
+}
+
+const formats = new Map<string, Intl.DateTimeFormat | null>();
+function formatFor(zone: string): Intl.DateTimeFormat | null {
+  let format = formats.get(zone);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat('en-GB', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+      });
+    } catch {
+      // A zone this phone does not know: its own time is the best there is.
+      format = null;
+    }
+    formats.set(zone, format);
+  }
+  return format;
+}
+
+/**
+ * The day and the minute of the day in the reader's time zone (the one the parent set the limits
+ * in), so that moving the phone's time zone moves neither; the phone's own without one.
+ */
+export function readerTime(
+  reader: { readonly timeZone: string | null },
+  now: Date,
+): { day: string; minute: number } {
+  const format = reader.timeZone === null ? null : formatFor(reader.timeZone);
+  if (format === null) return { day: dayKey(now), minute: now.getHours() * 60 + now.getMinutes() };
+  const part = Object.fromEntries(format.formatToParts(now).map((p) => [p.type, p.value]));
+  const day = `${Number(part.year)}-${part.month}-${part.day}`;
+  return { day, minute: (Number(part.hour) % 24) * 60 + Number(part.minute) };
+}
+
+/** Whole days from day key `a` to day key `b`. */
+function daysBetween(a: string, b: string): number {
+  const utc = (day: string) => {
+    const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
+    return Date.UTC(y, m - 1, d);
+  };
+  return Math.round((utc(b) - utc(a)) / 86_400_000);
 }
 
 /** Orders two day keys ("2026-3-7" style years unpadded) by date: negative, zero or positive. */
@@ -32,13 +85,16 @@ export function compareDays(a: string, b: string): number {
 
 /**
  * Starts a new count once the date has passed the reader's counter day. A counter day after today
- * means the clock was set back: counting goes on into that day, so flipping the date renews nothing.
+ * means the clock was set back: counting goes on into that day, so flipping the date renews
+ * nothing. One more than a day ahead (not a time zone crossed) is noted for the parent.
  */
 export function rollDay(reader: Reader, now: Date): void {
-  const today = dayKey(now);
+  const today = readerTime(reader, now).day;
   if (reader.counterDay === '' || compareDays(today, reader.counterDay) > 0) {
     reader.counterDay = today;
     reader.readSecondsToday = 0;
+  } else if (daysBetween(today, reader.counterDay) > 1 && reader.clockMoved !== today) {
+    reader.clockMoved = today;
   }
 }
 
@@ -55,7 +111,7 @@ export function withinWindow(reader: Reader, now: Date): boolean {
   const s = reader.windowStartMin;
   const e = reader.windowEndMin;
   if (s === null || e === null) return true;
-  const t = minuteOfDay(now);
+  const t = readerTime(reader, now).minute;
   return s > e ? t >= s || t < e : t >= s && t < e;
 }
 

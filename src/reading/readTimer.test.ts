@@ -3,12 +3,13 @@ import { FakeVisibility } from '../platform/pageVisibility';
 import { TimeGate } from '../profiles';
 import { makeStore } from '../profiles/testStore';
 import { startReadTimer, timesUpMessage } from './readTimer';
+import { storedReader } from '../profiles/testStore';
 
 const NOON = new Date(2026, 2, 7, 12, 0);
 
 async function reading(fields: Record<string, unknown>) {
   const made = makeStore({
-    pw_readers: JSON.stringify([{ id: 'r1', name: 'Leo', isMain: false, ...fields }]),
+    pw_readers: JSON.stringify([storedReader({ id: 'r1', name: 'Leo', isMain: false, ...fields })]),
     pw_active: 'r1',
   });
   await made.store.load();
@@ -40,7 +41,7 @@ describe('startReadTimer', () => {
   it.each([
     ['a main reader, limits and all', { isMain: true, daily: 1 }, 0],
     ['a sub reader without limits', {}, 60],
-    ['a sub reader with only a window start', { winStart: 480 }, 60],
+    ['a sub reader inside its allowed hours', { winStart: 480, winEnd: 1200 }, 60],
     ['a sub reader with a daily limit', { daily: 30 }, 60],
   ])('%s: every second is logged, %i s count against the allowance', async (_, fields, counted) => {
     const { start, store, verdicts } = await reading(fields);

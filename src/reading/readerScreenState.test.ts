@@ -8,6 +8,7 @@ import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
 import shippedGuides from '../data/studyGuides/chapterCommentary.json';
 import { loadChapterCommentary } from '../data/studyGuides/chapterCommentary';
+import { storedReader } from '../profiles/testStore';
 
 const book = makeBook([
   ['One', ['a']],
@@ -17,7 +18,7 @@ const book = makeBook([
 
 async function open(startSection: number | undefined, fields: Record<string, unknown> = {}) {
   const made = makeStore({
-    pw_readers: JSON.stringify([{ id: 'r1', name: 'Leo', isMain: false, ...fields }]),
+    pw_readers: JSON.stringify([storedReader({ id: 'r1', name: 'Leo', isMain: false, ...fields })]),
     pw_active: 'r1',
   });
   await made.store.load();

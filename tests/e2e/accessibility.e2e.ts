@@ -4,6 +4,7 @@ import { LibraryPage } from './library-support';
 import { PickerPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
 import { axeViolations, nothingMoves, smallTargets } from './screens';
+import { storedReader } from './storedReaders';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
 const ALICE = "Alice's Adventures in Wonderland";
@@ -11,7 +12,7 @@ const ALICE = "Alice's Adventures in Wonderland";
 function family(leo: Record<string, unknown> = {}, pin?: string): Record<string, string> {
   const readers = JSON.stringify([
     { id: 'r1', name: 'Sam', isMain: true, progress: { 'alice-in-wonderland': { s: 2, f: false } } },
-    { id: 'r2', name: 'Leo', isMain: false, ...leo },
+    storedReader({ id: 'r2', name: 'Leo', isMain: false, ...leo }),
   ]);
   return { pw_readers: readers, pw_active: 'r1', ...(pin === undefined ? {} : storedPin(pin)) };
 }

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage, ReadersAdminPage, seedStorage } from './pages';
+import { storedReader } from './storedReaders';
 
 const NOW = new Date(2026, 2, 7, 12, 0);
 const TODAY = '2026-03-07';
@@ -10,7 +11,7 @@ const seedFamily = (page: Page, leo: Record<string, unknown> = {}) =>
   seedStorage(page, {
     pw_readers: JSON.stringify([
       { id: 'r1', name: 'Mum', isMain: true },
-      { id: 'r2', name: 'Leo', isMain: false, ...leo },
+      storedReader({ id: 'r2', name: 'Leo', isMain: false, ...leo }),
     ]),
     pw_active: 'r1',
   });

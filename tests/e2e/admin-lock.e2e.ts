@@ -2,11 +2,12 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage, PinPage, ReadersAdminPage, addFingerprintSensor, seedStorage, storedPin } from './pages';
+import { storedReader } from './storedReaders';
 
 const family = {
   pw_readers: JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true },
-    { id: 'r2', name: 'Leo', isMain: false },
+    storedReader({ id: 'r2', name: 'Leo', isMain: false }),
   ]),
   pw_active: 'r2',
 };

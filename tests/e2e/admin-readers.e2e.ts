@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { PickerPage, ReadersAdminPage, seedStorage, settled } from './pages';
+import { storedReader } from './storedReaders';
 
 const LIMITS = 'Content & time limits (per reader)';
 
@@ -42,7 +43,7 @@ test('deletes a reader only after the confirmation, and never the last one', asy
   await seedStorage(page, {
     pw_readers: JSON.stringify([
       { id: 'r1', name: 'Mum', isMain: true },
-      { id: 'r2', name: 'Leo', isMain: false, progress: { dracula: { s: 3, f: false } } },
+      storedReader({ id: 'r2', name: 'Leo', isMain: false, progress: { dracula: { s: 3, f: false } } }),
     ]),
     pw_active: 'r2',
   });

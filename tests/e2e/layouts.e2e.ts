@@ -4,6 +4,7 @@ import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
 import { horizontalOverflow, nothingMoves } from './screens';
+import { storedReader } from './storedReaders';
 
 const ALICE = "Alice's Adventures in Wonderland";
 
@@ -23,7 +24,9 @@ const cases: { name: string; viewport: { width: number; height: number }; font: 
 /** Sam (main, with a saved place in Alice), Leo, and ten more sub readers: twelve in all. */
 const twelveReaders = JSON.stringify([
   ...(JSON.parse(readersJson({}, { progress: { 'alice-in-wonderland': { s: 2, f: false } } })) as object[]),
-  ...Array.from({ length: 10 }, (_, i) => ({ id: `x${i}`, name: `Reader ${i + 3}`, isMain: false })),
+  ...Array.from({ length: 10 }, (_, i) =>
+    storedReader({ id: `x${i}`, name: `Reader ${i + 3}`, isMain: false }),
+  ),
 ]);
 
 for (const { name, viewport, font } of cases) {
@@ -153,7 +156,7 @@ test('320 x 640: a long reader name gives way with an ellipsis while its suffix 
   await seedStorage(page, {
     pw_readers: JSON.stringify([
       { id: 'r1', name: 'Sam', isMain: true },
-      { id: 'r2', name, isMain: false, daily: 30 },
+      storedReader({ id: 'r2', name, isMain: false, daily: 30 }),
     ]),
     pw_active: 'r2',
   });

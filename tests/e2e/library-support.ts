@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { storedReader } from './storedReaders';
 
 /** A build setting as committed in `.env`. */
 export function buildSetting(name: string): string {
@@ -14,7 +15,7 @@ export function buildSetting(name: string): string {
 export function readersJson(leo: Record<string, unknown> = {}, sam: Record<string, unknown> = {}): string {
   return JSON.stringify([
     { id: 'r1', name: 'Sam', isMain: true, ...sam },
-    { id: 'r2', name: 'Leo', isMain: false, ...leo },
+    storedReader({ id: 'r2', name: 'Leo', isMain: false, ...leo }),
   ]);
 }
 

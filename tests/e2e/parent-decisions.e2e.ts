@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
+import { storedReader } from './storedReaders';
 
 const family = (leo: Record<string, unknown>) => ({
   pw_readers: JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true },
-    { id: 'r2', name: 'Leo', isMain: false, ...leo },
+    storedReader({ id: 'r2', name: 'Leo', isMain: false, ...leo }),
   ]),
   pw_active: 'r2',
   ...storedPin('2468'),

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { PickerPage, PinPage, ReadersAdminPage, addFingerprintSensor, seedStorage } from './pages';
+import { storedReader } from './storedReaders';
 
 test('fingerprint unlock asks for a fallback PIN first, and a lost passkey goes straight to it', async ({
   page,
@@ -7,7 +8,7 @@ test('fingerprint unlock asks for a fallback PIN first, and a lost passkey goes 
   await seedStorage(page, {
     pw_readers: JSON.stringify([
       { id: 'r1', name: 'Mum', isMain: true },
-      { id: 'r2', name: 'Leo', isMain: false },
+      storedReader({ id: 'r2', name: 'Leo', isMain: false }),
     ]),
     pw_active: 'r2',
   });

@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures';
 import { PickerPage, PinPage, seedStorage, storedPin } from './pages';
+import { storedReader } from './storedReaders';
 
 const lockedWith = (pin: string) => ({
   pw_readers: JSON.stringify([
     { id: 'r1', name: 'Mum', isMain: true },
-    { id: 'r2', name: 'Leo', isMain: false },
+    storedReader({ id: 'r2', name: 'Leo', isMain: false }),
   ]),
   pw_active: 'r2',
   ...storedPin(pin),
