@@ -108,6 +108,7 @@ describe('the stored form', () => {
       'set pw_pin_pending',
       'set pw_pin_salt',
       'set pw_pin_hash',
+      'set pw_recovery',
       'remove pw_pin_pending',
       ...copies,
     ]);
@@ -119,6 +120,7 @@ describe('the stored form', () => {
       ...copies,
       'remove pw_pin_hash',
       'remove pw_pin_salt',
+      'remove pw_recovery',
       'set pw_biometric',
       ...copies,
     ]);

@@ -1,6 +1,8 @@
 import { type BiometricService, type KeyValueStore, services, type Services } from '../platform';
 import { addExtra } from './extraTime';
+import { readRecovery, recoveryJson } from './lockRecord';
 import { hash, newPinSalt } from './pinHash';
+import { newRecoveryCode, recoveryMatches, recoveryRecord } from './recoveryCode';
 import {
   NO_TRIES,
   afterWrongPin,
@@ -20,6 +22,7 @@ import {
   dayKey,
   gateFor,
   phoneTimeZone,
+  readerTime,
   remainingSeconds,
   rollDay,
   withinWindow,
@@ -520,27 +523,80 @@ export class ProfileStore {
   }
 
   /** Adds minutes to today's allowance only; from the next day the daily rule applies again. */
-  async grantExtraMinutes(id: string, minutes: number): Promise<void> {
+  /** False when the grant could not be saved: then it gives nothing. */
+  async grantExtraMinutes(id: string, minutes: number): Promise<boolean> {
     const reader = this.byId(id);
-    if (reader === null || reader.isMain || reader.dailyLimitMinutes === null || minutes <= 0) return;
+    if (reader === null || reader.isMain || reader.dailyLimitMinutes === null || minutes <= 0) return true;
     rollDay(reader, this.deps.clock.now());
     reader.extraTime = addExtra(reader.extraTime, reader.counterDay, minutes);
-    await this.saveAndNotify();
+    return this.saveAndNotify();
+  }
+
+  /**
+   * Opens today's allowed hours until `untilMinute` (a minute of the day), from now; tomorrow the
+   * usual hours apply. False when it could not be saved: then it opens nothing.
+   */
+  async openHoursUntil(id: string, untilMinute: number): Promise<boolean> {
+    const reader = this.byId(id);
+    if (reader === null || reader.isMain) return true;
+    const today = readerTime(reader, this.deps.clock.now()).day;
+    reader.openUntil = { day: today, until: Math.max(0, Math.min(24 * 60, Math.round(untilMinute))) };
+    return this.saveAndNotify();
   }
 
   // The parental lock
 
-  async setPin(pin: string): Promise<boolean> {
+  /**
+   * Sets the PIN and a new recovery code in one save; gives the code back to be shown once, or
+   * null when the save failed (the old PIN and code then still work). Only hashes are stored.
+   */
+  async setPin(pin: string): Promise<string | null> {
     this.pinSalt = newPinSalt(this.deps.secureRandom);
     this.pinHash = hash(pin, this.pinSalt);
-    return this.saveAndNotify();
+    const code = newRecoveryCode(this.deps.secureRandom);
+    const record = recoveryRecord(code, this.deps.secureRandom);
+    this.recovery = recoveryJson(record.hash, record.salt);
+    // A failed save has put memory back to the stored lock.
+    return (await this.saveAndNotify()) ? code : null;
   }
 
   async clearPin(): Promise<boolean> {
     this.pinHash = null;
     this.pinSalt = null;
+    this.recovery = null;
     this.biometricEnabled = false;
     return this.saveAndNotify();
+  }
+
+  get hasRecoveryCode(): boolean {
+    return readRecovery(this.recovery) !== null;
+  }
+
+  /**
+   * A recovery code typed on "Forgot PIN?". Counted with the wrong PINs, and refused during their
+   * wait; the right one clears the count.
+   */
+  tryRecoveryCode(typed: string): boolean {
+    if (this.pinWaitSeconds() > 0) return false;
+    const record = readRecovery(this.recovery);
+    const right = record !== null && recoveryMatches(typed, record);
+    this.countTry(right);
+    return right;
+  }
+
+  /**
+   * Erases every reader, place, limit and the lock, and starts again with one main reader, as a
+   * first start does. The last way in for a parent who has lost both the PIN and the code.
+   */
+  async resetEverything(): Promise<void> {
+    const prefs = this.prefs;
+    if (prefs === null) return;
+    for (const key of Object.values(StoreKeys)) await prefs.remove(key);
+    this.sync = null;
+    this.repairLog.clear();
+    this.readers = [];
+    await this.load();
+    this.notify();
   }
 
   /** A hash stored without its salt can never match. */
@@ -581,6 +637,11 @@ export class ProfileStore {
   tryPin(pin: string): boolean {
     if (this.pinWaitSeconds() > 0) return false;
     const right = this.verifyPin(pin);
+    this.countTry(right);
+    return right;
+  }
+
+  private countTry(right: boolean): void {
     const now = this.steadyNow();
     this.pinTries = right ? NO_TRIES : afterWrongPin(this.pinTries, now);
     const prefs = this.prefs;
@@ -591,7 +652,6 @@ export class ProfileStore {
         : prefs.setString(StoreKeys.pinTries, pinTriesJson(this.pinTries, now));
       writing.catch((error: unknown) => this.onSaveFailed(error));
     }
-    return right;
   }
 
   get hasLock(): boolean {

@@ -100,6 +100,8 @@ export async function completePendingPin(prefs: KeyValueStore): Promise<void> {
   if (pending !== undefined) {
     await prefs.setString(Keys.pinSalt, pending.pw_pin_salt);
     await prefs.setString(Keys.pinHash, pending.pw_pin_hash);
+    if (pending.pw_recovery === null) await prefs.remove(Keys.recovery);
+    else if (pending.pw_recovery !== undefined) await prefs.setString(Keys.recovery, pending.pw_recovery);
   }
   await prefs.remove(Keys.pinPending);
 }

@@ -85,6 +85,8 @@ export class Reader {
   timeZone: string | null = null;
   /** The day the clock was found set back past the counting day, or null. */
   clockMoved: string | null = null;
+  /** Hours a parent opened for one day, until a minute of it; null when none. */
+  openUntil: { readonly day: string; readonly until: number } | null = null;
   /** Fields that could not be read from storage and were repaired, for the parent to check. */
   repairs: readonly string[] = [];
   /** Stored values of repaired settings, written back unchanged until a parent saves this reader. */
@@ -127,6 +129,7 @@ export class Reader {
       ...(this.askPin ? { lock: true } : {}),
       ...(this.timeZone === null ? {} : { tz: this.timeZone }),
       ...(this.clockMoved === null ? {} : { clock: this.clockMoved }),
+      ...(this.openUntil === null ? {} : { open: { day: this.openUntil.day, until: this.openUntil.until } }),
     };
     if (this.speechSpeed !== 'normal') json.speed = this.speechSpeed;
     return json;

@@ -113,6 +113,8 @@ export function readReaderRecord(value: unknown, context: RepairContext): Reader
   );
   reader.timeZone = read(ReaderFields.tz, json.tz) ?? (good && read(ReaderFields.tz, good.tz)) ?? null;
   reader.clockMoved = read(ReaderFields.clock, json.clock) ?? null;
+  // Opened hours that cannot be read open nothing.
+  reader.openUntil = read(ReaderFields.open, json.open) ?? null;
 
   // The count: a damaged one is counted as the whole allowance, so that no damage gives time back.
   // "" is no count yet, which a day's seconds contradict.

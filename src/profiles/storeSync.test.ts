@@ -88,7 +88,7 @@ describe('a save that fails', () => {
     const failures: unknown[] = [];
     store.onSaveFailed = (e) => failures.push(e);
     kv.refuseWrites = (key) => key === StoreKeys.pinHash;
-    expect(await store.setPin('5555')).toBe(false);
+    expect(await store.setPin('5555')).toBeNull();
     kv.refuseWrites = null;
     expect([store.verifyPin('1234'), store.verifyPin('5555'), failures.length]).toEqual([true, false, 1]);
     const restarted = makeStore(Object.fromEntries(kv.values)).store;

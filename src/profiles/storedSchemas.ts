@@ -38,6 +38,10 @@ export const ReaderFields = {
   lock: v.literal(true),
   tz: v.pipe(v.string(), v.minLength(1), v.maxLength(64)),
   clock: dayKeySchema,
+  open: v.object({
+    day: dayKeySchema,
+    until: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MINUTES_PER_DAY)),
+  }),
 } as const;
 
 export type ReaderField = keyof typeof ReaderFields;
@@ -70,7 +74,11 @@ export const LockCopySchema = v.object({
   rs: v.optional(v.nullable(PinSaltSchema)),
 });
 
-export const PendingPinSchema = v.object({ pw_pin_hash: PinHashSchema, pw_pin_salt: PinSaltSchema });
+export const PendingPinSchema = v.object({
+  pw_pin_hash: PinHashSchema,
+  pw_pin_salt: PinSaltSchema,
+  pw_recovery: v.optional(v.nullable(v.string())),
+});
 
 /** What `schema` makes of `value`, or undefined when it cannot be read. */
 export function read<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | undefined {

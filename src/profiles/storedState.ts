@@ -186,18 +186,16 @@ export async function writeChanges(
   const readers = JSON.stringify(next.readers);
   if (readers !== stored.readersRaw) await prefs.setString(Keys.readers, readers);
   if (next.active !== null && next.active !== stored.active) await prefs.setString(Keys.active, next.active);
-  if (next.pinHash !== stored.pinHash || next.pinSalt !== stored.pinSalt) {
-    if (next.pinHash === null) {
+  const pinChanged = next.pinHash !== stored.pinHash || next.pinSalt !== stored.pinSalt;
+  if (pinChanged && next.pinHash !== null) {
+    await writePin(prefs, stored, next.pinHash, next.pinSalt ?? '', next.recovery);
+  } else {
+    if (pinChanged) {
       // Without its hash there is no PIN; a salt left behind is harmless.
       await prefs.remove(Keys.pinHash);
       await prefs.remove(Keys.pinSalt).catch(() => undefined);
-    } else {
-      await writePin(prefs, stored, next.pinHash, next.pinSalt ?? '');
     }
-  }
-  if (next.recovery !== stored.recovery) {
-    if (next.recovery === null) await prefs.remove(Keys.recovery);
-    else await prefs.setString(Keys.recovery, next.recovery);
+    if (next.recovery !== stored.recovery) await setOrRemove(prefs, Keys.recovery, next.recovery);
   }
   if (next.biometric !== stored.biometric) await prefs.setBool(Keys.biometric, next.biometric);
 }
@@ -207,18 +205,25 @@ async function writePin(
   stored: StoredState,
   hash: string,
   salt: string,
+  recovery: string | null,
 ): Promise<void> {
-  await prefs.setString(Keys.pinPending, JSON.stringify({ [Keys.pinHash]: hash, [Keys.pinSalt]: salt }));
+  const pending = { [Keys.pinHash]: hash, [Keys.pinSalt]: salt, [Keys.recovery]: recovery };
+  await prefs.setString(Keys.pinPending, JSON.stringify(pending));
   try {
     await prefs.setString(Keys.pinSalt, salt);
     await prefs.setString(Keys.pinHash, hash);
+    if (recovery !== stored.recovery) await setOrRemove(prefs, Keys.recovery, recovery);
   } catch (error) {
     await prefs.remove(Keys.pinPending).catch(() => undefined);
-    if (stored.pinSalt === null) await prefs.remove(Keys.pinSalt).catch(() => undefined);
-    else await prefs.setString(Keys.pinSalt, stored.pinSalt).catch(() => undefined);
-    if (stored.pinHash !== null) await prefs.setString(Keys.pinHash, stored.pinHash).catch(() => undefined);
+    await setOrRemove(prefs, Keys.pinSalt, stored.pinSalt).catch(() => undefined);
+    await setOrRemove(prefs, Keys.pinHash, stored.pinHash).catch(() => undefined);
+    await setOrRemove(prefs, Keys.recovery, stored.recovery).catch(() => undefined);
     throw error;
   }
-  // Both keys hold the new PIN: the pending record has done its work.
+  // Every key holds the new lock: the pending record has done its work.
   await prefs.remove(Keys.pinPending).catch(() => undefined);
+}
+
+function setOrRemove(prefs: KeyValueStore, key: string, value: string | null): Promise<void> {
+  return value === null ? prefs.remove(key) : prefs.setString(key, value);
 }

@@ -111,7 +111,9 @@ export function withinWindow(reader: Reader, now: Date): boolean {
   const s = reader.windowStartMin;
   const e = reader.windowEndMin;
   if (s === null || e === null) return true;
-  const t = readerTime(reader, now).minute;
+  const { day, minute: t } = readerTime(reader, now);
+  // A parent opened the hours for today, until a time.
+  if (reader.openUntil !== null && reader.openUntil.day === day && t < reader.openUntil.until) return true;
   return s > e ? t >= s || t < e : t >= s && t < e;
 }
 
