@@ -112,12 +112,18 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.tell(key);
   }
 
+  /** Everything gone at once, as when another tab clears the site's storage. */
+  clear(): void {
+    this.values.clear();
+    this.tell(null);
+  }
+
   subscribe(listener: (key: string | null) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  private tell(key: string): void {
+  private tell(key: string | null): void {
     for (const tab of this.tabs) {
       if (tab !== this) for (const listener of [...tab.listeners]) listener(key);
     }

@@ -126,3 +126,32 @@ describe('a save that fails', () => {
 });
 
 type Store = ReturnType<typeof makeStore>['store'];
+
+describe('another window damaging the store', () => {
+  it.each([
+    ['clears the storage', (kv: ReturnType<typeof makeStore>['kv']) => kv.clear()],
+    [
+      'writes garbage over the readers',
+      (kv: ReturnType<typeof makeStore>['kv']) => kv.setString('pw_readers', '[{"id'),
+    ],
+    ['removes the lock', (kv: ReturnType<typeof makeStore>['kv']) => kv.remove('pw_pin_hash')],
+  ])('%s: this window keeps what it holds and writes it back', async (_, damage) => {
+    const { parent, child, kv } = await twoTabs();
+    const vandal = kv.otherTab();
+    await damage(vandal);
+    // Let both windows hear of it and answer.
+    await vi.waitFor(() => expect(stored(kv)).toHaveLength(3));
+    for (const store of [parent, child]) {
+      expect(store.readers.map((r) => r.name)).toEqual(['Mum', 'Leo', 'Ivy']);
+      expect([store.hasLock, store.verifyPin('1234')]).toEqual([true, true]);
+    }
+    expect(stored(kv).map((r) => [r.name, r.daily])).toEqual([
+      ['Mum', null],
+      ['Leo', 60],
+      ['Ivy', null],
+    ]);
+    const restarted = makeStore(Object.fromEntries(kv.values) as Record<string, string>);
+    await restarted.store.load();
+    expect([restarted.store.readers.length, restarted.store.verifyPin('1234')]).toEqual([3, true]);
+  });
+});

@@ -129,3 +129,39 @@ describe('the daily allowance', () => {
     expect([store.active!.readSecondsToday, kv.writes]).toEqual([0, ['set pw_reading_log']]);
   });
 });
+
+describe('the time zone the hours were set in', () => {
+  it('keeps the allowed hours and the counting day where the parent set them', () => {
+    const kid = new Reader('k', 'Kid', false, {
+      windowStartMin: 8 * 60,
+      windowEndMin: 9 * 60,
+      dailyLimitMinutes: 10,
+    });
+    kid.timeZone = 'Asia/Tokyo';
+    // 23:30 UTC is 8:30 the next morning in Tokyo, whatever zone the phone is set to now.
+    const tokyoMorning = new Date(Date.UTC(2026, 2, 6, 23, 30));
+    expect(gateFor(kid, tokyoMorning)).toBe(TimeGate.ok);
+    expect(kid.counterDay).toBe('2026-03-07');
+    expect(gateFor(kid, new Date(Date.UTC(2026, 2, 7, 1, 0)))).toBe(TimeGate.outsideWindow);
+    // A zone this phone does not know falls back to the phone's own time.
+    kid.timeZone = 'Nowhere/Atlantis';
+    expect(gateFor(kid, at(8, 30))).toBe(TimeGate.ok);
+  });
+
+  it('notes for the parent a clock set back more than a day, and renews nothing', () => {
+    const kid = new Reader('k', 'Kid', false, {
+      dailyLimitMinutes: 5,
+      counterDay: '2026-03-09',
+      readSecondsToday: 300,
+    });
+    expect(gateFor(kid, at(12, 0))).toBe(TimeGate.dailyLimitReached);
+    expect([kid.counterDay, kid.clockMoved]).toEqual(['2026-03-09', '2026-03-07']);
+    const nextDay = new Reader('k', 'Kid', false, {
+      dailyLimitMinutes: 5,
+      counterDay: '2026-03-08',
+      readSecondsToday: 300,
+    });
+    gateFor(nextDay, at(12, 0));
+    expect(nextDay.clockMoved).toBeNull();
+  });
+});
