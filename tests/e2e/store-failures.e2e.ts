@@ -69,7 +69,7 @@ test('storage that cannot be opened at all gets a full-screen explanation', asyn
   await expect(page.getByRole('alert')).toContainText('site data');
 });
 
-test('a damaged reader costs only the damaged field; unreadable readers are reported once', async ({
+test('a damaged reader costs only the damaged field; unreadable readers come back from their copy, else are reported once', async ({
   page,
 }) => {
   await seedStorage(page, {
@@ -82,8 +82,18 @@ test('a damaged reader costs only the damaged field; unreadable readers are repo
   await expect(picker.tile('Sam')).toBeVisible();
   await expect(picker.tile('Reader')).toBeVisible();
 
-  // The whole value unreadable: a fresh start, and the readers screen says so once.
+  // The whole value unreadable: the copy kept after the last good save brings the readers back.
   await page.evaluate(() => localStorage.setItem('pw_readers', '{oops'));
+  await page.reload();
+  await picker.expectShown();
+  await expect(picker.tile('Sam')).toBeVisible();
+  await expect(picker.tile('Reader')).toBeVisible();
+
+  // With the copy gone too: a fresh start, and the readers screen says so once.
+  await page.evaluate(() => {
+    localStorage.setItem('pw_readers', '{oops');
+    localStorage.removeItem('pw_readers_good');
+  });
   await page.reload();
   await picker.enter('Me');
   const admin = new ReadersAdminPage(page);
