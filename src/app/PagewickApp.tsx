@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Canon } from '../data/books';
 import { loadHomeScreen, type HomeScreen } from '../library';
 import { GateGuard } from '../profiles_ui';
-import { loadIcons, NavigatorHost, warmTextStyles } from '../ui';
+import { loadIcons, warmTextStyles } from '../ui';
+import { AppFrame } from './AppFrame';
 import { buildSettings } from './buildSettings';
 import { LibraryPending } from './LibraryPending';
 
@@ -45,7 +46,7 @@ export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   // From the first screen on, in idle time: the text sizes of the screens a tap brings.
   useEffect(() => warmTextStyles(), []);
   return (
-    <NavigatorHost>
+    <AppFrame>
       <GateGuard
         builder={() =>
           home === null ? (
@@ -55,6 +56,6 @@ export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
           )
         }
       />
-    </NavigatorHost>
+    </AppFrame>
   );
 }

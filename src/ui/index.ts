@@ -9,6 +9,7 @@ export type {
   DialogOptions,
 } from './navigator';
 export { NavigatorHost } from './NavigatorHost';
+export { ErrorBoundary } from './ErrorBoundary';
 export { useRoute } from './routeContext';
 export { usePanelLayer } from './panelLayer';
 export { useMounted, useStillShown } from './useMounted';
