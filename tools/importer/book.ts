@@ -27,6 +27,8 @@ export interface BookRule {
   readonly keepCapitals?: boolean;
   /** The edition's headings made consistent (capitals, a closing stop), as typeset. */
   fixTitle?(heading: string): string;
+  /** Verse set in lines too long for the measure, which the edition wrapped: a stanza's first line. */
+  readonly longVerse?: RegExp;
   /** Edits of single blocks that only this edition needs: the blocks to use instead (none drops it). */
   fixBlock?(block: Block): readonly Block[];
   /** Edits of a chapter's finished paragraphs; `heading` is the chapter's heading as typeset. */
@@ -75,7 +77,7 @@ function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): 
       out.push({ text: headingText(block[0] ?? ''), heading: true });
       continue;
     }
-    const joined = blockText(block, width);
+    const joined = blockText(block, width, rule.longVerse?.test(block[0] ?? '') ?? false);
     if (isTranscriberNote(joined)) continue;
     const note = footnoteBody(joined);
     if (note !== null) {

@@ -150,8 +150,9 @@ function signed(block: Block): boolean {
   );
 }
 
-export function blockText(block: Block, width: number): string {
-  if (isVerse(block, width)) return joinVerse(block, width);
+/** The block's text: verse keeps its lines, prose is joined; `verse` says it is verse whatever its look. */
+export function blockText(block: Block, width: number, verse = false): string {
+  if (verse || isVerse(block, width)) return joinVerse(block, width);
   if (signed(block)) return joinProse(block.slice(0, -1)) + '\n' + (block[block.length - 1] ?? '').trim();
   return joinProse(block);
 }
