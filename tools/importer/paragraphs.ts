@@ -1,6 +1,8 @@
 // Blank-line separated blocks become paragraphs. Prose was hard-wrapped by the edition and is
 // joined back into one line; verse keeps its line breaks.
 
+import { joinTight } from './lineEndJoins';
+
 /** A run of non-blank lines, as the edition has them (indentation kept). */
 export type Block = readonly string[];
 
@@ -90,7 +92,8 @@ export function joinProse(block: Block): string {
   for (const raw of block) {
     const line = raw.trim().replace(/\s+/g, ' ');
     if (line === '') continue;
-    text = text === '' ? line : text + (joinsTight(text, line) ? '' : ' ') + line;
+    if (text === '') text = line;
+    else text = joinsTight(text, line) ? joinTight(text, line) : `${text} ${line}`;
   }
   return text;
 }
