@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { benchPort, coldPage, median, serveBuild, type Served } from './browser';
 import { ms, ratio, type Figure } from './figures';
+import { storedText, type StoredParagraph } from '../src/data/books/storedParagraph';
 
 const RUNS = 5;
 
@@ -38,8 +39,8 @@ function textsMb(): number {
   const dir = new URL('../src/data/books/generated/texts/', import.meta.url);
   let bytes = 0;
   for (const file of readdirSync(dir)) {
-    const chapters = JSON.parse(readFileSync(new URL(file, dir), 'utf8')) as string[][];
-    for (const text of chapters.flat()) {
+    const chapters = JSON.parse(readFileSync(new URL(file, dir), 'utf8')) as StoredParagraph[][];
+    for (const text of chapters.flat().map((p) => storedText(p) ?? '')) {
       // V8 keeps a string of Latin-1 characters in one byte each, others in two; 16 bytes of header.
       bytes += 16 + text.length * ([...text].some((c) => c.charCodeAt(0) > 0xff) ? 2 : 1);
     }

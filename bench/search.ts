@@ -7,7 +7,7 @@ import type { Book } from '../src/data/books/types';
 import { searchLibrary } from '../src/library/search';
 import { IndexBuilder } from '../src/library/indexBuilder';
 import { SearchIndex } from '../src/library/searchIndex';
-import { readBookChapters } from '../tools/bookTextFiles';
+import { readStoredChapters } from '../tools/bookTextFiles';
 import { build } from 'vite';
 import { benchPort, median, percentile, serveBuild, throttleCpu } from './browser';
 import { ratio, type Figure } from './figures';
@@ -37,7 +37,7 @@ const QUERIES = [
 ];
 const ROUNDS = 20;
 
-const fromDisk = async (id: string): Promise<unknown> => readBookChapters(id);
+const fromDisk = async (id: string): Promise<unknown> => readStoredChapters(id);
 
 function naiveCount(books: readonly Book[], q: string): number {
   let n = 0;

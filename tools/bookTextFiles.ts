@@ -1,5 +1,6 @@
 // A book's generated text files read from disk, for the tools, tests and benchmarks.
 import { existsSync, readFileSync } from 'node:fs';
+import { storedText, type StoredParagraph } from '../src/data/books/storedParagraph';
 import { textFileName } from '../src/data/books/textFiles';
 
 const TEXTS = new URL('../src/data/books/generated/texts/', import.meta.url);
@@ -15,9 +16,14 @@ export function readBookTextFiles(bookId: string): ArrayBuffer[] {
   return files;
 }
 
-/** The book's chapters of paragraphs, from all its text files. */
-export function readBookChapters(bookId: string): string[][] {
+/** The book's chapters of paragraphs as the files store them (a text, or a text and its italics). */
+export function readStoredChapters(bookId: string): StoredParagraph[][] {
   return readBookTextFiles(bookId).flatMap(
-    (bytes) => JSON.parse(new TextDecoder().decode(bytes)) as string[][],
+    (bytes) => JSON.parse(new TextDecoder().decode(bytes)) as StoredParagraph[][],
   );
+}
+
+/** The book's chapters of paragraph texts, from all its text files. */
+export function readBookChapters(bookId: string): string[][] {
+  return readStoredChapters(bookId).map((chapter) => chapter.map((p) => storedText(p) ?? ''));
 }

@@ -1,1 +1,9 @@
-export { containsSlur, languageFilterSpans, SLUR_MARKER, maskedText, spokenText } from './strongLanguage';
+export {
+  containsSlur,
+  languageFilterSpans,
+  placedFilterSpans,
+  SLUR_MARKER,
+  maskedText,
+  spokenText,
+  type PlacedSpan,
+} from './strongLanguage';

@@ -44,16 +44,28 @@ export function spokenText(text: string, filterOn: boolean): string {
     .join('');
 }
 
-/** The paragraph as display spans, with each slur replaced by one marker when the filter is on. */
-export function languageFilterSpans(text: string, filterOn: boolean): DisplaySpan[] {
-  if (filterOn !== true) return [{ text }];
-  const spans: DisplaySpan[] = [];
+/** A display span and the stretch of the paragraph's text, [from, to), that it shows. */
+export interface PlacedSpan extends DisplaySpan {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** The paragraph as display spans, each with the stretch of the text it stands for. */
+export function placedFilterSpans(text: string, filterOn: boolean): PlacedSpan[] {
+  if (filterOn !== true) return [{ text, from: 0, to: text.length }];
+  const spans: PlacedSpan[] = [];
   let lastEnd = 0;
   for (const match of slurs(text)) {
-    if (match.index > lastEnd) spans.push({ text: text.slice(lastEnd, match.index) });
-    spans.push({ text: SLUR_MARKER, marker: true });
+    if (match.index > lastEnd)
+      spans.push({ text: text.slice(lastEnd, match.index), from: lastEnd, to: match.index });
     lastEnd = match.index + match[0].length;
+    spans.push({ text: SLUR_MARKER, marker: true, from: match.index, to: lastEnd });
   }
-  if (lastEnd < text.length) spans.push({ text: text.slice(lastEnd) });
-  return spans.length > 0 ? spans : [{ text }];
+  if (lastEnd < text.length) spans.push({ text: text.slice(lastEnd), from: lastEnd, to: text.length });
+  return spans.length > 0 ? spans : [{ text, from: 0, to: text.length }];
+}
+
+/** The paragraph as display spans, with each slur replaced by one marker when the filter is on. */
+export function languageFilterSpans(text: string, filterOn: boolean): DisplaySpan[] {
+  return placedFilterSpans(text, filterOn).map(({ text, marker }) => (marker ? { text, marker } : { text }));
 }

@@ -15,15 +15,21 @@ export type FromIndexWorker =
   | { readonly kind: 'built'; readonly id: string; readonly data: IndexData }
   | { readonly kind: 'failed'; readonly id: string; readonly message: string };
 
+// A paragraph is its text, or [text, italics] when it has italics; the index wants only the text.
+// Read here rather than through the catalogue's room, which would bring the catalogue into the worker.
+function textOf(paragraph: unknown): string {
+  if (typeof paragraph === 'string') return paragraph;
+  if (Array.isArray(paragraph) && typeof paragraph[0] === 'string') return paragraph[0];
+  throw new Error('The text file is not a list of paragraphs');
+}
+
 /** The paragraphs of one of a book's text files in reading order. */
 export function paragraphsOfFile(bytes: ArrayBuffer): string[] {
   const chapters: unknown = JSON.parse(new TextDecoder().decode(bytes));
   if (!Array.isArray(chapters)) throw new Error('The text file is not a list of chapters');
   return chapters.flatMap((chapter: unknown) => {
-    if (!Array.isArray(chapter) || !chapter.every((t) => typeof t === 'string')) {
-      throw new Error('The text file is not a list of paragraphs');
-    }
-    return chapter as string[];
+    if (!Array.isArray(chapter)) throw new Error('The text file is not a list of paragraphs');
+    return chapter.map(textOf);
   });
 }
 

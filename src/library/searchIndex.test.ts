@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readBookChapters, readBookTextFiles } from '../../tools/bookTextFiles';
+import { readBookTextFiles, readStoredChapters } from '../../tools/bookTextFiles';
 import { builtInBooks } from '../data/books/builtInBooks';
 import { loadBookTexts } from '../data/books/texts';
 import type { Book, Section } from '../data/books';
@@ -9,7 +9,7 @@ import { LibraryScan, MixedHits, scanLibrary } from './scanSearch';
 import type { HitSource } from './searchIndex';
 import { fakeIndexPort, indexOf } from './testIndex';
 
-const fromDisk = async (id: string): Promise<unknown> => readBookChapters(id);
+const fromDisk = async (id: string): Promise<unknown> => readStoredChapters(id);
 
 const plainScan = (book: Book, q: string) =>
   book.sections.flatMap((s) => s.verses.filter((v) => v.text.toLowerCase().includes(q)));

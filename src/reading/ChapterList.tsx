@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Section, Verse } from '../data/books';
-import { languageFilterSpans } from '../language';
 import { IconButton } from '../ui';
 import {
   currentTypeSize,
@@ -13,8 +12,8 @@ import { useGradualBuild } from './gradualBuild';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
-import { MarkedText } from './MarkedText';
 import { PartHeading } from './PartHeading';
+import { VerseText } from './VerseText';
 import { VirtualList, type ListControl } from './VirtualList';
 
 interface ListProps {
@@ -234,17 +233,7 @@ const VerseBlock = memo(function VerseBlock({
       }
       aria-current={spoken ? 'true' : undefined}
     >
-      {languageFilterSpans(verse.text, filter).map((span, i) =>
-        span.marker === true ? (
-          <strong key={i} className="verse__slur">
-            {span.text}
-          </strong>
-        ) : mark === '' ? (
-          span.text
-        ) : (
-          <MarkedText key={i} text={span.text} query={mark} />
-        ),
-      )}
+      <VerseText verse={verse} filter={filter} mark={mark} />
     </p>
   );
 });

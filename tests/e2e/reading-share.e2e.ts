@@ -40,6 +40,25 @@ test('copies a paragraph with its reference, and its bare text', async ({ page }
   expect(await clipboard(page)).toBe(text);
 });
 
+test('a paragraph’s italics are drawn in italics and copied as its plain text', async ({ page }) => {
+  const reader = await openChapter(
+    page,
+    "Alice's Adventures in Wonderland",
+    'Chapter I - Down the Rabbit-Hole',
+  );
+  const paragraph = reader.paragraphs.filter({ hasText: 'There was nothing so very remarkable' });
+  const stressed = paragraph.locator('em').first();
+  await expect(stressed).toHaveText('very');
+  await expect(stressed).toHaveCSS('font-style', 'italic');
+  const text = (await paragraph.textContent())!;
+
+  const sheet = await reader.longPress(paragraph);
+  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
+  expect(await clipboard(page)).toBe(text);
+  expect(text).toMatch(/^There was nothing so very remarkable in that; nor did Alice think it/);
+});
+
 test('with the filter on, the slur is masked in what is shown, copied and spoken, and in search hits', async ({
   page,
 }) => {

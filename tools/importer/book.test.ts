@@ -127,6 +127,25 @@ function chapters(count: number, heading: (n: number) => string): string {
 }
 
 describe('book rules', () => {
+  it('keeps the lines of Alice’s Lobster Quadrille, which run to the measure, rejoining the wrapped ones', () => {
+    const stanza = [
+      '“Will you walk a little faster?” said a whiting to a snail.',
+      '“There’s a porpoise close behind us, and he’s treading on my',
+      'tail.',
+      'See how eagerly the lobsters and the turtles all advance!',
+    ].join('\n');
+    const text = chapters(12, (n) => `CHAPTER ${romans(12)[n - 1] ?? ''}.\nHeading ${n}`).replace(
+      'Text of chapter 10.',
+      `Text of chapter 10.\n\n${stanza}`,
+    );
+    const book = importBook(text, bookRules['alice-in-wonderland'] as BookRule);
+    expect(book.chapters[9]?.[1]).toBe(
+      '“Will you walk a little faster?” said a whiting to a snail.\n' +
+        '“There’s a porpoise close behind us, and he’s treading on my tail.\n' +
+        'See how eagerly the lobsters and the turtles all advance!',
+    );
+  });
+
   it('ends the Time Machine’s last chapter with its Epilogue', () => {
     const text =
       'CONTENTS\n\n I Introduction\n II The Machine\n Epilogue\n\n\n' +

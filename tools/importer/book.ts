@@ -1,12 +1,14 @@
 // One edition in, one book out: chapter titles and the paragraphs of each chapter.
 
 import type { Heading } from './chapters';
+import type { Emphasis } from '../../src/data/books/types';
 import { applyCorrections, type BookCorrections } from './corrections';
+import { shiftEmphasis, typesetEmphasis } from './emphasis';
 import { stripEditionMarkers } from './markers';
 import { footnoteBody, inlineNotes, isSectionBreak, isTranscriberNote, sectionBreak } from './notes';
 import { blockText, splitBlocks, wrapWidth, type Block } from './paragraphs';
 import { chapterTitle, headingText } from './titles';
-import { footnoteMark, typeset } from './typography';
+import { footnoteMark } from './typography';
 
 export interface BookRule {
   readonly chapters: number;
@@ -25,6 +27,8 @@ export interface BookRule {
   readonly keepCapitals?: boolean;
   /** The edition's headings made consistent (capitals, a closing stop), as typeset. */
   fixTitle?(heading: string): string;
+  /** Verse set in lines too long for the measure, which the edition wrapped: a stanza's first line. */
+  readonly longVerse?: RegExp;
   /** Edits of single blocks that only this edition needs: the blocks to use instead (none drops it). */
   fixBlock?(block: Block): readonly Block[];
   /** Edits of a chapter's finished paragraphs; `heading` is the chapter's heading as typeset. */
@@ -35,11 +39,19 @@ export interface BookRule {
 export interface Paragraph {
   readonly text: string;
   readonly heading?: boolean;
+  /** The edition's italics, as [start, end) offsets into `text`. */
+  readonly emphasis?: readonly Emphasis[];
+}
+
+function paragraph(text: string, emphasis: readonly Emphasis[]): Paragraph {
+  return emphasis.length > 0 ? { text, emphasis } : { text };
 }
 
 export interface ImportedBook {
   readonly titles: string[];
   readonly chapters: string[][];
+  /** For each chapter, each paragraph's italics (none for most). */
+  readonly emphasis: (readonly Emphasis[])[][];
   /** For each chapter, the indices of its heading paragraphs. */
   readonly headings: number[][];
   /** For each chapter, the title of the part of the book it opens, or null. */
@@ -50,7 +62,9 @@ const theEnd = /^\s*(?:THE END|FINIS)\.?\s*$/;
 
 function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): Paragraph[] {
   const out: Paragraph[] = [];
-  const notes: string[] = [];
+  const notes: Paragraph[] = [];
+  // Italics that run on from one paragraph into the next (a letter set in italics).
+  let italic = false;
   const last = (): string | undefined => out[out.length - 1]?.text;
   const blocks = splitBlocks(lines).flatMap((block) => (rule.fixBlock ? rule.fixBlock(block) : [block]));
   for (const block of blocks) {
@@ -63,24 +77,27 @@ function paragraphsOf(lines: readonly string[], rule: BookRule, width: number): 
       out.push({ text: headingText(block[0] ?? ''), heading: true });
       continue;
     }
-    const joined = blockText(block, width);
+    const joined = blockText(block, width, rule.longVerse?.test(block[0] ?? '') ?? false);
     if (isTranscriberNote(joined)) continue;
     const note = footnoteBody(joined);
     if (note !== null) {
-      notes.push(typeset(note));
+      const { text, emphasis, runsOn } = typesetEmphasis(note);
+      if (runsOn) throw new Error(`Unpaired emphasis mark in the note: ${text.slice(0, 60)}`);
+      if (text !== '') notes.push(paragraph(text, emphasis));
       continue;
     }
-    const text = typeset(inlineNotes(joined));
-    if (text !== '') out.push({ text });
+    const { text, emphasis, runsOn } = typesetEmphasis(inlineNotes(joined), italic);
+    italic = runsOn;
+    if (text !== '') out.push(paragraph(text, emphasis));
   }
+  if (italic) throw new Error(`Italics left open at: ${last()?.slice(0, 60) ?? ''}`);
   while (last() === sectionBreak) out.pop();
-  const texts = out.map((p) => p.text);
   return [
     ...out,
     ...markedNotes(
-      texts,
-      notes.filter((n) => n !== ''),
-    ).map((text) => ({ text })),
+      out.map((p) => p.text),
+      notes,
+    ),
   ];
 }
 
@@ -106,7 +123,7 @@ function partsOf(lines: readonly string[], headings: readonly Heading[], pattern
  * Footnotes follow the chapter's text, each opening with the mark that stands at its place in the
  * text. A note whose place the edition does not mark (a note on the whole chapter) stands as it is.
  */
-function markedNotes(paragraphs: readonly string[], notes: readonly string[]): string[] {
+function markedNotes(paragraphs: readonly string[], notes: readonly Paragraph[]): Paragraph[] {
   const marks = paragraphs
     .filter((p) => p !== sectionBreak)
     .reduce((n, p) => n + p.split(footnoteMark).length - 1, 0);
@@ -116,7 +133,10 @@ function markedNotes(paragraphs: readonly string[], notes: readonly string[]): s
       `${marks} footnote marks for ${notes.length} notes in one chapter; give them distinct marks`,
     );
   }
-  return notes.map((note) => `${footnoteMark} ${note}`);
+  return notes.map(({ text, emphasis = [] }) => {
+    const marked = `${footnoteMark} ${text}`;
+    return paragraph(marked, shiftEmphasis(emphasis, marked.length - text.length, marked.length));
+  });
 }
 
 export function importBook(text: string, rule: BookRule, corrections: BookCorrections = {}): ImportedBook {
@@ -154,6 +174,7 @@ export function importBook(text: string, rule: BookRule, corrections: BookCorrec
   return {
     titles: mended.titles,
     chapters: mended.chapters.map((c) => c.map((p) => p.text)),
+    emphasis: mended.chapters.map((c) => c.map((p) => p.emphasis ?? [])),
     headings: mended.chapters.map((c) => c.flatMap((p, at) => (p.heading ? [at] : []))),
     parts,
   };

@@ -127,6 +127,8 @@ export const bookRules: Readonly<Record<string, BookRule>> = {
   'alice-in-wonderland': {
     chapters: 12,
     headings: below(/^CHAPTER ([IVXL]+)\.$/, 12),
+    // The Lobster Quadrille's lines run to the measure, so they read as prose unless named.
+    longVerse: /^“(?:Will you walk a little faster|You can really have no notion|What matters it how far)/,
     // The edition adds the verses of later printings as a bracketed note; they stay, the note goes.
     fixBlock: (block) => {
       if (!/^\[later editions continued as follows$/.test(block[0] ?? '')) return [block];

@@ -26,6 +26,33 @@ describe('applyCorrections', () => {
     expect(book.chapters[1]).toEqual([{ text: 'P. S.—Love. P. P. S.—More love.' }]);
   });
 
+  it('moves italics with the text a mend changes or splits', () => {
+    // "P. S." and "More" are in italics.
+    const letter = {
+      titles: [],
+      chapters: [
+        [
+          {
+            text: 'P. S.—Love. P. P. S.—More love.',
+            emphasis: [
+              [0, 5],
+              [21, 25],
+            ] as const,
+          },
+        ],
+      ],
+    };
+    const mended = applyCorrections(letter, {
+      text: [
+        { find: 'Love. P. P. S.', to: 'Love!\n\nP. P. S.' },
+        { find: 'P. S.—L', to: 'P.S.—L' },
+      ],
+    });
+    const italics = mended.chapters[0]?.map((p) => (p.emphasis ?? []).map(([s, e]) => p.text.slice(s, e)));
+    expect(mended.chapters[0]?.map((p) => p.text)).toEqual(['P.S.—Love!', 'P. P. S.—More love.']);
+    expect(italics).toEqual([['P.S.'], ['More']]);
+  });
+
   it.each([
     ['no longer found', 'said “maybe,”', /matches 0 times/],
     ['found twice', 'said “', /matches 2 times/],

@@ -2,7 +2,9 @@
 // wrong. Each entry is checked against the edition's text. `find` must occur exactly once in the
 // book (so an entry that no longer applies fails the import); "\n\n" in `to` splits a paragraph.
 
+import type { Emphasis } from '../../src/data/books/types';
 import type { Paragraph } from './book';
+import { shiftEmphasis } from './emphasis';
 
 interface Correction {
   readonly find: string;
@@ -86,6 +88,26 @@ function applyOnce<T>(items: readonly T[], text: (item: T) => string, fix: Corre
   return items.findIndex((item) => text(item).includes(fix.find));
 }
 
+/** Italics after the mended place move with it; a mend inside italics widens or narrows them. */
+function movedEmphasis(emphasis: readonly Emphasis[], at: number, { find, to }: Correction): Emphasis[] {
+  // Only the part between the common start and end of `find` and `to` changes.
+  let head = 0;
+  while (head < find.length && head < to.length && find[head] === to[head]) head++;
+  let tail = 0;
+  while (
+    tail < find.length - head &&
+    tail < to.length - head &&
+    find[find.length - 1 - tail] === to[to.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  const from = at + head;
+  const end = at + find.length - tail;
+  const moved = (p: number): number =>
+    p <= from ? p : p >= end ? p + to.length - find.length : Math.min(p, at + to.length - tail);
+  return emphasis.map(([s, e]): Emphasis => [moved(s), moved(e)]);
+}
+
 /** The book with its corrections made; throws when one does not match exactly once. */
 export function applyCorrections(
   book: { readonly titles: readonly string[]; readonly chapters: readonly (readonly Paragraph[])[] },
@@ -101,8 +123,20 @@ export function applyCorrections(
     const chapter = applyOnce(chapters, (c) => c.map((p) => p.text).join('\n\n'), fix);
     const paragraphs = chapters[chapter] ?? [];
     const at = paragraphs.findIndex((p) => p.text.includes(fix.find));
-    const mended = (paragraphs[at]?.text ?? '').replace(fix.find, fix.to).split('\n\n');
-    paragraphs.splice(at, 1, ...mended.map((text, i) => (i === 0 ? { ...paragraphs[at], text } : { text })));
+    const old = paragraphs[at] ?? { text: '' };
+    const emphasis = movedEmphasis(old.emphasis ?? [], old.text.indexOf(fix.find), fix);
+    let from = 0;
+    const mended = old.text
+      .replace(fix.find, fix.to)
+      .split('\n\n')
+      .map((text, i): Paragraph => {
+        const kept = shiftEmphasis(emphasis, -from, text.length);
+        from += text.length + 2;
+        // The first piece keeps the paragraph's standing (a heading stays one).
+        const heading = i === 0 && old.heading === true ? { heading: true } : {};
+        return { text, ...heading, ...(kept.length > 0 ? { emphasis: kept } : {}) };
+      });
+    paragraphs.splice(at, 1, ...mended);
   }
   return { titles, chapters };
 }

@@ -9,11 +9,23 @@ const catalogue = {
       {
         titles: ['Chapter I - One', 'Chapter II - Two'],
         chapters: [['Hi.', 'A “quoted” line'], ['Longest of all here.']],
+        emphasis: [
+          [[], [[2, 10]]],
+          [
+            [
+              [0, 7],
+              [15, 19],
+            ],
+          ],
+        ] as [number, number][][][],
         headings: [[], [0]],
         parts: [null, 'Part Two'],
       },
     ],
-    ['b', { titles: ['Letter 1'], chapters: [['Oh, yes!']], headings: [[]], parts: [null] }],
+    [
+      'b',
+      { titles: ['Letter 1'], chapters: [['Oh, yes!']], emphasis: [[[]]], headings: [[]], parts: [null] },
+    ],
   ]),
 };
 
@@ -31,14 +43,12 @@ describe('output files', () => {
     expect(json.endsWith('}\n')).toBe(true);
   });
 
-  it('writes a book’s texts one chapter a line', () => {
+  it('writes a book’s texts one chapter a line, a paragraph with italics as its text and ranges', () => {
     const book = {
-      titles: [],
       chapters: [['Hi.', 'A “quoted” line'], ['Two\nlines']],
-      headings: [],
-      parts: [],
+      emphasis: [[[], [[2, 10]]], [[]]] as [number, number][][][],
     };
-    expect(textsJson(book)).toBe('[\n["Hi.","A “quoted” line"],\n["Two\\nlines"]\n]\n');
+    expect(textsJson(book)).toBe('[\n["Hi.",["A “quoted” line",[[2,10]]]],\n["Two\\nlines"]\n]\n');
   });
 
   it.each([
@@ -62,10 +72,10 @@ describe('output files', () => {
   it('sums up the catalogue with its shortest and longest paragraph', () => {
     const s = summarise(catalogue);
     expect(s.rows).toEqual([
-      { id: 'b', chapters: 1, paragraphs: 1 },
-      { id: 'a', chapters: 2, paragraphs: 3 },
+      { id: 'b', chapters: 1, paragraphs: 1, italics: 0 },
+      { id: 'a', chapters: 2, paragraphs: 3, italics: 3 },
     ]);
-    expect([s.chapters, s.paragraphs]).toEqual([3, 4]);
+    expect([s.chapters, s.paragraphs, s.italics]).toEqual([3, 4, 3]);
     expect(s.shortest).toMatchObject({ id: 'a', length: 3, text: 'Hi.' });
     expect(s.longest).toMatchObject({ id: 'a', length: 20 });
   });

@@ -1,6 +1,8 @@
 // Blank-line separated blocks become paragraphs. Prose was hard-wrapped by the edition and is
 // joined back into one line; verse keeps its line breaks.
 
+import { joinTight } from './lineEndJoins';
+
 /** A run of non-blank lines, as the edition has them (indentation kept). */
 export type Block = readonly string[];
 
@@ -90,7 +92,8 @@ export function joinProse(block: Block): string {
   for (const raw of block) {
     const line = raw.trim().replace(/\s+/g, ' ');
     if (line === '') continue;
-    text = text === '' ? line : text + (joinsTight(text, line) ? '' : ' ') + line;
+    if (text === '') text = line;
+    else text = joinsTight(text, line) ? joinTight(text, line) : `${text} ${line}`;
   }
   return text;
 }
@@ -150,8 +153,9 @@ function signed(block: Block): boolean {
   );
 }
 
-export function blockText(block: Block, width: number): string {
-  if (isVerse(block, width)) return joinVerse(block, width);
+/** The block's text: verse keeps its lines, prose is joined; `verse` says it is verse whatever its look. */
+export function blockText(block: Block, width: number, verse = false): string {
+  if (verse || isVerse(block, width)) return joinVerse(block, width);
   if (signed(block)) return joinProse(block.slice(0, -1)) + '\n' + (block[block.length - 1] ?? '').trim();
   return joinProse(block);
 }

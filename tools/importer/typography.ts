@@ -39,9 +39,23 @@ const closesBefore = /[.,;:!?)\]}…]/;
 
 type Side = 'open' | 'close' | null;
 
+/**
+ * Characters that stand in for the edition's marks while a text is typeset (the italics' marks):
+ * a quote mark's side is told by the characters around it as if they were not there.
+ */
+export const standIns = { opening: '\uE000', closing: '\uE001' } as const;
+const standIn = /[\uE000\uE001]/;
+
+/** The character next to `i` in `step`'s direction, past any stand-ins ('' at an end). */
+function beside(text: string | readonly string[], i: number, step: 1 | -1): string {
+  let at = i + step;
+  while (at >= 0 && at < text.length && standIn.test(text[at] ?? '')) at += step;
+  return text[at] ?? '';
+}
+
 function side(text: string, i: number): Side {
-  const prev = i > 0 ? text.charAt(i - 1) : '';
-  const next = i + 1 < text.length ? text.charAt(i + 1) : '';
+  const prev = beside(text, i, -1);
+  const next = beside(text, i, 1);
   const prevSpace = prev === '' || /\s/.test(prev);
   const nextSpace = next === '' || /\s/.test(next);
   if (prevSpace && nextSpace) return null;
@@ -101,14 +115,14 @@ export function convertSingleQuotes(text: string): string {
   const closers: number[] = [];
   for (let i = 0; i < chars.length; i++) {
     if (chars[i] !== "'") continue;
-    const prev = chars[i - 1] ?? '';
-    const next = chars[i + 1] ?? '';
+    const prev = beside(chars, i, -1);
+    const next = beside(chars, i, 1);
     if (prev !== '' && !/\s/.test(prev) && !/[A-Za-z0-9]/.test(next)) closers.push(i);
   }
   for (let i = 0; i < chars.length; i++) {
     if (chars[i] !== "'") continue;
-    const prev = chars[i - 1] ?? '';
-    const next = chars[i + 1] ?? '';
+    const prev = beside(chars, i, -1);
+    const next = beside(chars, i, 1);
     const wordStart = (prev === '' || /[\s“"([—–-]/.test(prev)) && /[A-Za-z]/.test(next);
     if (wordStart && !elided.has(wordAt(chars, i + 1)) && closers.some((c) => c > i)) chars[i] = '‘';
     else chars[i] = '’';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readBookChapters } from '../../../tools/bookTextFiles';
+import { readStoredChapters } from '../../../tools/bookTextFiles';
 import { builtInBooks, catalogueFor } from './builtInBooks';
 import { bookTextsLoaded, loadBookTexts } from './texts';
 import { Canon } from './types';
 
-const fromDisk = async (id: string): Promise<unknown> => readBookChapters(id);
+const fromDisk = async (id: string): Promise<unknown> => readStoredChapters(id);
 
 const kids = 'fiction, fantasy, classic, children, adventure, public-domain';
 

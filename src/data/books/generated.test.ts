@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { readBookChapters } from '../../../tools/bookTextFiles';
+import { readBookChapters, readStoredChapters } from '../../../tools/bookTextFiles';
 import { bookTable } from './bookTable';
+import { readStoredParagraph } from './storedParagraph';
 import { TEXT_FILE_BYTES, textFileOf } from './textFiles';
 
 type Chapters = Record<string, { titles: string[]; paragraphs: number[] }>;
@@ -119,6 +120,47 @@ describe('the generated book texts', () => {
           faults.push(`${c + 1}: ${notes.length} notes for ${marks.length} marks`);
       });
       expect(faults).toEqual([]);
+    });
+
+    it('has well-formed italics that begin and end on words', () => {
+      const faults: string[] = [];
+      readStoredChapters(id).forEach((paragraphs, c) =>
+        paragraphs.forEach((stored, v) => {
+          const paragraph = readStoredParagraph(stored);
+          if (paragraph === null) faults.push(`${c + 1}:${v + 1} malformed`);
+          for (const [s, e] of paragraph?.emphasis ?? []) {
+            const words = paragraph?.text.slice(s, e) ?? '';
+            if (words !== words.trim()) faults.push(`${c + 1}:${v + 1} padded italics: “${words}”`);
+          }
+        }),
+      );
+      expect(faults).toEqual([]);
+    });
+  });
+
+  it('keeps the editions’ italics', () => {
+    const counts = bookTable.map(({ id }) => [
+      id,
+      readStoredChapters(id)
+        .flat()
+        .reduce((n, p) => n + (readStoredParagraph(p)?.emphasis?.length ?? 0), 0),
+    ]);
+    expect(Object.fromEntries(counts)).toEqual({
+      'alice-in-wonderland': 220,
+      'through-the-looking-glass': 18,
+      'peter-pan': 8,
+      'the-jungle-book': 0,
+      pinocchio: 2,
+      'the-wonderful-wizard-of-oz': 0,
+      'treasure-island': 3,
+      'the-adventures-of-tom-sawyer': 221,
+      'the-call-of-the-wild': 4,
+      'robinson-crusoe': 99,
+      '20000-leagues-under-the-sea': 6,
+      frankenstein: 42,
+      dracula: 478,
+      'the-strange-case-of-dr-jekyll-and-mr-hyde': 10,
+      'the-time-machine': 23,
     });
   });
 });

@@ -1,3 +1,4 @@
+import { readStoredParagraph } from './storedParagraph';
 import { filesByBook } from './textFiles';
 import type { Verse } from './types';
 
@@ -90,14 +91,14 @@ function toVerses(
     throw new Error(`The text of ${bookId} does not match its ${sections.length} chapters`);
   }
   return raw.map((chapter: unknown, c) => {
-    if (!Array.isArray(chapter) || !chapter.every((t) => typeof t === 'string')) {
-      throw new Error(`The text of ${bookId} is not a list of paragraphs`);
-    }
+    const paragraphs = Array.isArray(chapter) ? chapter.map(readStoredParagraph) : [null];
+    if (paragraphs.includes(null)) throw new Error(`The text of ${bookId} is not a list of paragraphs`);
     const headings = new Set(sections[c]?.headingVerses ?? []);
     return Object.freeze(
-      chapter.map((text: string, i): Verse =>
-        Object.freeze({ number: i + 1, kind: headings.has(i + 1) ? 'heading' : 'narrative', text }),
-      ),
+      paragraphs.map((paragraph, i): Verse => {
+        const kind = headings.has(i + 1) ? 'heading' : 'narrative';
+        return Object.freeze({ number: i + 1, kind, ...paragraph! });
+      }),
     );
   });
 }

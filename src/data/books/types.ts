@@ -6,7 +6,12 @@ export interface Verse {
   readonly number: number;
   readonly kind: string;
   readonly text: string;
+  /** Stretches of the text set in italics, as [start, end) offsets into `text`, in order. */
+  readonly emphasis?: readonly Emphasis[];
 }
+
+/** A stretch of a paragraph's text: its first offset and the offset just past it. */
+export type Emphasis = readonly [start: number, end: number];
 
 /** A chapter. `id` is its 1-based place in its book, written in decimal; it is only a table key. */
 export interface Section {
