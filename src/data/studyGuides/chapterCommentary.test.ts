@@ -19,10 +19,12 @@ const sentences = (guide: string): string[] => guide.split(/(?<=[.!?])\s+/);
 const textsFolder = new URL('../books/generated/texts/', import.meta.url);
 const textFiles = filesByBook(readdirSync(textsFolder).map((name) => [name, name] as const));
 function chapterText(book: string, chapter: string): string {
+  // A paragraph is its text, or [text, italics] when it has italics.
   const chapters = (textFiles.get(book) ?? []).flatMap(
-    (name) => JSON.parse(readFileSync(new URL(name, textsFolder), 'utf8')) as string[][],
+    (name) =>
+      JSON.parse(readFileSync(new URL(name, textsFolder), 'utf8')) as (string | [string, unknown])[][],
   );
-  return (chapters[Number(chapter) - 1] ?? []).join('\n');
+  return (chapters[Number(chapter) - 1] ?? []).map((p) => (typeof p === 'string' ? p : p[0])).join('\n');
 }
 
 const allGuides = Object.entries(chapterCommentary).flatMap(([book, guides]) =>
