@@ -1,1 +1,2 @@
-export { containsSlur, languageFilterSpans, SLUR_MARKER, maskedText, spokenText } from './strongLanguage';
+export { containsSlur, languageFilterSpans, SLUR_MARKER } from './strongLanguage';
+export { textMask, type TextMask } from './textMask';

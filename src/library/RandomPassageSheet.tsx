@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
-import { maskedText } from '../language';
+import { textMask } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
@@ -48,7 +48,7 @@ function RandomPassage({
   brandColor: string;
 }) {
   const route = useRoute();
-  const filter = ProfileStore.instance.filterLanguageActive;
+  const mask = textMask(ProfileStore.instance.filterLanguageActive);
   const open = () => {
     // Closed first, so going back from the book returns to the library, not to this sheet.
     route.pop();
@@ -59,7 +59,7 @@ function RandomPassage({
       <DialogTitle className="random-passage__heading">
         {book.title} — {section.title}
       </DialogTitle>
-      <blockquote className="random-passage__text">{maskedText(verse.text, filter)}</blockquote>
+      <blockquote className="random-passage__text">{mask.shown(verse.text)}</blockquote>
       <div className="random-passage__actions">
         <Button className="random-passage__open" onClick={open}>
           Open {book.title}
@@ -69,7 +69,7 @@ function RandomPassage({
           label="Share this passage"
           className="random-passage__share"
           // Straight from the tap: the share sheet needs its user activation. The sheet stays open.
-          onClick={() => services.share.shareText(passageShareText(book, section, verse, filter))}
+          onClick={() => services.share.shareText(passageShareText(book, section, verse, mask))}
         />
       </div>
     </div>
