@@ -3,7 +3,7 @@ import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform';
 import { textMask } from '../language';
 import { ProfileStore } from '../profiles';
-import { openReaderPicker, openReadersAdmin, TimeLeft } from '../profiles_ui';
+import { openReaderPicker, openReadersAdmin, TimeLeft, useReadingOpen } from '../profiles_ui';
 import { openReader } from '../reading';
 import { useStillShown, useStore } from '../ui';
 import { showAbout } from './AboutSheet';
@@ -43,6 +43,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const books = useMemo(() => visibleBooks(catalogueFor(canon), active), [canon, active, version]);
   const mask = textMask(store.filterLanguageActive);
+  const readingOpen = useReadingOpen();
   const results = useLibrarySearch(query, books, mask.on);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -62,6 +63,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     cardView: cardView,
     query: query,
     mask,
+    readingOpen,
     toggleView: () => setCardView((v) => !v),
     setQuery: setQueryAtTop,
     openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),

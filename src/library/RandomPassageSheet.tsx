@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
 import { textMask } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
+import { readingAllowed, useReadingOpen } from '../profiles_ui';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { drawPassage } from './randomPassage';
@@ -11,10 +12,12 @@ import './sheets.css';
 
 /**
  * Draws a paragraph from the visible books and shows it. Nothing happens when there is nothing to
- * draw. If the texts are still arriving the sheet opens once they are there, unless the home
- * screen has gone meanwhile.
+ * draw. Outside the reader's reading time the time-gate notice opens instead: a passage is book
+ * text like any other. If the texts are still arriving the sheet opens once they are there, unless
+ * the home screen has gone meanwhile.
  */
 export function randomVerse(books: readonly Book[], brandColor: string, stillShown: () => boolean): void {
+  if (books.length === 0 || !readingAllowed()) return;
   const drawn = drawPassage(books, services.random);
   if (drawn === null) return;
   const show = () => {
@@ -49,6 +52,14 @@ function RandomPassage({
 }) {
   const route = useRoute();
   const mask = textMask(ProfileStore.instance.filterLanguageActive);
+  // Reading time may end while the sheet is up (the allowed hours close): the passage goes with it.
+  const readingOpen = useReadingOpen();
+  useEffect(() => {
+    if (readingOpen) return;
+    route.pop();
+    readingAllowed();
+  }, [readingOpen, route]);
+  if (!readingOpen) return null;
   const open = () => {
     // Closed first, so going back from the book returns to the library, not to this sheet.
     route.pop();

@@ -31,7 +31,7 @@ const library = [a, b, c];
 const index = indexOf(library);
 
 const stateFor = (query: string) =>
-  ({ brandColor: '#7CC4FF', query, mask: textMask(false) }) as HomeScreenState;
+  ({ brandColor: '#7CC4FF', query, mask: textMask(false), readingOpen: true }) as HomeScreenState;
 let typeQuery: (query: string) => void = () => undefined;
 function Results() {
   const [query, setQuery] = useState('owl');

@@ -269,7 +269,10 @@ const ResultBookHeader = memo(function ResultBookHeader({
   );
 });
 
-/** One matching paragraph; tapping it opens the reader at the start of its chapter. */
+/**
+ * One matching paragraph; tapping it opens the reader at the start of its chapter. Outside the
+ * reader's reading time it names the chapter only: no book text is shown then.
+ */
 function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: number) {
   const open = () => {
     const section = hit.book.sections.indexOf(hit.section);
@@ -280,10 +283,12 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: n
   return (
     <button type="button" className="pw-tap-card search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
-      <HitText
-        text={hitSnippet(state.mask.shown(hit.verse.text), state.query, lineChars)}
-        query={state.query}
-      />
+      {state.readingOpen && (
+        <HitText
+          text={hitSnippet(state.mask.shown(hit.verse.text), state.query, lineChars)}
+          query={state.query}
+        />
+      )}
     </button>
   );
 }

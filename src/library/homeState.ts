@@ -16,6 +16,8 @@ export interface HomeScreenState {
   readonly query: string;
   /** The active reader's strong-language filter: every book text shown passes through it. */
   readonly mask: TextMask;
+  /** Whether the active reader may see book text now: outside reading time, search shows no snippets. */
+  readonly readingOpen: boolean;
   toggleView(): void;
   setQuery(query: string): void;
   openBook(book: Book): void;

@@ -20,6 +20,7 @@ const stateFor = (query: string) => {
     brandColor: '#7CC4FF',
     query,
     mask: textMask(false),
+    readingOpen: true,
     books,
   };
   return state as HomeScreenState;
