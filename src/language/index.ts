@@ -3,7 +3,6 @@ export {
   languageFilterSpans,
   placedFilterSpans,
   SLUR_MARKER,
-  maskedText,
-  spokenText,
   type PlacedSpan,
 } from './strongLanguage';
+export { textMask, type TextMask } from './textMask';

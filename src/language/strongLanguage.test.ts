@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containsSlur, languageFilterSpans, maskedText, SLUR_MARKER, spokenText } from './strongLanguage';
+import { containsSlur, languageFilterSpans, SLUR_MARKER } from './strongLanguage';
 
 // Built from parts so the word itself does not sit in the source.
 const w = 'nig' + 'ger';
@@ -24,15 +24,6 @@ describe('languageFilterSpans', () => {
     ['innocent words', 'somewhat niggardly, Sniggering', true, [{ text: 'somewhat niggardly, Sniggering' }]],
   ] as const)('%s', (_, text, on, spans) => {
     expect(languageFilterSpans(text, on)).toEqual(spans);
-  });
-
-  it('gives texts to show, copy and share with the marker, and to speak with words, only when on', () => {
-    const text = `The ${w}s ran; a snigger.`;
-    expect([maskedText(text, true), spokenText(text, true)]).toEqual([
-      'The [racial slur] ran; a snigger.',
-      'The racial slur ran; a snigger.',
-    ]);
-    expect([maskedText(text, false), spokenText(text, false)]).toEqual([text, text]);
   });
 
   it('finds the slur in a query but not the innocent words', () => {

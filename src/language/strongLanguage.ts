@@ -27,23 +27,6 @@ export function containsSlur(text: string): boolean {
   return !slurs(text).next().done;
 }
 
-/** The text as shown, copied or shared: each slur replaced by the marker when the filter is on. */
-export function maskedText(text: string, filterOn: boolean): string {
-  return languageFilterSpans(text, filterOn)
-    .map((span) => span.text)
-    .join('');
-}
-
-/** What read-aloud says for the marker: the words, never the slur. */
-export const SPOKEN_MARKER = 'racial slur';
-
-/** The text as read aloud: each slur spoken as "racial slur" when the filter is on. */
-export function spokenText(text: string, filterOn: boolean): string {
-  return languageFilterSpans(text, filterOn)
-    .map((span) => (span.marker ? SPOKEN_MARKER : span.text))
-    .join('');
-}
-
 /** A display span and the stretch of the paragraph's text, [from, to), that it shows. */
 export interface PlacedSpan extends DisplaySpan {
   readonly from: number;

@@ -2,7 +2,17 @@ import { useReducer, type CSSProperties } from 'react';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { unlockGate } from '../profiles_ui';
-import { Icon, LogoMark, Switch, nav, showSnackbar, useStillShown, useStore, type IconName } from '../ui';
+import {
+  Icon,
+  LogoMark,
+  Switch,
+  nav,
+  showSnackbar,
+  useStillShown,
+  useStore,
+  type IconName,
+  type StillRef,
+} from '../ui';
 import { OfflineRow } from './OfflineRow';
 import { DictionaryCreditRow } from './WordNetLicence';
 import type { BuildSettings } from './buildSettings';
@@ -35,6 +45,9 @@ function AboutSheet({
   settings: BuildSettings;
   year: number;
 }) {
+  const stillShown = useStillShown();
+  const link = (icon: IconName, label: string, address: string) =>
+    aboutLink(icon, label, () => withParent(stillShown, () => services.links.open(address)));
   return (
     <div className="about" style={{ '--pw-brand': brandColor } as CSSProperties}>
       <div className="about__brand">
@@ -48,8 +61,8 @@ function AboutSheet({
       <OfflineRow />
       <FilterRow />
       <ul className="about__rows">
-        <li>{aboutLink('public', s.publisherLabel, s.publisherLink)}</li>
-        <li>{aboutLink('menu_book', 'Read Online', s.webReaderLink)}</li>
+        <li>{link('public', s.publisherLabel, s.publisherLink)}</li>
+        <li>{link('menu_book', 'Read Online', s.webReaderLink)}</li>
         <li>
           <DictionaryCreditRow />
         </li>
@@ -57,16 +70,18 @@ function AboutSheet({
       <hr className="about__divider" />
       <h3 className="about__support">{s.supportHeading}</h3>
       <ul className="about__rows">
-        <li>{aboutLink('favorite', 'Donate via PayPal', s.donationLink)}</li>
+        <li>{link('favorite', 'Donate via PayPal', s.donationLink)}</li>
         <li>
           <button
             type="button"
             className="about-row"
-            onClick={() => {
-              void services.clipboard
-                .copy(s.walletAddress)
-                .then((copied) => showSnackbar(copied ? 'Wallet address copied' : "Couldn't copy"));
-            }}
+            onClick={() =>
+              withParent(stillShown, () => {
+                void services.clipboard
+                  .copy(s.walletAddress)
+                  .then((copied) => showSnackbar(copied ? 'Wallet address copied' : "Couldn't copy"));
+              })
+            }
           >
             <Icon name="currency_bitcoin" size={24} className="about-row__icon" />
             <span className="about-row__text">
@@ -85,10 +100,26 @@ function AboutSheet({
   );
 }
 
+/**
+ * What leads out of the app (a web page, a donation, the wallet address) is the parent's to give:
+ * for a sub reader it waits for the parent's unlock, and is dropped if that is refused or the
+ * sheet has gone meanwhile. Anyone else gets it straight from the tap.
+ */
+function withParent(stillShown: StillRef, action: () => void): void {
+  const reader = ProfileStore.instance.active;
+  if (reader === null || reader.isMain) {
+    action();
+    return;
+  }
+  void unlockGate(() => stillShown.current).then((allowed) => {
+    if (allowed && stillShown.current) action();
+  });
+}
+
 /** A row that opens its address outside the app; the sheet stays open. */
-function aboutLink(icon: IconName, label: string, address: string) {
+function aboutLink(icon: IconName, label: string, open: () => void) {
   return (
-    <button type="button" className="about-row" onClick={() => services.links.open(address)}>
+    <button type="button" className="about-row" onClick={open}>
       <Icon name={icon} size={24} className="about-row__icon" />
       <span className="about-row__text">
         <span className="about-row__label">{label}</span>

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform';
+import { textMask } from '../language';
 import { ProfileStore } from '../profiles';
-import { openReaderPicker, openReadersAdmin, TimeLeft } from '../profiles_ui';
+import { openReaderPicker, openReadersAdmin, TimeLeft, useReadingOpen } from '../profiles_ui';
 import { openReader } from '../reading';
 import { useStillShown, useStore } from '../ui';
 import { showAbout } from './AboutSheet';
@@ -41,8 +42,9 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   // Readers are changed in place, so the store's version says when the blocked books may differ.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const books = useMemo(() => visibleBooks(catalogueFor(canon), active), [canon, active, version]);
-  const filterLanguage = store.filterLanguageActive;
-  const results = useLibrarySearch(query, books, filterLanguage);
+  const mask = textMask(store.filterLanguageActive);
+  const readingOpen = useReadingOpen();
+  const results = useLibrarySearch(query, books, mask.on);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const inProgress = useMemo(() => continueReading(books, active), [books, active, version]);
@@ -60,7 +62,8 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     },
     cardView: cardView,
     query: query,
-    filterLanguage,
+    mask,
+    readingOpen,
     toggleView: () => setCardView((v) => !v),
     setQuery: setQueryAtTop,
     openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),

@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
-import { maskedText } from '../language';
+import { textMask } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
+import { readingAllowed, useReadingOpen } from '../profiles_ui';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { drawPassage } from './randomPassage';
@@ -11,10 +12,12 @@ import './sheets.css';
 
 /**
  * Draws a paragraph from the visible books and shows it. Nothing happens when there is nothing to
- * draw. If the texts are still arriving the sheet opens once they are there, unless the home
- * screen has gone meanwhile.
+ * draw. Outside the reader's reading time the time-gate notice opens instead: a passage is book
+ * text like any other. If the texts are still arriving the sheet opens once they are there, unless
+ * the home screen has gone meanwhile.
  */
 export function randomVerse(books: readonly Book[], brandColor: string, stillShown: () => boolean): void {
+  if (books.length === 0 || !readingAllowed()) return;
   const drawn = drawPassage(books, services.random);
   if (drawn === null) return;
   const show = () => {
@@ -48,7 +51,15 @@ function RandomPassage({
   brandColor: string;
 }) {
   const route = useRoute();
-  const filter = ProfileStore.instance.filterLanguageActive;
+  const mask = textMask(ProfileStore.instance.filterLanguageActive);
+  // Reading time may end while the sheet is up (the allowed hours close): the passage goes with it.
+  const readingOpen = useReadingOpen();
+  useEffect(() => {
+    if (readingOpen) return;
+    route.pop();
+    readingAllowed();
+  }, [readingOpen, route]);
+  if (!readingOpen) return null;
   const open = () => {
     // Closed first, so going back from the book returns to the library, not to this sheet.
     route.pop();
@@ -59,7 +70,7 @@ function RandomPassage({
       <DialogTitle className="random-passage__heading">
         {book.title} — {section.title}
       </DialogTitle>
-      <blockquote className="random-passage__text">{maskedText(verse.text, filter)}</blockquote>
+      <blockquote className="random-passage__text">{mask.shown(verse.text)}</blockquote>
       <div className="random-passage__actions">
         <Button className="random-passage__open" onClick={open}>
           Open {book.title}
@@ -69,7 +80,7 @@ function RandomPassage({
           label="Share this passage"
           className="random-passage__share"
           // Straight from the tap: the share sheet needs its user activation. The sheet stays open.
-          onClick={() => services.share.shareText(passageShareText(book, section, verse, filter))}
+          onClick={() => services.share.shareText(passageShareText(book, section, verse, mask))}
         />
       </div>
     </div>

@@ -2,6 +2,7 @@
 import { act, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Book, Section } from '../data/books';
+import { textMask } from '../language';
 import { renderForTest } from '../ui/testSupport';
 import type { HomeScreenState } from './homeState';
 import { searchLibrary } from './search';
@@ -30,7 +31,7 @@ const library = [a, b, c];
 const index = indexOf(library);
 
 const stateFor = (query: string) =>
-  ({ brandColor: '#7CC4FF', query, filterLanguage: false }) as HomeScreenState;
+  ({ brandColor: '#7CC4FF', query, mask: textMask(false), readingOpen: true }) as HomeScreenState;
 let typeQuery: (query: string) => void = () => undefined;
 function Results() {
   const [query, setQuery] = useState('owl');

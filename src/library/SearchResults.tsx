@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
-import { maskedText } from '../language';
 import { openReader } from '../reading';
 import { afterNextPaint, Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
@@ -270,7 +269,10 @@ const ResultBookHeader = memo(function ResultBookHeader({
   );
 });
 
-/** One matching paragraph; tapping it opens the reader at the start of its chapter. */
+/**
+ * One matching paragraph; tapping it opens the reader at the start of its chapter. Outside the
+ * reader's reading time it names the chapter only: no book text is shown then.
+ */
 function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: number) {
   const open = () => {
     const section = hit.book.sections.indexOf(hit.section);
@@ -278,11 +280,15 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: n
     const at = { section, paragraph: Math.max(0, paragraph), highlight: state.query };
     void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
   };
-  const text = hitSnippet(maskedText(hit.verse.text, state.filterLanguage), state.query, lineChars);
   return (
     <button type="button" className="pw-tap-card search-hit" onClick={open}>
       <span className="search-hit__chapter">{hit.section.title}</span>
-      <HitText text={text} query={state.query} />
+      {state.readingOpen && (
+        <HitText
+          text={hitSnippet(state.mask.shown(hit.verse.text), state.query, lineChars)}
+          query={state.query}
+        />
+      )}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { builtInBooks } from '../data/books';
+import { textMask } from '../language';
 import { Reader, ReaderProgress } from '../profiles';
 import { chapterCountLine, continueSection } from './bookDetail';
 import { appShareText, passageShareText } from './shareTexts';
@@ -79,12 +80,14 @@ describe('shared texts', () => {
     );
   });
 
-  it('attributes a passage and signs it, the text as stored', () => {
+  it('attributes a passage and signs it, the text as stored or through the mask', () => {
     const book = builtInBooks[0]!;
     const section = book.sections[2]!;
     const verse = { number: 4, kind: 'narrative', text: '“Sit down, all of you!”' };
-    expect(passageShareText(book, section, verse)).toBe(
+    expect(passageShareText(book, section, verse, textMask(false))).toBe(
       "“Sit down, all of you!”\n\n— Alice's Adventures in Wonderland, " + section.title + '\n  Pagewick',
     );
+    const slur = { ...verse, text: 'a ' + 'nig' + 'ger b' };
+    expect(passageShareText(book, section, slur, textMask(true))).toMatch(/^a \[racial slur\] b\n\n— /);
   });
 });

@@ -1,4 +1,5 @@
 import type { Book } from '../data/books';
+import type { TextMask } from '../language';
 import type { Reader } from '../profiles';
 import type { BookProgress } from './readingProgress';
 
@@ -14,7 +15,9 @@ export interface HomeScreenState {
   /** The search text exactly as typed. */
   readonly query: string;
   /** The active reader's strong-language filter: every book text shown passes through it. */
-  readonly filterLanguage: boolean;
+  readonly mask: TextMask;
+  /** Whether the active reader may see book text now: outside reading time, search shows no snippets. */
+  readonly readingOpen: boolean;
   toggleView(): void;
   setQuery(query: string): void;
   openBook(book: Book): void;

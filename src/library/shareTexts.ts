@@ -1,4 +1,4 @@
-import { maskedText } from '../language';
+import type { TextMask } from '../language';
 import type { Book, Section, Verse } from '../data/books';
 
 /** What the search row's share button hands to the share sheet. */
@@ -6,7 +6,7 @@ export function appShareText(webReaderLink: string): string {
   return 'Pagewick — A free digital reader for public-domain books.\n\n' + webReaderLink;
 }
 
-/** A random passage as shared: the text (masked under the reader's filter), its source, and the app's name. */
-export function passageShareText(book: Book, section: Section, verse: Verse, filter = false): string {
-  return maskedText(verse.text, filter) + '\n\n— ' + book.title + ', ' + section.title + '\n  Pagewick';
+/** A random passage as shared: the text (through the reader's mask), its source, and the app's name. */
+export function passageShareText(book: Book, section: Section, verse: Verse, mask: TextMask): string {
+  return mask.shown(verse.text) + '\n\n— ' + book.title + ', ' + section.title + '\n  Pagewick';
 }

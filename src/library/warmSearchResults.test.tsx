@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Book } from '../data/books';
+import { textMask } from '../language';
 import type { HomeScreenState } from './homeState';
 
 const book = (id: string): Book => ({
@@ -15,7 +16,13 @@ const book = (id: string): Book => ({
 
 const books = ['A', 'B', 'C'].map(book);
 const stateFor = (query: string) => {
-  const state: Partial<HomeScreenState> = { brandColor: '#7CC4FF', query, filterLanguage: false, books };
+  const state: Partial<HomeScreenState> = {
+    brandColor: '#7CC4FF',
+    query,
+    mask: textMask(false),
+    readingOpen: true,
+    books,
+  };
   return state as HomeScreenState;
 };
 

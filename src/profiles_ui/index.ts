@@ -4,4 +4,5 @@ export { ReaderPicker, openReaderPicker } from './ReaderPicker';
 export { openReadersAdmin } from './openReadersAdmin';
 export { showPinSet, showPinVerify, unlockGate } from './unlock';
 export { TimeNotice, readingAllowed, showTimeGate } from './timeGateNotice';
+export { useReadingOpen } from './readingOpen';
 export { TimeLeft, useLastMinuteWarning } from './timeLeft';

@@ -1,6 +1,6 @@
 import { TimeGate } from '../profiles';
 import { Icon, nav, useRoute } from '../ui';
-import { profileStore } from './store';
+import { readingVerdict } from './readingOpen';
 import './timeGateNotice.css';
 
 /**
@@ -17,10 +17,7 @@ export function showTimeGate(verdict: TimeGate): Promise<void> {
  * otherwise the notice opens and the answer is false.
  */
 export function readingAllowed(): boolean {
-  const store = profileStore();
-  const reader = store.active;
-  if (reader === null) return true;
-  const verdict = store.gateFor(reader);
+  const verdict = readingVerdict();
   if (verdict === TimeGate.ok) return true;
   void showTimeGate(verdict);
   return false;

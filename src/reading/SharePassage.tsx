@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { Book, Section } from '../data/books';
-import { maskedText } from '../language';
+import { textMask } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { DialogTitle, Icon, nav, showSnackbar, useRoute, type IconName } from '../ui';
@@ -46,7 +46,7 @@ function SharePassage({
   brandColor: string;
 }) {
   // Masked like the page when the reader's filter is on: what is shown, shared and copied.
-  const [filter] = useState(() => ProfileStore.instance.filterLanguageActive);
+  const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
   const route = useRoute();
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const { rows, everything } = useMemo(() => rowsOf(tagged), [tagged]);
@@ -65,7 +65,7 @@ function SharePassage({
     ) : (
       <VerseRow
         key={row.position}
-        text={maskedText(tagged[row.position]?.verse.text ?? '', filter)}
+        text={mask.shown(tagged[row.position]?.verse.text ?? '')}
         selected={selection.has(row.position)}
         onToggle={() => setSelection((s) => toggleOne(row.position, s))}
       />
@@ -84,7 +84,7 @@ function SharePassage({
         </button>
       </div>
       <p className="share-status" aria-live="polite">
-        {statusLine(tagged, selection, book, filter)}
+        {statusLine(tagged, selection, book, mask)}
       </p>
       {rows.length > PLAIN_ROWS ? (
         <div className="share-list share-list--long">
@@ -105,7 +105,7 @@ function SharePassage({
           disabled={none}
           onClick={() => {
             route.pop();
-            services.share.shareText(buildText(tagged, selection, book, filter));
+            services.share.shareText(buildText(tagged, selection, book, mask));
           }}
         >
           <Icon name="share" size={20} />
@@ -116,7 +116,7 @@ function SharePassage({
           className="pw-tinted pw-wide reader-wide-button"
           disabled={none}
           onClick={() => {
-            const copying = services.clipboard.copy(buildText(tagged, selection, book, filter));
+            const copying = services.clipboard.copy(buildText(tagged, selection, book, mask));
             route.pop();
             void copying.then((copied) =>
               showSnackbar(copied ? 'Copied to clipboard' : "Couldn't copy", { durationMs: 2000 }),

@@ -1,6 +1,6 @@
 import { useId, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import type { Book, Section, Verse } from '../data/books';
-import { maskedText, spokenText } from '../language';
+import { textMask, type TextMask } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute, useStore, type IconName } from '../ui';
@@ -20,8 +20,8 @@ export function verseRef(section: Section, book: Book): string {
  * A paragraph as it is shared and copied: quoted, with its reference and the app's name; masked
  * like the page when the reader's filter is on.
  */
-export function verseShareText(verse: Verse, section: Section, book: Book, filter = false): string {
-  return `"${maskedText(verse.text, filter)}"\n\n— ${verseRef(section, book)}\n  Pagewick`;
+export function verseShareText(verse: Verse, section: Section, book: Book, mask: TextMask): string {
+  return `"${mask.shown(verse.text)}"\n\n— ${verseRef(section, book)}\n  Pagewick`;
 }
 
 /** Copy, share, copy the bare text, or hear one paragraph (or its chapter), all through the reader's filter. */
@@ -52,9 +52,9 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   const { book } = state;
   const aloud = state.readAloud;
   // Worked out once, when the sheet opens.
-  const [filter] = useState(() => ProfileStore.instance.filterLanguageActive);
-  const [shareText] = useState(() => verseShareText(verse, section, book, filter));
-  const shownText = maskedText(verse.text, filter);
+  const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
+  const [shareText] = useState(() => verseShareText(verse, section, book, mask));
+  const shownText = mask.shown(verse.text);
   const hint = useId();
 
   const copy = (text: string, message: string) => {
@@ -71,11 +71,11 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
     const sectionIndex = state.indexOf(section);
     if (state.speakWholeChapter) {
       const offsets: number[] = [];
-      const text = buildChapterTtsText(section, offsets, filter);
+      const text = buildChapterTtsText(section, offsets, mask);
       void aloud.speak(text, { offsets, sectionIndex }).then(tellIfUnavailable);
       return;
     }
-    void aloud.speak(spokenText(verse.text, filter), { sectionIndex }).then((outcome) => {
+    void aloud.speak(mask.spoken(verse.text), { sectionIndex }).then((outcome) => {
       tellIfUnavailable(outcome);
       if (outcome === 'started') aloud.markParagraph(section.verses.indexOf(verse));
     });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
-import { ReadAloud, buildChapterTtsText, markFor } from './readAloud';
+import { textMask } from '../language';
+import { ReadAloud, buildChapterTtsText, buildTtsTextFrom, markFor } from './readAloud';
 import { makeBook } from './testBook';
 
 describe('buildChapterTtsText', () => {
@@ -12,15 +13,18 @@ describe('buildChapterTtsText', () => {
   ])('%s %j', (title, paragraphs, text, offsets) => {
     const section = makeBook([[title, paragraphs]]).sections[0]!;
     const filled: number[] = [];
-    expect(buildChapterTtsText(section, filled)).toBe(text);
+    expect(buildChapterTtsText(section, filled, textMask(false))).toBe(text);
     expect(filled).toEqual(offsets);
   });
 
-  it('speaks a slur as "racial slur" under the filter, with offsets into the spoken text', () => {
-    const section = makeBook([['T', ['a ' + 'nig' + 'ger b', 'cd']]]).sections[0]!;
-    const filled: number[] = [];
-    expect(buildChapterTtsText(section, filled, true)).toBe('T\na racial slur b\ncd\n');
-    expect(filled).toEqual([2, 18]);
+  it('says nothing for a slur under the filter, from the title or from a paragraph, with offsets into the spoken text', () => {
+    const section = makeBook([['T', ['cd', 'a ' + 'nig' + 'ger b', 'ef']]]).sections[0]!;
+    const chapter: number[] = [];
+    expect(buildChapterTtsText(section, chapter, textMask(true))).toBe('T\ncd\na  b\nef\n');
+    expect(chapter).toEqual([2, 5, 10]);
+    const fromHere: number[] = [];
+    expect(buildTtsTextFrom(section, 1, fromHere, textMask(true))).toBe('a  b\nef\n');
+    expect(fromHere).toEqual([-1, 0, 5]);
   });
 });
 

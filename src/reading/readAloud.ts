@@ -1,4 +1,4 @@
-import { spokenText } from '../language';
+import type { TextMask } from '../language';
 import type { Section } from '../data/books';
 import type { SpeechProgress, TextToSpeech } from '../platform';
 import type { SpeechSpeed } from '../profiles';
@@ -17,14 +17,15 @@ export const SPEECH_RATES: Readonly<Record<SpeechSpeed, number>> = {
 };
 
 /**
- * The spoken text of a chapter: its title, then each paragraph, each on its own line. Fills
- * `offsets` with where each paragraph begins, in UTF-16 code units as the engine reports them.
+ * The spoken text of a chapter: its title, then each paragraph, each on its own line, through the
+ * reader's mask. Fills `offsets` with where each paragraph begins in the spoken text, in UTF-16
+ * code units as the engine reports them.
  */
-export function buildChapterTtsText(section: Section, offsets: number[], filter = false): string {
-  let text = section.title + '\n';
+export function buildChapterTtsText(section: Section, offsets: number[], mask: TextMask): string {
+  let text = mask.spoken(section.title) + '\n';
   for (const verse of section.verses) {
     offsets.push(text.length);
-    text += spokenText(verse.text, filter) + '\n';
+    text += mask.spoken(verse.text) + '\n';
   }
   return text;
 }
@@ -34,11 +35,11 @@ export function buildChapterTtsText(section: Section, offsets: number[], filter 
  * an entry for every paragraph of the chapter, those before `from` at -1, so that its indexes
  * stay the chapter's own.
  */
-export function buildTtsTextFrom(section: Section, from: number, offsets: number[]): string {
+export function buildTtsTextFrom(section: Section, from: number, offsets: number[], mask: TextMask): string {
   let text = '';
   section.verses.forEach((verse, i) => {
     offsets.push(i < from ? -1 : text.length);
-    if (i >= from) text += verse.text + '\n';
+    if (i >= from) text += mask.spoken(verse.text) + '\n';
   });
   return text;
 }

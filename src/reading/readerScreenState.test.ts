@@ -16,14 +16,14 @@ const book = makeBook([
   ['Three', ['b', 'c']],
 ]);
 
-async function open(startSection: number | undefined, fields: Record<string, unknown> = {}) {
+async function open(startSection: number | undefined, fields: Record<string, unknown> = {}, opened = book) {
   const made = makeStore({
     pw_readers: JSON.stringify([storedReader({ id: 'r1', name: 'Leo', isMain: false, ...fields })]),
     pw_active: 'r1',
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, startSection, made.store, tts, () => true);
+  const state = new ReaderScreenState(opened, startSection, made.store, tts, () => true);
   const saved = () => {
     const p = made.store.progressFor(book.id);
     return p === null ? null : [p.section, p.finished];
@@ -84,6 +84,15 @@ describe('ReaderScreenState', () => {
     expect(state.spokenPlace).toEqual({ section: 2, paragraph: 1 });
     tts.progress(0);
     expect(state.spokenPlace).toEqual({ section: 2, paragraph: 1 });
+  });
+
+  it("reads aloud through the reader's filter, from here as from the chapter's title", async () => {
+    const slurs = makeBook([['One', ['a', 'b ' + 'nig' + 'ger c']]]);
+    const { state, tts } = await open(0, { filterLang: true }, slurs);
+    await state.speakFrom(0, 1);
+    await state.speakChapter(0);
+    await state.speakChapter(0);
+    expect(tts.spoken).toEqual(['b  c\n', 'One\na\nb  c\n']);
   });
 
   it('a chapter picked to be read aloud while another is spoken only stops it', async () => {

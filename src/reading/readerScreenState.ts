@@ -1,5 +1,6 @@
 import type { Book, Section } from '../data/books';
 import { chapterCommentary } from '../data/studyGuides';
+import { textMask } from '../language';
 import { type PageVisibility, services, type TextToSpeech } from '../platform';
 import { TimeGate, type ProfileStore, type SpeechSpeed } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
@@ -162,7 +163,7 @@ export class ReaderScreenState {
     const section = this.book.sections[index];
     if (section === undefined) return Promise.resolve('unavailable');
     const offsets: number[] = [];
-    const text = buildChapterTtsText(section, offsets, this.store.filterLanguageActive);
+    const text = buildChapterTtsText(section, offsets, textMask(this.store.filterLanguageActive));
     return this.readAloud.speak(text, { offsets, sectionIndex: index });
   }
 
@@ -172,7 +173,7 @@ export class ReaderScreenState {
     const section = this.book.sections[index];
     if (section === undefined) return Promise.resolve('unavailable');
     const offsets: number[] = [];
-    const text = buildTtsTextFrom(section, verse, offsets);
+    const text = buildTtsTextFrom(section, verse, offsets, textMask(this.store.filterLanguageActive));
     return this.readAloud.speak(text, { offsets, sectionIndex: index, firstVerse: verse });
   }
 

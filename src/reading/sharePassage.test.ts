@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { chapterIndex, tagVerses, buildText, checkedOf, statusLine, toggleAllOf } from './sharePassage';
+import { textMask } from '../language';
 import { makeBook } from './testBook';
+
+const asStored = textMask(false);
 
 const alice = makeBook(
   [
@@ -42,26 +45,26 @@ describe('buildText', () => {
         "— from Pagewick\n  Alice's Adventures in Wonderland",
     ],
   ])('%s', (name, tagged, chosen, expected) => {
-    expect(buildText(tagged, new Set(chosen), alice)).toBe(expected);
+    expect(buildText(tagged, new Set(chosen), alice, asStored)).toBe(expected);
   });
 
   it("masks a slur under the reader's filter, and only then", () => {
     const slur = 'nig' + 'ger';
     const book = makeBook([['One', [`a ${slur} here`]]]);
     const tagged = tagVerses(book.sections);
-    expect(buildText(tagged, new Set([0]), book, true)).toContain('a [racial slur] here');
-    expect(buildText(tagged, new Set([0]), book)).toContain(`a ${slur} here`);
+    expect(buildText(tagged, new Set([0]), book, textMask(true))).toContain('a [racial slur] here');
+    expect(buildText(tagged, new Set([0]), book, asStored)).toContain(`a ${slur} here`);
   });
 });
 
 describe('the selector', () => {
   it('counts paragraphs and every character handed over, headings and closing lines included', () => {
-    expect(statusLine(teaParty, new Set(), alice)).toBe(
+    expect(statusLine(teaParty, new Set(), alice, asStored)).toBe(
       'Tap chapter headers to select whole chapters, or individual paragraphs',
     );
     // 29 + 1 for the heading, 26 + 1 for the paragraph, 1, 15 + 1 for the attribution, 2 + 32 for the title.
-    expect(statusLine(teaParty, new Set([1]), alice)).toBe('1 paragraph · ~108 chars');
-    expect(statusLine(teaParty, new Set([0, 1]), alice)).toBe('2 paragraphs · ~148 chars');
+    expect(statusLine(teaParty, new Set([1]), alice, asStored)).toBe('1 paragraph · ~108 chars');
+    expect(statusLine(teaParty, new Set([0, 1]), alice, asStored)).toBe('2 paragraphs · ~148 chars');
   });
 
   it('chapter check boxes: half-filled for some, and a tap then selects the whole chapter', () => {

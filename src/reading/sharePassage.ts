@@ -1,4 +1,4 @@
-import { maskedText } from '../language';
+import type { TextMask } from '../language';
 import type { Book, Section, Verse } from '../data/books';
 
 /** A paragraph and the chapter it belongs to. */
@@ -31,7 +31,7 @@ export function buildText(
   tagged: readonly TaggedVerse[],
   selection: ReadonlySet<number>,
   book: Book,
-  filter = false,
+  mask: TextMask,
 ): string {
   let text = '';
   let title: string | null = null;
@@ -43,7 +43,7 @@ export function buildText(
       text += entry.section.title + '\n';
       title = entry.section.title;
     }
-    text += maskedText(entry.verse.text, filter) + '\n';
+    text += mask.shown(entry.verse.text) + '\n';
   }
   text += '\n— from Pagewick\n  ' + book.title + '\n';
   return text.trimEnd();
@@ -56,11 +56,11 @@ export function statusLine(
   tagged: readonly TaggedVerse[],
   selection: ReadonlySet<number>,
   book: Book,
-  filter = false,
+  mask: TextMask,
 ): string {
   const count = selection.size;
   if (count === 0) return NOTHING_SELECTED;
-  const chars = buildText(tagged, selection, book, filter).length;
+  const chars = buildText(tagged, selection, book, mask).length;
   return `${count} paragraph${count === 1 ? '' : 's'} · ~${chars} chars`;
 }
 

@@ -46,10 +46,8 @@ test('with the allowance used up, no way from the library reaches a book', async
   await expectRefused(page, more, DAILY_NOTICE);
 
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await page.getByRole('button', { name: 'Random' }).click();
-  const passage = library.sheet('Random passage');
-  await expect(passage).toBeVisible();
-  await expectRefused(page, passage.getByRole('button', { name: /^Open / }), DAILY_NOTICE);
+  await expectRefused(page, page.getByRole('button', { name: 'Random' }), DAILY_NOTICE);
+  await expect(library.sheet('Random passage')).toHaveCount(0);
 });
 
 test('when the allowed hours end on the detail page, none of its ways into the text open', async ({

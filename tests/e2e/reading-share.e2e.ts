@@ -59,7 +59,7 @@ test('a paragraph’s italics are drawn in italics and copied as its plain text'
   expect(text).toMatch(/^There was nothing so very remarkable in that; nor did Alice think it/);
 });
 
-test('with the filter on, the slur is masked in what is shown, copied and spoken, and in search hits', async ({
+test('with the filter on, the slur is masked in what is shown and copied, left unsaid in speech, and masked in search hits', async ({
   page,
 }) => {
   await installFakeSpeech(page);
@@ -92,12 +92,15 @@ test('with the filter on, the slur is masked in what is shown, copied and spoken
   expect(copied).toContain('[racial slur]');
   expect(copied).not.toMatch(SLUR_RE);
 
+  // Read aloud, the masked word is left unsaid: neither the word nor the marker is heard.
+  const shown = (await masked.textContent())!;
   sheet = await reader.longPress(masked);
   await sheet.getByRole('button', { name: 'Paragraph' }).click();
   await expect.poll(async () => (await speechLog(page)).spoken.length).toBeGreaterThan(0);
-  const spoken = (await speechLog(page)).spoken.map((u) => u.text).join(' ');
-  expect(spoken).toContain('racial slur');
-  expect(spoken).not.toMatch(SLUR_RE);
+  const spoken = (await speechLog(page)).spoken.map((u) => u.text);
+  expect(shown.replaceAll('[racial slur]', '')).toContain(spoken[0]);
+  expect(spoken.join(' ')).not.toMatch(/racial|slur/i);
+  expect(spoken.join(' ')).not.toMatch(SLUR_RE);
 });
 
 test('shares paragraphs of two chapters chosen in whole-book mode as one text', async ({ page }) => {

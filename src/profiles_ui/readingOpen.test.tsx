@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { services } from '../platform/services';
+import { renderForTest } from '../ui/testSupport';
+import { useReadingOpen } from './readingOpen';
+import { profileStore } from './store';
+
+let now = new Date(2026, 2, 7, 11, 59, 0);
+services.clock = { now: () => now, epochMicros: () => BigInt(now.getTime()) * 1000n };
+
+function Shown() {
+  return <p>{useReadingOpen() ? 'open' : 'closed'}</p>;
+}
+
+describe('useReadingOpen', () => {
+  beforeAll(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterAll(() => vi.useRealTimers());
+
+  it("follows the active reader's time: the hours ending while shown, a parent's change, a main reader", async () => {
+    const store = profileStore();
+    await store.load();
+    const leo = await store.addReader('Leo', false);
+    // Allowed from 8:00 until noon.
+    await store.setLimits(leo.id, null, 480, 720);
+    await store.setActive(leo.id);
+    const { container, unmount } = renderForTest(<Shown />);
+    const shown = () => container.textContent;
+    expect(shown()).toBe('open');
+
+    now = new Date(2026, 2, 7, 12, 0, 1);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(shown()).toBe('closed');
+
+    await act(() => store.setLimits(leo.id, null, null, null));
+    expect(shown()).toBe('open');
+    await act(() => store.setLimits(leo.id, 0, null, null));
+    expect(shown()).toBe('closed');
+
+    await act(() => store.setActive(store.readers[0]!.id));
+    expect([store.active!.isMain, shown()]).toEqual([true, 'open']);
+    unmount();
+  });
+});
