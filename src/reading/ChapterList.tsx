@@ -33,11 +33,12 @@ interface ListProps {
  */
 export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap }: ListProps) {
   const sections = state.sections;
-  const aloud = state.readAloud;
   const whole = state.isWholeBook;
   const found = state.place.found;
-  const speakingSection = aloud.isSpeaking ? aloud.speakingSection : -1;
-  const spokenVerse = aloud.isSpeaking ? aloud.spokenVerse : -1;
+  // The paragraph being spoken, or where a pause left off.
+  const marked = state.aloud.markedPlace;
+  const speakingSection = marked?.section ?? -1;
+  const spokenVerse = marked?.paragraph ?? -1;
   const current = state.currentSection;
   const { fontPx, lineHeight } = currentTypeSize();
   const heights = useMemo(

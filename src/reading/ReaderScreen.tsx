@@ -49,7 +49,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     state.readAloud.whenStopped(() => showSnackbar('Reading aloud stopped', { durationMs: 3000 }));
     state.enter((verdict) => {
       // Time is up for listening too.
-      if (state.readAloud.isSpeaking) void state.readAloud.speak('');
+      if (state.readAloud.active) void state.aloud.stop();
       showTimesUpDialog(verdict);
     });
     // The route closes before the page's exit animation ends: stop at once, not at unmount.

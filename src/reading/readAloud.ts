@@ -54,6 +54,19 @@ export function markFor(offsets: readonly number[], start: number): number {
 
 export type SpeakOutcome = 'started' | 'stopped' | 'unavailable';
 
+/** Where Pause left the reading: the paragraph to start again at, and whether it was read alone. */
+export interface PausedAt {
+  readonly section: number;
+  readonly paragraph: number;
+  readonly alone: boolean;
+}
+
+/** What was read to its end: a chapter (or the rest of one) rather than a paragraph or a guide. */
+export interface Finished {
+  readonly section: number;
+  readonly chapter: boolean;
+}
+
 interface SpeakOptions {
   offsets?: readonly number[];
   sectionIndex?: number;
@@ -77,7 +90,13 @@ export class ReadAloud {
   spokenGuide: object | null = null;
   private initialised: Promise<void> | null = null;
   speed: SpeechSpeed = 'normal';
+  /**
+   * Set by Pause: the engine is stopped (the platform has no pause it can be trusted with), and
+   * this is where Resume starts again. `isSpeaking` is false meanwhile.
+   */
+  paused: PausedAt | null = null;
   private onStopped: () => void = () => undefined;
+  private onFinished: (finished: Finished) => void = () => undefined;
 
   /**
    * `isShown` says whether the screen is still up: reports after it has gone are ignored.
@@ -116,13 +135,12 @@ export class ReadAloud {
     text: string,
     { offsets, sectionIndex = -1, firstVerse = 0 }: SpeakOptions = {},
   ): Promise<SpeakOutcome> {
-    if (this.isSpeaking) {
-      await this.stopEngine();
-      this.reset();
-      this.changed();
+    if (this.isSpeaking || (text === '' && this.paused !== null)) {
+      await this.stop();
       return 'stopped';
     }
     if (!this.available) return 'unavailable';
+    this.paused = null;
     this.isSpeaking = true;
     this.speakingSection = sectionIndex;
     this.verseOffsets = offsets ?? [];
@@ -133,6 +151,45 @@ export class ReadAloud {
     this.changed();
     await this.startEngine(text);
     return 'started';
+  }
+
+  /** Something is being read aloud, or is paused. */
+  get active(): boolean {
+    return this.isSpeaking || this.paused !== null;
+  }
+
+  /** Pause is offered while a paragraph of the book is being read (not a study guide). */
+  get canPause(): boolean {
+    return this.isSpeaking && this.spokenGuide === null && this.speakingSection >= 0 && this.spokenVerse >= 0;
+  }
+
+  /** Stops speaking and remembers the paragraph being spoken, for Resume. */
+  async pause(): Promise<boolean> {
+    if (!this.canPause) return false;
+    const at: PausedAt = {
+      section: this.speakingSection,
+      paragraph: this.spokenVerse,
+      alone: this.verseOffsets.length === 0,
+    };
+    await this.stopEngine();
+    this.reset();
+    this.paused = at;
+    this.changed();
+    return true;
+  }
+
+  /** Moves the paused place (Previous and Next while paused): nothing is spoken. */
+  movePaused(at: PausedAt): void {
+    if (this.paused === null) return;
+    this.paused = at;
+    this.changed();
+  }
+
+  /** Ends reading aloud, paused or not: nothing is left to resume. */
+  async stop(): Promise<void> {
+    if (this.isSpeaking) await this.stopEngine();
+    this.reset();
+    this.changed();
   }
 
   /** A single paragraph being read: marks it until the speech ends. */
@@ -191,6 +248,11 @@ export class ReadAloud {
     this.onStopped = handler;
   }
 
+  /** `handler` is called when a text has been read to its end (not when it was stopped). */
+  whenFinished(handler: (finished: Finished) => void): void {
+    this.onFinished = handler;
+  }
+
   /** The reader's speed choice; it holds from the next piece spoken. */
   setSpeed(speed: SpeechSpeed): void {
     if (speed === this.speed) return;
@@ -211,8 +273,13 @@ export class ReadAloud {
 
   private onCompletion(): void {
     if (!this.isShown()) return;
+    const finished: Finished = {
+      section: this.speakingSection,
+      chapter: this.spokenGuide === null && this.verseOffsets.length > 0,
+    };
     this.reset();
     this.changed();
+    this.onFinished(finished);
   }
 
   private reset(): void {
@@ -223,6 +290,7 @@ export class ReadAloud {
     this.spokenSentence = -1;
     this.sentenceOffsets = [];
     this.spokenGuide = null;
+    this.paused = null;
   }
 
   // The engine never rejects; these guard the screen all the same.

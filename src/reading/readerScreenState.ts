@@ -5,6 +5,7 @@ import { type PageVisibility, services, type TextToSpeech } from '../platform';
 import { TimeGate, type ProfileStore, type SpeechSpeed } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
 import { openingPlace, savedPlace, type Opening } from './place';
+import { AloudControls } from './aloudControls';
 import { ReadAloud, buildChapterTtsText, buildTtsTextFrom, type SpeakOutcome } from './readAloud';
 import { ReadingPlace } from './readingPlace';
 import { startReadTimer } from './readTimer';
@@ -21,6 +22,7 @@ type Listener = () => void;
 export class ReaderScreenState {
   /** The chapter shown; null is whole-book mode. */
   currentSection: number | null;
+  readonly book: Book;
   /** Whether the paragraph actions' speak button reads the whole chapter. */
   speakWholeChapter = false;
   studyGuideOpen = false;
@@ -30,6 +32,8 @@ export class ReaderScreenState {
   /** The chapter whose guide is in the panel. */
   private studyGuideSection: Section | null = null;
   readonly readAloud: ReadAloud;
+  /** Read-aloud's own controls: pause, resume, the paragraph steps, going on into the next chapter. */
+  readonly aloud: AloudControls;
   /** Cancels the running reading timer. */
   readTimer: (() => void) | null = null;
   /** The place on screen, saving it, and the page following the voice. */
@@ -38,7 +42,7 @@ export class ReaderScreenState {
   private readonly listeners = new Set<Listener>();
 
   constructor(
-    readonly book: Book,
+    book: Book,
     /** A chapter (at the saved paragraph when the saved place is in it), an exact place, or the whole book. */
     start: number | Opening | undefined,
     private readonly store: Pick<
@@ -58,6 +62,7 @@ export class ReaderScreenState {
     private readonly visibility: PageVisibility = services.visibility,
     private readonly nowMs: () => number = () => services.clock.now().getTime(),
   ) {
+    this.book = book;
     const startSection = typeof start === 'object' ? start.section : start;
     this.currentSection = startSection ?? null;
     const saved = savedPlace(book, store.progressFor(book.id));
@@ -68,6 +73,7 @@ export class ReaderScreenState {
       this.changed();
     });
     this.readAloud.speed = store.active?.speechSpeed ?? 'normal';
+    this.aloud = new AloudControls(this, store, () => this.changed());
   }
 
   get isWholeBook(): boolean {
@@ -250,6 +256,13 @@ export class ReaderScreenState {
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
+  }
+
+  /** Turns the page to a chapter, opening it at a paragraph. */
+  showChapterAt(place: { section: number; paragraph: number }): void {
+    this.place.opening = { ...place };
+    this.currentSection = place.section;
+    this.changed();
   }
 
   private changed(): void {

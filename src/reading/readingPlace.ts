@@ -153,6 +153,11 @@ export class ReadingPlace {
     this.setAway(false);
   }
 
+  /** Puts a paragraph about to be read near the top, unless it is wholly on screen already. */
+  bringIntoView(place: Place): void {
+    if (this.page !== null && !this.page.inView(place)) this.page.show(place, VOICE_OFFSET);
+  }
+
   /** Brings the spoken paragraph into view when it has moved on, or offers the chip. */
   private follow(voiceMoved: boolean): void {
     const spoken = this.spoken;
