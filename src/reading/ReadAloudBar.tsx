@@ -1,5 +1,5 @@
 import type { SpeechSpeed } from '../profiles';
-import { Icon, IconButton } from '../ui';
+import { Icon, IconButton, Switch } from '../ui';
 import { shortChapterTitle } from './place';
 import type { ReaderScreenState } from './readerScreenState';
 import './readAloudBar.css';
@@ -15,21 +15,28 @@ const SPEED_NAMES: Readonly<Record<SpeechSpeed, string>> = {
 function aloudLine(state: ReaderScreenState): string {
   const aloud = state.readAloud;
   if (aloud.spokenGuide !== null) return `Study guide · sentence ${Math.max(0, aloud.spokenSentence) + 1}`;
-  const chapter = state.book.sections[aloud.speakingSection];
+  const marked = state.aloud.markedPlace;
+  const chapter = state.book.sections[marked?.section ?? aloud.speakingSection];
   if (chapter === undefined) return 'Reading aloud';
   const title = shortChapterTitle(chapter.title);
-  return aloud.spokenVerse < 0 ? title : `${title} · paragraph ${aloud.spokenVerse + 1}`;
+  const where = marked === null ? title : `${title} · paragraph ${marked.paragraph + 1}`;
+  return aloud.paused === null ? where : `Paused · ${where}`;
 }
 
 /**
- * While anything is read aloud: what is being read, the speed, and a stop button; above it,
- * when the reader has scrolled away from the voice, the way back to it.
+ * While anything is read aloud or paused: what is being read, the speed, Pause or Resume, the
+ * paragraph steps, Stop, and going on into the next chapter; above it, when the reader has
+ * scrolled away from the voice, the way back to it.
  */
 export function ReadAloudBar({ state }: { state: ReaderScreenState }) {
   const aloud = state.readAloud;
-  if (!aloud.isSpeaking) return null;
+  const controls = state.aloud;
+  if (!aloud.active) return null;
   const speed = aloud.speed;
   const next = SPEEDS[(SPEEDS.indexOf(speed) + 1) % SPEEDS.length]!;
+  const paused = aloud.paused !== null;
+  // A study guide is read sentence by sentence: only Stop applies to it.
+  const paragraphs = paused || aloud.canPause;
   return (
     <div className="aloud-bar" role="region" aria-label="Reading aloud">
       {state.place.voiceAway && (
@@ -39,8 +46,36 @@ export function ReadAloudBar({ state }: { state: ReaderScreenState }) {
         </button>
       )}
       <div className="aloud-bar__row">
-        <Icon name="volume_up" size={20} className="aloud-bar__icon" />
-        <span className="aloud-bar__what">{aloudLine(state)}</span>
+        <div className="aloud-bar__buttons">
+          <IconButton
+            name="skip_previous"
+            label="Previous paragraph"
+            disabled={!paragraphs || controls.stepTarget(-1) === null}
+            onClick={() => void controls.skip(-1)}
+          />
+          {paused ? (
+            <IconButton name="play_arrow" label="Resume" onClick={() => void controls.resume()} />
+          ) : (
+            <IconButton
+              name="pause"
+              label="Pause"
+              disabled={!aloud.canPause}
+              onClick={() => void controls.pause()}
+            />
+          )}
+          <IconButton
+            name="skip_next"
+            label="Next paragraph"
+            disabled={!paragraphs || controls.stepTarget(1) === null}
+            onClick={() => void controls.skip(1)}
+          />
+          <IconButton name="stop" label="Stop reading aloud" onClick={() => void controls.stop()} />
+        </div>
+        <span className="aloud-bar__what" aria-live="polite">
+          {aloudLine(state)}
+        </span>
+      </div>
+      <div className="aloud-bar__row aloud-bar__options">
         <button
           type="button"
           className="aloud-bar__speed"
@@ -50,7 +85,12 @@ export function ReadAloudBar({ state }: { state: ReaderScreenState }) {
         >
           {SPEED_NAMES[speed]}
         </button>
-        <IconButton name="stop" label="Stop reading aloud" onClick={() => void aloud.speak('')} />
+        <Switch
+          className="aloud-bar__continue"
+          label="Continue into the next chapter"
+          checked={controls.continueChapters}
+          onChange={(on) => controls.setContinueChapters(on)}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
@@ -21,6 +21,10 @@ import { TimeLeft, useLastMinuteWarning } from '../profiles_ui';
 import { useBookTexts } from './useBookTexts';
 import { wordToLookUpAt } from './wordTap';
 import { showVerseActions } from './VerseActions';
+import { tellIfUnavailable } from './speakFeedback';
+import { useImmersiveBars } from './immersive';
+import { useHeight } from './useHeight';
+import './immersive.css';
 import './reader.css';
 
 export interface ReaderScreenProps {
@@ -74,12 +78,19 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     [state, brandColor],
   );
   const onShowCommentary = useCallback((section: Section) => state.showCommentary(section), [state]);
+  const top = useRef<HTMLDivElement>(null);
+  const topPx = useHeight(top);
+  const bars = useImmersiveBars(top, topPx);
+  const aloudBar = useRef<HTMLDivElement>(null);
+  const aloudPx = useHeight(aloudBar);
+  const toggleBars = bars.toggle;
   const onTap = useCallback(
     (event: MouseEvent) => {
       const word = wordToLookUpAt(event);
       if (word !== null) showDefinitionSheet(state, word, store.filterLanguageActive, brandColor);
+      else if (!(event.target instanceof Element && event.target.closest('button, a'))) toggleBars();
     },
-    [state, store, brandColor],
+    [state, store, brandColor, toggleBars],
   );
 
   const current = state.currentSection;
@@ -87,48 +98,78 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   const ready = texts.status === 'loaded';
 
   return (
-    <div className="reader" style={accentStyle(brandColor)}>
-      <header className="reader-bar">
-        <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
-        <ReaderTitle book={book} view={state.place.view} section={current} />
-        {chapter !== undefined && state.hasStudyGuide(chapter) && (
-          <IconButton name="menu_book" label="Study guide" onClick={() => state.showCommentary(chapter)} />
-        )}
-        <TextStyleButton onOpen={() => showTextStyleSheet(brandColor)} />
-        <IconButton
-          name="share"
-          label="Share passage"
-          disabled={!ready}
-          onClick={() => showSharePassage(state, brandColor)}
-        />
-        {current !== null && (
-          <span
-            className="reader-counter"
-            role="img"
-            aria-label={`Chapter ${current + 1} of ${book.sections.length}`}
-          >
-            {`${current + 1}/${book.sections.length}`}
-          </span>
-        )}
-      </header>
-      {current !== null && ready ? (
-        <ChapterPosition view={state.place.view} />
-      ) : (
-        <hr className="reader-divider" />
-      )}
-      <TimeLeft where="reader" />
-      {ready ? (
-        <ChapterList
-          state={state}
-          filter={store.filterLanguageActive}
-          onVerseActions={onVerseActions}
-          onShowCommentary={onShowCommentary}
-          onTap={onTap}
-        />
-      ) : (
-        <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />
-      )}
-      <ReadAloudBar state={state} />
+    <div
+      className={bars.hidden ? 'reader reader--immersive' : 'reader'}
+      style={
+        {
+          ...accentStyle(brandColor),
+          '--reader-top': `${topPx}px`,
+          '--reader-aloud': `${aloudPx}px`,
+        } as CSSProperties
+      }
+    >
+      {/* Hiding the bars slides the top and the list up together (immersive.css). */}
+      <div className="reader-stage">
+        <div className="reader-slide">
+          <div className="reader-top" ref={top}>
+            <header className="reader-bar">
+              <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
+              <ReaderTitle book={book} view={state.place.view} section={current} />
+              <div className="reader-bar__actions">
+                {chapter !== undefined && state.hasStudyGuide(chapter) && (
+                  <IconButton
+                    name="menu_book"
+                    label="Study guide"
+                    onClick={() => state.showCommentary(chapter)}
+                  />
+                )}
+                <IconButton
+                  name={state.readAloud.isSpeaking ? 'stop_circle' : 'volume_up'}
+                  label={state.readAloud.isSpeaking ? 'Stop reading aloud' : 'Read aloud'}
+                  disabled={!ready}
+                  onClick={() => void state.aloud.readFromScreen().then(tellIfUnavailable)}
+                />
+                <TextStyleButton onOpen={() => showTextStyleSheet(brandColor)} />
+                <IconButton
+                  name="share"
+                  label="Share passage"
+                  disabled={!ready}
+                  onClick={() => showSharePassage(state, brandColor)}
+                />
+                {current !== null && (
+                  <span
+                    className="reader-counter"
+                    role="img"
+                    aria-label={`Chapter ${current + 1} of ${book.sections.length}`}
+                  >
+                    {`${current + 1}/${book.sections.length}`}
+                  </span>
+                )}
+              </div>
+            </header>
+            {current !== null && ready ? (
+              <ChapterPosition view={state.place.view} />
+            ) : (
+              <hr className="reader-divider" />
+            )}
+            <TimeLeft where="reader" />
+          </div>
+          {ready ? (
+            <ChapterList
+              state={state}
+              filter={store.filterLanguageActive}
+              onVerseActions={onVerseActions}
+              onShowCommentary={onShowCommentary}
+              onTap={onTap}
+            />
+          ) : (
+            <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />
+          )}
+        </div>
+      </div>
+      <div className="reader-aloud" ref={aloudBar}>
+        <ReadAloudBar state={state} />
+      </div>
       {current !== null && (
         <nav className="reader-pager" aria-label="Previous and next chapter">
           <button

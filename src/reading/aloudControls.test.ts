@@ -71,7 +71,7 @@ describe('AloudControls', () => {
     await aloud.pause();
     await aloud.stop();
     expect([aloud.markedPlace, state.readAloud.active]).toEqual([null, false]);
-    expect(await aloud.resume()).toBe('unavailable');
+    expect(await aloud.resume()).toBe('stopped');
     expect(tts.spoken).toEqual(['d\n']);
   });
 

@@ -67,7 +67,7 @@ export class AloudControls {
   /** Starts again at the paragraph Pause left off at. */
   resume(): Promise<SpeakOutcome> {
     const paused = this.screen.readAloud.paused;
-    return paused === null ? Promise.resolve('unavailable') : this.startAt(paused);
+    return paused === null ? Promise.resolve('stopped') : this.startAt(paused);
   }
 
   stop(): Promise<void> {
@@ -87,7 +87,7 @@ export class AloudControls {
   /** Previous or Next paragraph: read from there, or, while paused, move the place to resume at. */
   async skip(delta: -1 | 1): Promise<SpeakOutcome> {
     const target = this.stepTarget(delta);
-    if (target === null) return 'unavailable';
+    if (target === null) return 'stopped';
     if (this.screen.readAloud.paused !== null) {
       this.keepInView(target, this.screen.readAloud.paused.section);
       this.screen.readAloud.movePaused(target);
@@ -106,7 +106,7 @@ export class AloudControls {
   private async startAt(at: PausedAt): Promise<SpeakOutcome> {
     const reading = this.screen.readAloud.paused?.section ?? this.screen.readAloud.speakingSection;
     if (this.screen.readAloud.isSpeaking) await this.screen.readAloud.stop();
-    if (!this.mayRead()) return 'unavailable';
+    if (!this.mayRead()) return 'stopped';
     const section = this.screen.book.sections[at.section];
     const verse = section?.verses[at.paragraph];
     if (section === undefined || verse === undefined) return 'unavailable';

@@ -42,9 +42,21 @@ export class PageScroll {
     return this.control.element;
   }
 
-  read(): OnScreen | null {
+  /**
+   * The scroller's box as far as it shows: while the top bar is up, the stage around the list
+   * clips the list's foot (see immersive.css).
+   */
+  private visible(): { top: number; bottom: number; height: number } {
     const scroller = this.control.element;
     const box = scroller.getBoundingClientRect();
+    const stage = scroller.closest('.reader-stage');
+    const bottom = stage === null ? box.bottom : Math.min(box.bottom, stage.getBoundingClientRect().bottom);
+    return { top: box.top, bottom, height: bottom - box.top };
+  }
+
+  read(): OnScreen | null {
+    const scroller = this.control.element;
+    const box = this.visible();
     const verses = scroller.querySelectorAll<HTMLElement>('p[data-verse]');
     const range = scroller.scrollHeight - scroller.clientHeight;
     const fraction = range <= 0 ? 1 : Math.min(1, scroller.scrollTop / range);
@@ -106,7 +118,7 @@ export class PageScroll {
   inView(place: Place): boolean {
     const element = this.find(place);
     if (element === null) return false;
-    const box = this.control.element.getBoundingClientRect();
+    const box = this.visible();
     const rect = element.getBoundingClientRect();
     return rect.top >= box.top && (rect.bottom <= box.bottom || rect.height > box.height);
   }

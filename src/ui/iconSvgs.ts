@@ -67,6 +67,9 @@ import cloudDone from '@material-symbols/svg-400/outlined/cloud_done.svg?raw';
 import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import downloadForOffline from '@material-symbols/svg-400/outlined/download_for_offline.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import pause from '@material-symbols/svg-400/outlined/pause.svg?raw';
+import skipPrevious from '@material-symbols/svg-400/outlined/skip_previous.svg?raw';
+import skipNext from '@material-symbols/svg-400/outlined/skip_next.svg?raw';
 export const iconSvgs = {
   auto_stories: autoStories,
   menu_book: menuBook,
@@ -135,6 +138,9 @@ export const iconSvgs = {
   cloud_off: cloudOff,
   download_for_offline: downloadForOffline,
   more_vert: moreVert,
+  pause,
+  skip_previous: skipPrevious,
+  skip_next: skipNext,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSvgs;

@@ -97,8 +97,15 @@ for (const viewport of [
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     for (const control of floating) await expect(control).toBeHidden();
 
-    // Lifted: both come back where they were.
+    // Lifted after reading on down: they stay away, with the top bar.
     await touch('touchEnd', viewport.height * 0.3);
+    await expect(page.locator('.reader--immersive')).toHaveCount(1);
+    for (const control of floating) await expect(control).toBeHidden();
+
+    // A finger drags the text back down a little: both come back where they were.
+    await touch('touchStart', viewport.height * 0.4);
+    for (let step = 1; step <= 3; step++) await touch('touchMove', viewport.height * (0.4 + step * 0.05));
+    await touch('touchEnd', viewport.height * 0.55);
     for (const control of floating) await expect(control).toBeInViewport();
     await cdp.detach();
   });

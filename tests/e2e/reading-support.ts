@@ -172,9 +172,17 @@ export class ReaderPage {
     await expect(this.paragraphs.first()).toBeVisible();
   }
 
-  /** The reader's own back arrow (the pages beneath have theirs). */
+  /**
+   * The reader's own back arrow (the pages beneath have theirs). Reading down may have hidden the
+   * top bar; focus coming into it brings it back, as a keyboard's Tab does.
+   */
   async back(): Promise<void> {
-    await this.page.locator('.reader-bar').getByRole('button', { name: 'Back' }).click();
+    const back = this.page.locator('.reader-bar').getByRole('button', { name: 'Back' });
+    // The page may have put focus there already on opening.
+    await back.evaluate((button) => button.blur());
+    await back.focus();
+    await expect(back).toBeInViewport();
+    await back.click();
     await expect(this.title).toHaveCount(0);
   }
 
