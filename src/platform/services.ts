@@ -10,6 +10,7 @@ import { FakeLinks, WebLinks, type LinkService } from './links';
 import { FakeOfflineCopy, type OfflineCopy } from './offlineCopy';
 import { DocumentVisibility, FakeVisibility, type PageVisibility } from './pageVisibility';
 import { FakeShare, WebShare, type ShareService } from './share';
+import { WebMediaSession, type MediaControls } from './mediaSession';
 import { WebSpeechService, type SpeechService } from './speech';
 import { FakeSpeechService } from './speechFake';
 
@@ -34,6 +35,8 @@ export interface Services {
   links: LinkService;
   /** Text-to-speech; each reader screen opens its own engine handle. */
   speech: SpeechService;
+  /** The lock screen's and a headset's media buttons, for read-aloud. */
+  media: MediaControls;
   /** Whether the page is on screen (reading time counts only then). */
   visibility: PageVisibility;
   /** The app's copy for use with no network (main.tsx puts the service worker's in). */
@@ -61,6 +64,8 @@ export const services: Services = {
   clipboard: new FakeClipboard(),
   links: new FakeLinks(),
   speech: new FakeSpeechService(false),
+  // Until registration, a session that is not there: nothing shows, nothing answers.
+  media: new WebMediaSession(undefined, undefined),
   visibility: new FakeVisibility(),
   offline: new FakeOfflineCopy({ kind: 'unavailable' }),
 };
@@ -112,5 +117,11 @@ export function registerWebServices(
   });
   register('text-to-speech', () => {
     services.speech = new WebSpeechService(window);
+  });
+  register('media controls', () => {
+    services.media = new WebMediaSession(
+      'mediaSession' in navigator ? navigator.mediaSession : undefined,
+      typeof MediaMetadata === 'function' ? MediaMetadata : undefined,
+    );
   });
 }

@@ -23,6 +23,7 @@ import { wordToLookUpAt } from './wordTap';
 import { showVerseActions } from './VerseActions';
 import { tellIfUnavailable } from './speakFeedback';
 import { useImmersiveBars } from './immersive';
+import { connectLockScreen } from './lockScreenControls';
 import { useHeight } from './useHeight';
 import './immersive.css';
 import './reader.css';
@@ -65,7 +66,9 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     };
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', onHidden);
+    const disconnect = connectLockScreen(state, services.media);
     return () => {
+      disconnect();
       unsubscribe();
       document.removeEventListener('visibilitychange', onHidden);
       window.removeEventListener('pagehide', onHidden);
