@@ -39,6 +39,13 @@ test('read aloud from the top bar at the paragraph on screen, paused, resumed th
   await expect(reader.spoken).toHaveText(await text(2));
   expect(speaking(await text(2))(await speechLog(page))).toBe(true);
   await expect(top.getByRole('button', { name: 'Stop reading aloud' })).toBeVisible();
+  // The lock screen shows the book and its author while it plays.
+  const lockScreen = () =>
+    page.evaluate(() => {
+      const session = navigator.mediaSession;
+      return [session.metadata?.title, session.metadata?.artist, session.playbackState];
+    });
+  expect(await lockScreen()).toEqual([ALICE, 'Lewis Carroll, 1865', 'playing']);
 
   // On to the fourth paragraph, then Pause: the voice stops, the paragraph stays marked.
   await endPiecesUntil(page, 'the fourth paragraph', speaking(await text(3)));
@@ -48,6 +55,7 @@ test('read aloud from the top bar at the paragraph on screen, paused, resumed th
   expect((await speechLog(page)).current).toBeNull();
   await expect(reader.spoken).toHaveText(await text(3));
   await expect(top.getByRole('button', { name: 'Read aloud' })).toBeVisible();
+  expect((await lockScreen())[2]).toBe('paused');
 
   // Resume starts that paragraph again from its beginning.
   const before = (await speechLog(page)).spoken.length;
@@ -82,6 +90,7 @@ test('read aloud from the top bar at the paragraph on screen, paused, resumed th
   await expect(reader.spoken).toHaveCount(0);
   log = await speechLog(page);
   expect(log.current).toBeNull();
+  expect(await lockScreen()).toEqual([undefined, undefined, 'none']);
 });
 
 test('"Continue into the next chapter" goes on with the next chapter, turning the page', async ({ page }) => {
