@@ -130,6 +130,16 @@ describe('AloudControls', () => {
     expect(state.readAloud.active).toBe(false);
   });
 
+  it.each([
+    ['a chapter without text, in the whole book, reads the next one from its top', undefined, 'e\nf\n'],
+    ['a chapter without text, on its own, reads nothing', 1, undefined],
+  ])('the top bar: %s', async (_, start, spoken) => {
+    const { tts, state, aloud } = await open(start);
+    state.place.keeper.seen({ section: 1, paragraph: 0 }, false);
+    await aloud.readFromScreen();
+    expect(tts.spoken[0]).toBe(spoken);
+  });
+
   it('keeps the choice to go on for the reader, for the rest of the run', async () => {
     const first = await open(0, {}, 'kept');
     first.aloud.setContinueChapters(true);

@@ -50,14 +50,19 @@ export class AloudControls {
     this.changed();
   }
 
-  /** The top bar's read-aloud button: the chapter from the first paragraph on screen. */
+  /**
+   * The top bar's read-aloud button: the chapter from the first paragraph on screen (in the whole
+   * book, past a chapter without text to the next that has some).
+   */
   readFromScreen(): Promise<SpeakOutcome> {
     if (this.screen.readAloud.isSpeaking) return this.screen.readAloud.speak('');
     const top = this.screen.place.keeper.current ?? {
       section: this.screen.currentSection ?? 0,
       paragraph: 0,
     };
-    return this.startAt({ ...top, alone: false });
+    const before = { section: top.section, paragraph: top.paragraph - 1 };
+    const first = stepFrom(this.lengths(), before, 1, this.screen.currentSection === null);
+    return first === null ? Promise.resolve('stopped') : this.startAt({ ...first, alone: false });
   }
 
   pause(): Promise<boolean> {
@@ -78,8 +83,7 @@ export class AloudControls {
   stepTarget(delta: -1 | 1): PausedAt | null {
     const at = this.markedPlace;
     if (at === null) return null;
-    const lengths = this.screen.book.sections.map((section) => section.verses.length);
-    const target = stepFrom(lengths, at, delta, this.continueChapters);
+    const target = stepFrom(this.lengths(), at, delta, this.continueChapters);
     const alone = this.screen.readAloud.paused?.alone ?? this.screen.readAloud.verseOffsets.length === 0;
     return target === null ? null : { ...target, alone };
   }
@@ -94,6 +98,10 @@ export class AloudControls {
       return 'stopped';
     }
     return this.startAt(target);
+  }
+
+  private lengths(): number[] {
+    return this.screen.book.sections.map((section) => section.verses.length);
   }
 
   /** Reading may go on only while the reader's time allows it. */
@@ -134,7 +142,7 @@ export class AloudControls {
   /** A chapter read to its end goes on with the next, when the reader asked for that. */
   private onFinished({ section, chapter }: Finished): void {
     if (!chapter || !this.continueChapters || !this.mayRead()) return;
-    const lengths = this.screen.book.sections.map((s) => s.verses.length);
+    const lengths = this.lengths();
     const next = stepFrom(lengths, { section, paragraph: Math.max(0, (lengths[section] ?? 0) - 1) }, 1, true);
     if (next === null || next.section === section) return;
     this.keepInView({ section: next.section, paragraph: 0 }, section);
