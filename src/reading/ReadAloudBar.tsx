@@ -71,9 +71,7 @@ export function ReadAloudBar({ state }: { state: ReaderScreenState }) {
           />
           <IconButton name="stop" label="Stop reading aloud" onClick={() => void controls.stop()} />
         </div>
-        <span className="aloud-bar__what" aria-live="polite">
-          {aloudLine(state)}
-        </span>
+        <span className="aloud-bar__what">{aloudLine(state)}</span>
       </div>
       <div className="aloud-bar__row aloud-bar__options">
         <button
