@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeGate } from '../profiles';
-import { clockTime, nextOpening, opensAgainLine, type Limits } from './opensAgain';
+import { clockTime, nextOpening, opensAgainLine, phoneUses12Hour, type Limits } from './opensAgain';
 
 const h = (hours: number, minutes = 0) => hours * 60 + minutes;
 const limits = (daily: number | null, start: number | null = null, end: number | null = null): Limits => ({
@@ -156,5 +156,27 @@ describe('when reading opens again', () => {
   ])('minute %i reads %s or %s', (minute, twelve, twentyFour) => {
     expect(clockTime(minute, true)).toBe(twelve);
     expect(clockTime(minute, false)).toBe(twentyFour);
+  });
+});
+
+describe("the phone's clock", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[Intl.ResolvedDateTimeFormatOptions['hourCycle'], boolean | undefined, boolean]>([
+    ['h12', true, true],
+    ['h11', true, true],
+    ['h23', false, false],
+    ['h24', false, false],
+    // An engine that names only the cycle.
+    ['h12', undefined, true],
+    ['h23', undefined, false],
+    [undefined, undefined, false],
+  ])('hour cycle %s, hour12 %s: 12-hour is %s', (hourCycle, hour12, twelve) => {
+    const options = { hourCycle, hour12 } as Intl.ResolvedDateTimeFormatOptions;
+    // Called with `new`: an arrow function would not do.
+    vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function () {
+      return { resolvedOptions: () => options } as Intl.DateTimeFormat;
+    });
+    expect(phoneUses12Hour()).toBe(twelve);
   });
 });
