@@ -1,11 +1,10 @@
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TimeGate, readerTime, type Reader } from '../profiles';
 import { services } from '../platform';
 import { Button, showSnackbar } from '../ui';
 import { clockTime, phoneUses12Hour } from './opensAgain';
 import { fromTimeValue, toTimeValue } from './screenTime';
 import { profileStore } from './store';
-import './choicePill.css';
 
 /** What a parent can add to today's allowance on the spot, in minutes. */
 export const EXTRA_ON_THE_SPOT = [15, 30, 60] as const;
@@ -55,14 +54,13 @@ export function ParentGrant({
   return (
     <div className="time-gate__grant" role="group" aria-label="More reading time today">
       {EXTRA_ON_THE_SPOT.map((minutes) => (
-        <button
+        <Button
           key={minutes}
-          type="button"
-          className="choice-pill"
+          variant="tonal"
           onClick={() => void give(() => store.grantExtraMinutes(reader.id, minutes), GRANT_FAILED)}
         >
           {`+${minutes} min today`}
-        </button>
+        </Button>
       ))}
     </div>
   );
@@ -73,23 +71,24 @@ function OpenHours({ reader, onOpen }: { reader: Reader; onOpen: (until: number)
   // The hours are the reader's, kept in the time zone the parent set them in.
   const now = readerTime(reader, services.clock.now()).minute;
   const [picked, setPicked] = useState(() => Math.min(END_OF_DAY - 1, now + 120));
-  const inputId = useId();
   // Opened hours last until midnight at the latest: tomorrow the usual hours apply.
   const choices = OPEN_FOR.map((minutes) => ({ minutes, until: Math.min(END_OF_DAY, now + minutes) }));
   const later = picked > now;
   return (
     <div className="time-gate__grant" role="group" aria-label="Open the reading hours today">
-      {choices.map(({ minutes, until }) => (
-        <button key={minutes} type="button" className="choice-pill" onClick={() => onOpen(until)}>
-          {`${minutes === 60 ? '1 hour' : `${minutes} min`} · until ${clockTime(until, twelveHour)}`}
-        </button>
-      ))}
-      <div className="time-gate__pick">
-        <label htmlFor={inputId}>Until</label>
+      <div className="time-gate__row">
+        {choices.map(({ minutes, until }) => (
+          <Button key={minutes} variant="tonal" className="time-gate__open" onClick={() => onOpen(until)}>
+            <span>{minutes === 60 ? '1 hour' : `${minutes} min`}</span>{' '}
+            <span className="time-gate__until">{`until ${clockTime(until, twelveHour)}`}</span>
+          </Button>
+        ))}
+      </div>
+      <div className="time-gate__row time-gate__row--pick">
         <input
-          id={inputId}
           type="time"
           className="time-gate__time"
+          aria-label="Until a time"
           value={toTimeValue(picked)}
           onChange={(event) => {
             // A cleared picker gives "": that, like cancelling, changes nothing.

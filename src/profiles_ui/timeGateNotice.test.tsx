@@ -13,6 +13,9 @@ import { readingAllowed } from './timeGateNotice';
 
 const biometric = new FakeBiometric();
 services.biometric = biometric;
+// Noon, so that the hours and times below never cross midnight.
+const NOON = new Date(2026, 2, 7, 12, 0);
+services.clock = { ...services.clock, now: () => NOON };
 const host = renderForTest(<NavigatorHost />);
 afterAll(() => host.unmount());
 
@@ -34,15 +37,14 @@ async function setUp(
   leo = new Reader('leo', 'Leo', false);
   store.readers = [store.readers.find((r) => r.isMain)!, leo];
   // Hours that start two hours from now, so that now is outside them.
-  const now = readerTime(leo, new Date()).minute;
-  const from = (now + 120) % 1440;
+  const from = readerTime(leo, NOON).minute + 120;
   await store.setLimits(
     leo.id,
     limits.daily ?? null,
     limits.closed === true ? from : null,
-    limits.closed === true ? (from + 60) % 1440 : null,
+    limits.closed === true ? from + 60 : null,
   );
-  leo.counterDay = readerTime(leo, new Date()).day;
+  leo.counterDay = readerTime(leo, NOON).day;
   leo.readSecondsToday = limits.readToday ?? 0;
   await store.setActive(leo.id);
 }
@@ -125,10 +127,10 @@ describe('the time-gate notice', () => {
     act(() => void readingAllowed(opened));
     expect(notice().textContent).toContain(HOURS);
     // Today's allowance is gone too: not at the hours' start today.
-    expect(notice().textContent).toContain('Reading opens again tomorrow');
+    expect(notice().textContent).toContain('Reading opens again tomorrow at ');
     click(button('Ask a parent'));
     await settle();
-    click(button(/^1 hour · until /));
+    click(button(/^1 hour\s*until /));
     await settle();
     expect(profileStore().gateFor(leo)).toBe(TimeGate.dailyLimitReached);
     expect(opened).not.toHaveBeenCalled();
@@ -138,5 +140,31 @@ describe('the time-gate notice', () => {
     await settle();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(profileStore().gateFor(leo)).toBe(TimeGate.ok);
+  });
+
+  it('the hours open until a time the parent picks, which must be later today', async () => {
+    await setUp({ closed: true }, true);
+    const opened = vi.fn();
+    act(() => void readingAllowed(opened));
+    click(button('Ask a parent'));
+    await settle();
+    const input = notice().querySelector<HTMLInputElement>('input[type="time"]')!;
+    const pick = (value: string) =>
+      act(() => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    const now = readerTime(leo, NOON).minute;
+    const at = (minute: number) =>
+      `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+    pick(at(now - 1));
+    expect(button('Open until then')?.disabled).toBe(true);
+    expect(notice().textContent).toContain('Pick a time later today.');
+    const until = now + 5;
+    pick(at(until));
+    click(button('Open until then'));
+    await settle();
+    expect(leo.openUntil).toEqual({ day: readerTime(leo, NOON).day, until });
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -91,7 +91,7 @@ test.describe('on a 24-hour phone', () => {
 
     await notice.getByRole('button', { name: 'Ask a parent' }).click();
     await new PinPage(page).enter('2468');
-    await notice.getByRole('button', { name: /^30 min · until 12:31$/ }).click();
+    await notice.getByRole('button', { name: /^30 min\s*until 12:31$/ }).click();
     await expect(notice).toBeHidden();
     await expect(reader.counter).toBeVisible();
     expect(await storedLeo(page)).toMatchObject({
