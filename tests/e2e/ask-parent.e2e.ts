@@ -1,10 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, PinPage, seedStorage, storedPin } from './pages';
+import { expectSnackbar, PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
 
 const NOON = new Date(2026, 2, 7, 12, 0, 30);
+
+const GRANT_FAILED = "Couldn't save the extra time, so none was given.";
+
+/** From now on the browser refuses every write of the app's keys, as a full storage does. */
+async function installFullStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (localStorage.getItem('pw-test-full') === '1' && key.startsWith('pw_')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+}
 
 /** Leo as the app last saved him (0 is Sam, 1 is Leo). */
 const storedLeo = (page: Page) =>
@@ -62,6 +77,42 @@ test.describe('on a 12-hour phone', () => {
     await expect(page.getByRole('dialog', { name: 'Enter PIN' })).toBeHidden();
     await expect(notice.getByRole('button', { name: 'Ask a parent' })).toBeVisible();
     await expect(notice.getByRole('button', { name: '+15 min today' })).toHaveCount(0);
+    expect((await storedLeo(page)).extra).toBeUndefined();
+  });
+  test('with storage full, a grant says it was not saved and gives nothing, here and on the report', async ({
+    page,
+  }) => {
+    await installFullStorage(page);
+    await page.clock.install({ time: NOON });
+    await seedStorage(page, {
+      pw_readers: readersJson({ daily: 10, counterDay: '2026-03-07', readToday: 600 }),
+      pw_active: 'r2',
+    });
+    const library = new LibraryPage(page);
+    await page.goto('/');
+    await new PickerPage(page).enter('Leo');
+    await page.evaluate(() => localStorage.setItem('pw-test-full', '1'));
+
+    await library.book('Peter Pan').click();
+    const notice = library.sheet('Reading time');
+    // No lock is set: the choices come at once.
+    await notice.getByRole('button', { name: 'Ask a parent' }).click();
+    await expectSnackbar(page, GRANT_FAILED, () =>
+      notice.getByRole('button', { name: '+15 min today' }).click(),
+    );
+    await expect(notice).toContainText("That's all the reading time for today. See you tomorrow!");
+    await expect(library.detailPage('Peter Pan')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+
+    await library.menu('Readers and parental lock');
+    await new ReadersAdminPage(page).expectShown();
+    await page.getByRole('button', { name: /^Leo, .*reading report$/ }).click();
+    const report = page.getByRole('region', { name: 'Leo · reading' });
+    await expectSnackbar(page, GRANT_FAILED, () =>
+      report.getByRole('button', { name: '+15 min today' }).click(),
+    );
+    await expect(report.getByRole('region', { name: 'Today' })).toContainText('0 min left today');
     expect((await storedLeo(page)).extra).toBeUndefined();
   });
 });
