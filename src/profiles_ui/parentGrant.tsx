@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TimeGate, readerTime, type Reader } from '../profiles';
 import { services } from '../platform';
 import { Button, showSnackbar } from '../ui';
@@ -43,25 +43,37 @@ export function ParentGrant({
     }
   };
 
-  if (verdict === TimeGate.outsideWindow) {
-    return (
-      <OpenHours
-        reader={reader}
-        onOpen={(until) => void give(() => store.openHoursUntil(reader.id, until), OPEN_FAILED)}
-      />
-    );
-  }
+  const hours = verdict === TimeGate.outsideWindow;
+  // The button that was tapped is gone (the unlock's, or the hours' after opening them): the
+  // choices take the focus, so that it is not lost.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.querySelector('button')?.focus({ preventScroll: true });
+  }, [hours]);
+
   return (
-    <div className="time-gate__grant" role="group" aria-label="More reading time today">
-      {EXTRA_ON_THE_SPOT.map((minutes) => (
-        <Button
-          key={minutes}
-          variant="tonal"
-          onClick={() => void give(() => store.grantExtraMinutes(reader.id, minutes), GRANT_FAILED)}
-        >
-          {`+${minutes} min today`}
-        </Button>
-      ))}
+    <div
+      ref={box}
+      className="time-gate__grant"
+      role="group"
+      aria-label={hours ? 'Open the reading hours today' : 'More reading time today'}
+    >
+      {hours ? (
+        <OpenHours
+          reader={reader}
+          onOpen={(until) => void give(() => store.openHoursUntil(reader.id, until), OPEN_FAILED)}
+        />
+      ) : (
+        EXTRA_ON_THE_SPOT.map((minutes) => (
+          <Button
+            key={minutes}
+            variant="tonal"
+            onClick={() => void give(() => store.grantExtraMinutes(reader.id, minutes), GRANT_FAILED)}
+          >
+            {`+${minutes} min today`}
+          </Button>
+        ))
+      )}
     </div>
   );
 }
@@ -75,7 +87,7 @@ function OpenHours({ reader, onOpen }: { reader: Reader; onOpen: (until: number)
   const choices = OPEN_FOR.map((minutes) => ({ minutes, until: Math.min(END_OF_DAY, now + minutes) }));
   const later = picked > now;
   return (
-    <div className="time-gate__grant" role="group" aria-label="Open the reading hours today">
+    <>
       <div className="time-gate__row">
         {choices.map(({ minutes, until }) => (
           <Button key={minutes} variant="tonal" className="time-gate__open" onClick={() => onOpen(until)}>
@@ -101,6 +113,6 @@ function OpenHours({ reader, onOpen }: { reader: Reader; onOpen: (until: number)
         </Button>
       </div>
       {!later && <p className="time-gate__note">Pick a time later today.</p>}
-    </div>
+    </>
   );
 }

@@ -82,6 +82,8 @@ describe('the time-gate notice', () => {
 
     click(button('Ask a parent'));
     await settle();
+    // The tapped button is gone: the first choice has the focus.
+    expect(document.activeElement).toBe(button('+15 min today'));
     click(button('+15 min today'));
     await settle();
     expect(opened).toHaveBeenCalledTimes(1);
@@ -135,6 +137,7 @@ describe('the time-gate notice', () => {
     expect(profileStore().gateFor(leo)).toBe(TimeGate.dailyLimitReached);
     expect(opened).not.toHaveBeenCalled();
     expect(notice().textContent).toContain(DAILY);
+    expect(document.activeElement).toBe(button('+15 min today'));
 
     click(button('+60 min today'));
     await settle();
