@@ -1,6 +1,6 @@
 export { ProfileStore, StoreKeys } from './ProfileStore';
 export { Reader, ReaderProgress, type SpeechSpeed } from './reader';
-export { TimeGate, dayKey, READ_TICK_SECONDS } from './timeGate';
+export { TimeGate, dayKey, readerTime, READ_TICK_SECONDS } from './timeGate';
 export { DEFAULT_TEXT_STYLE, LINE_SPACINGS, TEXT_SIZES, textMetrics } from './textStyle';
 export type { TextStyle } from './textStyle';
 export { extraMinutes } from './extraTime';

@@ -95,6 +95,20 @@ const screens: [string, (page: Page) => Promise<void>, Record<string, string>?][
     family({ daily: 10, counterDay: '2026-03-07', readToday: 600 }),
   ],
   [
+    "time-gate notice, a parent's choices",
+    async (page) => {
+      await enter(page, 'Leo');
+      await new LibraryPage(page).book('Peter Pan').click();
+      // No lock is set: the choices come at once.
+      await page
+        .getByRole('dialog', { name: 'Reading time' })
+        .getByRole('button', { name: 'Ask a parent' })
+        .click();
+      await expect(page.getByRole('group', { name: 'Open the reading hours today' })).toBeVisible();
+    },
+    family({ winStart: 900, winEnd: 1000 }),
+  ],
+  [
     'book detail',
     async (page) => {
       await enter(page);
