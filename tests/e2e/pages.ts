@@ -82,6 +82,27 @@ export class PinPage {
   }
 }
 
+/**
+ * The page that shows a new PIN's recovery code, once: gives the code as shown, in its groups
+ * ("ACDE-FGHJ-KMNP"), and closes it with "I've written it down".
+ */
+export async function writeDownRecoveryCode(page: Page): Promise<string> {
+  const screen = page.getByRole('dialog', { name: 'Your recovery code' });
+  await expect(screen.getByRole('heading', { name: 'Your recovery code' })).toBeVisible();
+  const code = (await screen.locator('.rc-code__group').allTextContents()).join('-');
+  await screen.getByRole('button', { name: "I've written it down" }).click();
+  await expect(screen).toHaveCount(0);
+  return code;
+}
+
+/** The warning before fingerprint unlock goes on: the phone's screen-lock code opens it too. */
+export async function turnOnFingerprintAnyway(page: Page): Promise<void> {
+  const warning = page.getByRole('dialog', { name: 'Before you turn on fingerprint unlock' });
+  await expect(warning).toContainText("The phone's own screen-lock code opens Pagewick's lock too");
+  await warning.getByRole('button', { name: 'Turn on anyway' }).click();
+  await expect(warning).toHaveCount(0);
+}
+
 /** The "Readers" administration page and its sheets. */
 export class ReadersAdminPage {
   constructor(private readonly page: Page) {}
