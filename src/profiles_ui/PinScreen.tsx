@@ -91,6 +91,12 @@ export function PinScreen({
     <div className="pin-screen">
       <div className="pin-top-bar">
         <IconButton name="close" label="Close" onClick={() => route.pop(undefined)} />
+        {/* In the top bar, so that the keypad keeps its room on a small screen with large text. */}
+        {onForgot !== undefined && (
+          <button type="button" className="pin-forgot" onClick={() => void forgot()}>
+            Forgot PIN?
+          </button>
+        )}
       </div>
       {/* Focus starts here, so Enter after typed digits submits instead of pressing Close. */}
       <div className="pin-body" tabIndex={-1} data-autofocus>
@@ -105,11 +111,6 @@ export function PinScreen({
         <p className="pin-error" role="alert">
           {waiting ? `Too many tries. Try again in ${waitText(wait)}` : state.error}
         </p>
-        {onForgot !== undefined && (
-          <button type="button" className="pin-forgot" onClick={() => void forgot()}>
-            Forgot PIN?
-          </button>
-        )}
       </div>
       <div className="pin-keypad">
         {rows.map((row) => row.map((digit) => key(digit)))}

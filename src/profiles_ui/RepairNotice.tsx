@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Button, useStore } from '../ui';
 import { repairLines } from './repairNotice';
 import { profileStore } from './store';
@@ -10,11 +11,12 @@ import './recovery.css';
 export function RepairNotice() {
   const store = profileStore();
   useStore(store);
+  const titleId = useId();
   const lines = repairLines(store.repairs);
   if (lines.length === 0 && !store.lockRepaired) return null;
   return (
-    <section className="pw-card rc-repair" aria-labelledby="rc-repair-title">
-      <h2 className="rc-repair__title" id="rc-repair-title">
+    <section className="pw-card rc-repair" aria-labelledby={titleId}>
+      <h2 className="rc-repair__title" id={titleId}>
         Some settings were repaired
       </h2>
       <p className="rc-repair__text">
