@@ -62,21 +62,31 @@ export class PickerPage {
   }
 }
 
-/** The PIN page's own keypad. */
+/**
+ * The PIN page's own keypad. `on` names the PIN page to type on when another lies beneath it
+ * ("Set a PIN" over "Enter PIN" after "Forgot PIN?"): the one beneath is inert, but still found.
+ */
 export class PinPage {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly on?: 'Enter PIN' | 'Set a PIN',
+  ) {}
+
+  private get root() {
+    return this.on === undefined ? this.page : this.page.getByRole('dialog', { name: this.on });
+  }
 
   private async type(digits: string): Promise<void> {
-    for (const d of digits) await this.page.getByRole('button', { name: d, exact: true }).click();
+    for (const d of digits) await this.root.getByRole('button', { name: d, exact: true }).click();
   }
 
   private async submit(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Done' }).click();
+    await this.root.getByRole('button', { name: 'Done' }).click();
   }
 
   async enter(pin: string): Promise<void> {
     // A PIN page closed a moment ago may still be fading out behind this one.
-    await expect(this.page.getByRole('button', { name: 'Done' })).toHaveCount(1);
+    await expect(this.root.getByRole('button', { name: 'Done' })).toHaveCount(1);
     await this.type(pin);
     await this.submit();
   }
