@@ -69,8 +69,11 @@ test('a forgotten PIN is recovered with the code, which then gives way to a new 
   expect(await axeViolations(page)).toEqual([]);
   await typeCode(page, 'ACDE-FGHJ-KMNP');
   await expect(forgotPage(page).getByRole('alert')).toHaveText("That code doesn't match");
-  // Typed as read off paper: small letters, spaces for dashes.
-  await typeCode(page, code.toLowerCase().replace(/-/g, ' '));
+  // Typed on a keyboard as read off paper, small letters and spaces for dashes: the PIN page
+  // beneath takes none of its digits.
+  await forgotPage(page).getByRole('textbox', { name: 'Recovery code' }).focus();
+  await page.keyboard.type(code.toLowerCase().replace(/-/g, ' '));
+  await page.keyboard.press('Enter');
   await expect(heading(page, 'Set a PIN')).toBeVisible();
   // The PIN page stays beneath, inert, until the new PIN is set.
   const newPin = new PinPage(page, 'Set a PIN');
@@ -308,6 +311,12 @@ test('320 px at 200 % text: the recovery code, "Forgot PIN?" and the fingerprint
   await expect(page.getByText('PIN is set')).toBeVisible();
 
   await page.getByRole('button', { name: 'Change PIN' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Enter PIN' }).getByRole('button', { name: 'Done' }),
+  ).toBeInViewport({
+    ratio: 1,
+  });
+  expect(await horizontalOverflow(page)).toBe(0);
   await page.getByRole('button', { name: 'Forgot PIN?' }).click();
   await expect(forgotPage(page).getByRole('button', { name: 'Reset the app' })).toBeAttached();
   expect(await horizontalOverflow(page)).toBe(0);
