@@ -15,6 +15,8 @@ export function storedPin(pin: string): Record<string, string> {
 /** Seeds the device's stored state before the app starts (values as the app stores them). */
 export async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // A document without an origin of its own (a blank page before the app's) has no storage.
+    if (origin === 'null') return;
     if (sessionStorage.getItem('pw-test-seeded')) return;
     sessionStorage.setItem('pw-test-seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
