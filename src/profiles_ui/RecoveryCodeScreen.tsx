@@ -29,10 +29,11 @@ function RecoveryCodeScreen({ code }: { code: string }) {
           Write this code down and keep it where a child cannot find it. If you forget the PIN, it lets you
           set a new one.
         </p>
-        <p className="rc-code">
-          <span className="rc-visually-hidden">{spokenCode(code)}</span>
+        {/* Spelled for a screen reader; the groups are for the eye, and select as a whole. */}
+        <p className="rc-visually-hidden">{spokenCode(code)}</p>
+        <p className="rc-code" aria-hidden="true">
           {codeGroups(code).map((group, at) => (
-            <span key={at} className="rc-code__group" aria-hidden="true">
+            <span key={at} className="rc-code__group">
               {group}
             </span>
           ))}
