@@ -6,6 +6,7 @@ import './app/theme.css';
 import './ui/kit.css';
 import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
+import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
 import { ProfileStore } from './profiles';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
@@ -34,7 +35,8 @@ async function main(): Promise<void> {
   colourSystemBars(PAGE_COLOUR);
   // Nothing is drawn before the readers are known; without storage nothing can work.
   try {
-    await store.load();
+    // The library's books: a list of hidden books that cannot be read hides every one of them.
+    await store.load(bookTable.map((book) => book.id));
   } catch (error) {
     console.warn('Pagewick: the stored readers could not be read:', error);
     createRoot(root).render(<StorageProblem />);
