@@ -87,6 +87,7 @@ test.describe('on a 12-hour phone', () => {
     await seedStorage(page, {
       pw_readers: readersJson({ daily: 10, counterDay: '2026-03-07', readToday: 600 }),
       pw_active: 'r2',
+      ...storedPin('2468'),
     });
     const library = new LibraryPage(page);
     await page.goto('/');
@@ -95,8 +96,8 @@ test.describe('on a 12-hour phone', () => {
 
     await library.book('Peter Pan').click();
     const notice = library.sheet('Reading time');
-    // No lock is set: the choices come at once.
     await notice.getByRole('button', { name: 'Ask a parent' }).click();
+    await new PinPage(page).enter('2468');
     await expectSnackbar(page, GRANT_FAILED, () =>
       notice.getByRole('button', { name: '+15 min today' }).click(),
     );
@@ -106,6 +107,7 @@ test.describe('on a 12-hour phone', () => {
     await expect(notice).toBeHidden();
 
     await library.menu('Readers and parental lock');
+    await new PinPage(page).enter('2468');
     await new ReadersAdminPage(page).expectShown();
     await page.getByRole('button', { name: /^Leo, .*reading report$/ }).click();
     const report = page.getByRole('region', { name: 'Leo · reading' });
