@@ -44,13 +44,17 @@ export const PAGE_COLOURS: readonly { readonly id: PageColour; readonly name: st
   { id: 'system', name: 'Match phone' },
 ];
 
-/** `family` is the name fonts.css gives the face. */
+/** `family` is the CSS font stack; fonts.css names each face, and its name alone as "<name> Name". */
 export const TYPEFACES: readonly { readonly id: Typeface; readonly name: string; readonly family: string }[] =
   [
-    { id: 'literata', name: 'Literata', family: 'Literata' },
-    { id: 'source-serif', name: 'Source Serif', family: 'Source Serif 4' },
-    { id: 'atkinson', name: 'Atkinson Hyperlegible', family: 'Atkinson Hyperlegible' },
-    { id: 'opendyslexic', name: 'OpenDyslexic', family: 'OpenDyslexic' },
+    { id: 'literata', name: 'Literata', family: "'Literata', Georgia, serif" },
+    { id: 'source-serif', name: 'Source Serif', family: "'Source Serif 4', Georgia, serif" },
+    {
+      id: 'atkinson',
+      name: 'Atkinson Hyperlegible',
+      family: "'Atkinson Hyperlegible', system-ui, sans-serif",
+    },
+    { id: 'opendyslexic', name: 'OpenDyslexic', family: "'OpenDyslexic', system-ui, sans-serif" },
   ];
 
 export const DEFAULT_TEXT_STYLE: TextStyle = {
