@@ -208,6 +208,13 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'switch reader',
+    async (page) => {
+      await page.getByRole('button', { name: /^Switch reader/ }).click();
+      await expect(page.getByRole('heading', { name: "Who's reading?" })).toBeVisible();
+    },
+  ],
+  [
     'readers administration',
     async (page) => {
       await new LibraryPage(page).menu('Readers and parental lock');
