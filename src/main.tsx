@@ -13,7 +13,7 @@ import { DocumentCovers, webGateClock, whenCoversInView } from './platform/cover
 import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';
 import { registerWebServices, services } from './platform/services';
-import { colourSystemBars } from './platform/systemBars';
+import { colourSystemBars, webLook } from './platform/systemBars';
 import { preloadReader } from './reading';
 import { showSnackbar } from './ui';
 
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     createRoot(root).render(<StorageProblem />);
     return;
   }
-  followTextStyle(store);
+  followTextStyle(store, webLook);
   // A task of its own: evaluating the scripts, drawing the first screen and the page's first layout
   // would otherwise be one long task, all before the page answers a tap.
   await nextTask();

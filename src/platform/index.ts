@@ -5,3 +5,4 @@ export type { Services } from './services';
 export type { SpeechProgress, TextToSpeech } from './speech';
 export type { PageVisibility } from './pageVisibility';
 export type { OfflineCopy, OfflineStatus } from './offlineCopy';
+export type { SystemLook } from './systemBars';
