@@ -6,13 +6,14 @@ import './app/theme.css';
 import './ui/kit.css';
 import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
+import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
 import { ProfileStore } from './profiles';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
 import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';
 import { registerWebServices, services } from './platform/services';
-import { colourSystemBars } from './platform/systemBars';
+import { colourSystemBars, webLook } from './platform/systemBars';
 import { preloadReader } from './reading';
 import { showSnackbar } from './ui';
 
@@ -34,13 +35,14 @@ async function main(): Promise<void> {
   colourSystemBars(PAGE_COLOUR);
   // Nothing is drawn before the readers are known; without storage nothing can work.
   try {
-    await store.load();
+    // The library's books: a list of hidden books that cannot be read hides every one of them.
+    await store.load(bookTable.map((book) => book.id));
   } catch (error) {
     console.warn('Pagewick: the stored readers could not be read:', error);
     createRoot(root).render(<StorageProblem />);
     return;
   }
-  followTextStyle(store);
+  followTextStyle(store, webLook);
   // A task of its own: evaluating the scripts, drawing the first screen and the page's first layout
   // would otherwise be one long task, all before the page answers a tap.
   await nextTask();

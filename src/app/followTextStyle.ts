@@ -1,20 +1,45 @@
-import { textMetrics } from '../profiles';
+import { DEFAULT_TEXT_STYLE, MARGINS, TYPEFACES, textMetrics } from '../profiles';
 import type { ProfileStore } from '../profiles';
+import type { SystemLook } from '../platform';
 
 /**
- * Keeps the active reader's text size and line spacing on the root element as
- * --pw-reading-size and --pw-reading-line, which every surface that shows book text uses.
+ * Keeps the active reader's text style on the root element: size, line spacing, typeface, margins
+ * and justification as --pw-reading-* custom properties, which every surface that shows book text
+ * uses, and the page colour as data-page, which theme.css turns into the whole app's colours.
+ * "Match phone" follows the phone's setting as it changes.
  */
 export function followTextStyle(
   store: ProfileStore,
+  look: SystemLook,
   root: HTMLElement = document.documentElement,
 ): () => void {
+  const loaded = new Set<string>();
   const apply = () => {
-    const { rem, lineHeight } = textMetrics(store.textStyleFor());
+    const style = store.textStyleFor();
+    const { rem, lineHeight } = textMetrics(style);
+    const face = TYPEFACES.find((f) => f.id === style.face) ?? TYPEFACES[0]!;
+    const margin = MARGINS[style.margin] ?? MARGINS[DEFAULT_TEXT_STYLE.margin]!;
     root.style.setProperty('--pw-reading-size', `${rem}rem`);
     root.style.setProperty('--pw-reading-line', String(lineHeight));
+    root.style.setProperty('--pw-font-reading', face.family);
+    root.style.setProperty('--pw-reading-margin', `${margin.px}px`);
+    root.style.setProperty('--pw-reading-align', style.justify ? 'justify' : 'start');
+    root.style.setProperty('--pw-reading-hyphens', style.justify ? 'auto' : 'manual');
+    const page = style.page === 'system' ? (look.prefersLight() ? 'light' : 'dark') : style.page;
+    if (root.dataset.page !== page) {
+      root.dataset.page = page;
+      look.colourBarsAsPage();
+    }
+    if (face.id !== DEFAULT_TEXT_STYLE.face && !loaded.has(face.id)) {
+      loaded.add(face.id);
+      look.loadFace(face.family.split(',')[0]!, [400, 600]);
+    }
   };
   apply();
   store.addListener(apply);
-  return () => store.removeListener(apply);
+  const stopScheme = look.onSchemeChange(apply);
+  return () => {
+    store.removeListener(apply);
+    stopScheme();
+  };
 }

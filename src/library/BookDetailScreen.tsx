@@ -10,7 +10,7 @@ import './bookDetail.css';
 
 /** Pushes the detail page of a book, or shows the time-gate notice when reading is not allowed now. */
 export function openBookDetail(book: Book, brandColor: string): Promise<void> {
-  if (!readingAllowed()) return Promise.resolve();
+  if (!readingAllowed(() => void openBookDetail(book, brandColor))) return Promise.resolve();
   return nav
     .push(() => <BookDetailScreen book={book} brandColor={brandColor} />, { label: book.title })
     .then(() => undefined);

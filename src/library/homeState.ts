@@ -33,5 +33,5 @@ export interface HomeScreenState {
   switchReader(): void;
 }
 
-/** The brand colour of the app's one canon; it tints this screen and is handed to the pages it opens. */
-export const BRAND_COLOR = '#7CC4FF';
+/** The brand colour of the app's one canon (the page colour's accent); it tints this screen and is handed to the pages it opens. */
+export const BRAND_COLOR = 'var(--pw-accent)';

@@ -6,3 +6,4 @@ export type { SpeechProgress, TextToSpeech } from './speech';
 export type { MediaAction, MediaControls, MediaInfo, MediaPlayback } from './mediaSession';
 export type { PageVisibility } from './pageVisibility';
 export type { OfflineCopy, OfflineStatus } from './offlineCopy';
+export type { SystemLook } from './systemBars';

@@ -84,6 +84,15 @@ export function coverStandIn(
   });
 }
 
+/**
+ * The typefaces a reader may choose besides the default (src/app/fonts/face-*) are not kept ahead:
+ * each is kept once the page first uses it, and a new version keeps the faces the old one had.
+ * Returns the face and weight ("atkinson-400") such a file is, else null.
+ */
+export function faceOf(url: string): string | null {
+  return /(?:^|\/)face-([a-z-]+-\d{3})-[^/]*\.woff2$/.exec(url)?.[1] ?? null;
+}
+
 export function statusOf(
   entries: readonly PrecacheEntry[],
   kept: (entry: PrecacheEntry) => boolean,

@@ -173,6 +173,38 @@ describe('OfflineStore', () => {
     expect(extra.kept.has(url)).toBe(!offline);
   });
 
+  it('keeps a typeface once the page uses it, not before, and a new version keeps the faces the old one had', async () => {
+    const face = { url: 'assets/face-atkinson-400-h5.woff2', revision: null, bytes: 40 };
+    const other = { url: 'assets/face-source-serif-400-h6.woff2', revision: null, bytes: 40 };
+    const { host, cache, store } = setUp([...entries, face, other]);
+    expect(await store.fill()).toBe(true);
+    expect(host.count(face.url) + host.count(other.url)).toBe(0);
+    expect(await store.status()).toEqual({ kind: 'ready' });
+
+    expect(await (await store.respond(BASE + face.url, false))!.text()).toBe(`body of ${BASE}${face.url}`);
+    expect(cache.kept.has(BASE + face.url)).toBe(true);
+    host.offline = true;
+    expect(await (await store.respond(BASE + face.url, false))!.text()).toBe(`body of ${BASE}${face.url}`);
+    host.offline = false;
+
+    // The next version's file of the same face has a new name; the old one is still kept while it installs.
+    const renewed = { url: 'assets/face-atkinson-400-h7.woff2', revision: null, bytes: 40 };
+    const next = new OfflineStore({
+      entries: [...entries, renewed, other],
+      base: BASE,
+      cache,
+      extraCache: new MemoryCache(),
+      fetch: host.fetch,
+      onStatus: () => {},
+    });
+    expect(await next.fill()).toBe(true);
+    expect(host.count(renewed.url)).toBe(1);
+    expect(host.count(other.url)).toBe(0);
+    await next.prune();
+    expect(cache.kept.has(BASE + face.url)).toBe(false);
+    expect(cache.kept.has(BASE + renewed.url)).toBe(true);
+  });
+
   it('leaves alone what is not the app’s', () => {
     const { store } = setUp();
     expect(store.handles('https://elsewhere.test/pw/assets/index-h4.js', false)).toBe(false);

@@ -2,6 +2,7 @@ import {
   cacheKeyOf,
   coverStandIn,
   ESSENTIAL_RANK,
+  faceOf,
   inDownloadOrder,
   rankOf,
   statusOf,
@@ -64,7 +65,9 @@ export class OfflineStore {
 
   async status(): Promise<OfflineStatus> {
     await this.learnKept();
-    return statusOf(this.deps.entries, (e) => this.kept.has(this.key(e)), this.failed);
+    // The copy is whole without the faces no one has chosen.
+    const ahead = this.deps.entries.filter((e) => faceOf(e.url) === null || this.kept.has(this.key(e)));
+    return statusOf(ahead, (e) => this.kept.has(this.key(e)), this.failed);
   }
 
   /** Whether a request is one the offline copy answers. */
@@ -102,9 +105,16 @@ export class OfflineStore {
   private async runFill(essentialOnly: boolean): Promise<boolean> {
     await this.learnKept();
     this.failed = false;
-    const todo = inDownloadOrder(this.deps.entries).filter(
-      (e) => !this.kept.has(this.key(e)) && (!essentialOnly || rankOf(e.url) <= ESSENTIAL_RANK),
-    );
+    // Faces kept by this version or an earlier one (whose files the update has not pruned yet).
+    const facesInUse = new Set([...this.kept].map(faceOf).filter((face) => face !== null));
+    const todo = inDownloadOrder(this.deps.entries).filter((e) => {
+      const face = faceOf(e.url);
+      return (
+        !this.kept.has(this.key(e)) &&
+        (!essentialOnly || rankOf(e.url) <= ESSENTIAL_RANK) &&
+        (face === null || facesInUse.has(face))
+      );
+    });
     let ok = true;
     const worker = async () => {
       for (let entry = todo.shift(); entry !== undefined; entry = todo.shift()) {

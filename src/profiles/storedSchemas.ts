@@ -65,6 +65,13 @@ export const PinTriesSchema = v.object({
 
 export const TextStyleEntrySchema = v.record(v.string(), v.unknown());
 
+/** The fields of a stored text style that are not steps (those are checked against their lists). */
+export const TextStyleFields = {
+  pc: v.picklist(['light', 'sepia', 'dark', 'system']),
+  tf: v.picklist(['literata', 'source-serif', 'atkinson', 'opendyslexic']),
+  jt: v.boolean(),
+} as const;
+
 /** The copy of the lock kept beside it: hash, salt, fingerprint switch, recovery code's hash and salt. */
 export const LockCopySchema = v.object({
   h: v.nullable(PinHashSchema),

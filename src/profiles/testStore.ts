@@ -2,6 +2,8 @@ import { FakeBiometric } from '../platform/biometric';
 import { MemoryKeyValueStore } from '../platform/keyValue';
 import { ProfileStore } from './ProfileStore';
 
+export { storedReader } from './storedReaderRecord';
+
 /** A small seeded generator (mulberry32): the same numbers on every run, in [0, 1). */
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -47,19 +49,4 @@ export function makeStore(
     random: seededRandom(2),
   });
   return { store, kv, biometric, clock };
-}
-
-/** A reader record as the app stores it, every key present (a missing one reads as damage). */
-export function storedReader(fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    blocked: [],
-    daily: null,
-    winStart: null,
-    winEnd: null,
-    progress: {},
-    counterDay: '',
-    readToday: 0,
-    filterLang: false,
-    ...fields,
-  };
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { StoreKeys } from './ProfileStore';
 import { makeStore } from './testStore';
-import { parseTextStyles, textMetrics } from './textStyle';
+import { DEFAULT_TEXT_STYLE, parseTextStyles, textMetrics, type TextStyle } from './textStyle';
+
+const style = (size: number, spacing: number, more: Partial<TextStyle> = {}): TextStyle => ({
+  ...DEFAULT_TEXT_STYLE,
+  size,
+  spacing,
+  ...more,
+});
 
 describe('text styles', () => {
   it('are kept per reader under their own key and survive a restart', async () => {
@@ -11,16 +18,17 @@ describe('text styles', () => {
     const ann = await store.addReader('Ann', false);
     const readersBefore = kv.values.get(StoreKeys.readers);
 
-    await store.setTextStyle({ size: 5, spacing: 2 });
+    const mine = style(5, 2, { page: 'sepia', face: 'atkinson', margin: 2, justify: true });
+    await store.setTextStyle(mine);
     await store.setActive(ann.id);
-    expect(store.textStyleFor()).toEqual({ size: 1, spacing: 1 });
-    await store.setTextStyle({ size: 0, spacing: 0 });
+    expect(store.textStyleFor()).toEqual(style(1, 1));
+    await store.setTextStyle(style(0, 0));
 
     expect(kv.values.get(StoreKeys.readers)).toBe(readersBefore);
     const again = makeStore(Object.fromEntries(kv.values) as Record<string, string>).store;
     await again.load();
-    expect(again.textStyleFor(again.byId(me.id))).toEqual({ size: 5, spacing: 2 });
-    expect(again.textStyleFor(again.byId(ann.id))).toEqual({ size: 0, spacing: 0 });
+    expect(again.textStyleFor(again.byId(me.id))).toEqual(mine);
+    expect(again.textStyleFor(again.byId(ann.id))).toEqual(style(0, 0));
   });
 
   it('forget a removed reader on the next save, and keep memory as stored when the save fails', async () => {
@@ -28,16 +36,16 @@ describe('text styles', () => {
     await store.load();
     const ann = await store.addReader('Ann', false);
     await store.setActive(ann.id);
-    await store.setTextStyle({ size: 3, spacing: 0 });
+    await store.setTextStyle(style(3, 0));
     await store.removeReader(ann.id);
-    await store.setTextStyle({ size: 2, spacing: 1 });
+    await store.setTextStyle(style(2, 1));
     expect(JSON.parse(kv.values.get(StoreKeys.textStyles) as string)).toEqual({
-      [store.active!.id]: { sz: 2, ls: 1 },
+      [store.active!.id]: { sz: 2, ls: 1, pc: 'dark', tf: 'literata', mg: 1, jt: false },
     });
 
     kv.failNext = new Error('disk full');
-    await expect(store.setTextStyle({ size: 6, spacing: 2 })).rejects.toThrow('disk full');
-    expect(store.textStyleFor()).toEqual({ size: 2, spacing: 1 });
+    await expect(store.setTextStyle(style(6, 2))).rejects.toThrow('disk full');
+    expect(store.textStyleFor()).toEqual(style(2, 1));
   });
 
   it.each([
@@ -51,9 +59,9 @@ describe('text styles', () => {
     ]);
     const { store, kv } = makeStore({ pw_readers: readers, pw_text: raw });
     await store.load();
-    expect(store.textStyleFor()).toEqual({ size: 1, spacing: 1 });
+    expect(store.textStyleFor()).toEqual(style(1, 1));
     // One bad entry never costs another reader theirs.
-    if (raw.includes('r2')) expect(store.textStyleFor(store.byId('r2'))).toEqual({ size: 5, spacing: 2 });
+    if (raw.includes('r2')) expect(store.textStyleFor(store.byId('r2'))).toEqual(style(5, 2));
     expect(kv.values.get(StoreKeys.unreadableTextStyles)).toBe(raw);
     expect(store.readers.map((r) => r.name)).toEqual(['Ann', 'Bo']);
   });
@@ -61,11 +69,23 @@ describe('text styles', () => {
   it('fall back to the default step for steps out of range or of the wrong type', () => {
     const { styles } = parseTextStyles('{"a":{"sz":99,"ls":-1},"b":{"sz":"3"},"c":{"sz":6,"ls":0}}');
     expect(Object.fromEntries(styles)).toEqual({
-      a: { size: 1, spacing: 1 },
-      b: { size: 1, spacing: 1 },
-      c: { size: 6, spacing: 0 },
+      a: style(1, 1),
+      b: style(1, 1),
+      c: style(6, 0),
     });
-    expect(textMetrics({ size: 0, spacing: 0 })).toEqual({ rem: 0.875, lineHeight: 1.4 });
-    expect(textMetrics({ size: 6, spacing: 2 })).toEqual({ rem: 1.75, lineHeight: 1.85 });
+    // Entries written before page colours, typefaces and margins take their defaults; a field that
+    // cannot be read takes its default and leaves the others.
+    const later = parseTextStyles(
+      '{"old":{"sz":4,"ls":0},"bad":{"sz":2,"ls":2,"pc":"neon","tf":7,"mg":3,"jt":"yes"},' +
+        '"ok":{"sz":0,"ls":2,"pc":"system","tf":"opendyslexic","mg":0,"jt":true}}',
+    );
+    expect(Object.fromEntries(later.styles)).toEqual({
+      old: style(4, 0),
+      bad: style(2, 2),
+      ok: style(0, 2, { page: 'system', face: 'opendyslexic', margin: 0, justify: true }),
+    });
+    expect(later.skipped).toBe(0);
+    expect(textMetrics(style(0, 0))).toEqual({ rem: 0.875, lineHeight: 1.4 });
+    expect(textMetrics(style(6, 2))).toEqual({ rem: 1.75, lineHeight: 1.85 });
   });
 });

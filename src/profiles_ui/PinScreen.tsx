@@ -16,9 +16,18 @@ export const PARENT_PIN = 'Parent PIN';
 
 /**
  * The full-screen PIN page with its own keypad: choose a new PIN, or check the stored one.
- * `owner` names whose lock it is: "Parent PIN", or the main reader being opened.
+ * `owner` names whose lock it is: "Parent PIN", or the main reader being opened. `onForgot` runs
+ * "Forgot PIN?" and answers whether a new PIN was set, which opens the lock.
  */
-export function PinScreen({ mode, owner = PARENT_PIN }: { mode: PinMode; owner?: string }) {
+export function PinScreen({
+  mode,
+  owner = PARENT_PIN,
+  onForgot,
+}: {
+  mode: PinMode;
+  owner?: string;
+  onForgot?: () => Promise<boolean>;
+}) {
   const route = useRoute<true | string>();
   const store = profileStore();
   const [state, dispatch] = useReducer(pinKeypad(mode), initialPinState);
@@ -46,7 +55,8 @@ export function PinScreen({ mode, owner = PARENT_PIN }: { mode: PinMode; owner?:
   // A hardware keyboard works too.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (waiting) return;
+      // A page over this one (a new PIN, the recovery code) takes its own keys.
+      if (waiting || !route.isCurrent) return;
       if (/^[0-9]$/.test(event.key)) dispatch({ type: 'press', digit: event.key });
       else if (event.key === 'Backspace') dispatch({ type: 'back' });
       // Enter on a focused key presses that key; only elsewhere does it submit.
@@ -57,7 +67,11 @@ export function PinScreen({ mode, owner = PARENT_PIN }: { mode: PinMode; owner?:
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [waiting]);
+  }, [waiting, route]);
+
+  const forgot = async () => {
+    if (onForgot !== undefined && (await onForgot())) route.pop(true);
+  };
 
   const key = (label: string, options: { icon?: IconName; name?: string; action?: KeypadAction } = {}) => (
     <button
@@ -77,6 +91,12 @@ export function PinScreen({ mode, owner = PARENT_PIN }: { mode: PinMode; owner?:
     <div className="pin-screen">
       <div className="pin-top-bar">
         <IconButton name="close" label="Close" onClick={() => route.pop(undefined)} />
+        {/* In the top bar, so that the keypad keeps its room on a small screen with large text. */}
+        {onForgot !== undefined && (
+          <button type="button" className="pin-forgot" onClick={() => void forgot()}>
+            Forgot PIN?
+          </button>
+        )}
       </div>
       {/* Focus starts here, so Enter after typed digits submits instead of pressing Close. */}
       <div className="pin-body" tabIndex={-1} data-autofocus>

@@ -1,35 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Reader } from '../profiles';
-import {
-  Button,
-  Icon,
-  IconButton,
-  Switch,
-  nav,
-  showSnackbar,
-  useRoute,
-  useStillShown,
-  useStore,
-} from '../ui';
+import { Button, Icon, IconButton, Switch, nav, showSnackbar, useRoute, useStore } from '../ui';
 import { pushBlockEditor } from './blockEditor';
+import { NoPinWarning } from './NoPinWarning';
+import { useOneAtATime } from './oneAtATime';
 import { editReader } from './readersAdminEdit';
 import { removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
 import { TopBar, miniBtn, sectionLabel } from './readersAdminParts';
 import { avatarLetter } from './avatar';
 import { limitsSummary, readerKindLine } from './readerSummary';
 import { pushReadingReport } from './ReadingReportScreen';
+import { RepairNotice } from './RepairNotice';
+import { clockMovedText } from './repairNotice';
 import { editScreenTime } from './screenTimeSheet';
 import { profileStore } from './store';
-import { showPinSet, showPinVerify } from './unlock';
+import { pinFlows } from './unlock';
+import { useParentSession } from './useParentSession';
 import './readersAdmin.css';
-
-const pinFlows = { showPinVerify, showPinSet };
 
 /** Where a parent manages readers and the lock. Holds nothing: it redraws from the store. */
 function ReadersAdminScreen() {
   const store = profileStore();
   useStore(store);
   const route = useRoute();
+  useParentSession(route);
   const subs = store.subs;
   // Told once: the notice stays for this visit and is not shown again.
   const [readersLost] = useState(() => store.readersLost);
@@ -46,6 +40,7 @@ function ReadersAdminScreen() {
             kept.
           </p>
         )}
+        <RepairNotice />
         {sectionLabel('Readers on this device')}
         <ul className="ra-cards">
           {store.readers.map((reader) => (
@@ -63,6 +58,7 @@ function ReadersAdminScreen() {
         {subs.length > 0 && (
           <>
             {sectionLabel('Content & time limits (per reader)')}
+            <NoPinWarning />
             <ul className="ra-cards">
               {subs.map((reader) => (
                 <SubControlsRow key={reader.id} reader={reader} />
@@ -86,12 +82,13 @@ export function pushReadersAdmin(): Promise<unknown> {
 }
 
 function ReaderRow({ reader }: { reader: Reader }) {
+  const clockNote = reader.isMain ? null : clockMovedText(reader.clockMoved);
   return (
     <li className={`pw-card ra-card ra-reader${reader.isMain ? ' ra-reader--main' : ''}`}>
       <button
         type="button"
         className="ra-reader__open"
-        aria-label={`${reader.name}, ${readerKindLine(reader)}, reading report`}
+        aria-label={`${reader.name}, ${readerKindLine(reader)}${clockNote === null ? '' : `, ${clockNote}`}, reading report`}
         onClick={() => void pushReadingReport(reader)}
       >
         {/* The letter comes from an attribute: the row's visible words stay its name and kind. */}
@@ -103,6 +100,7 @@ function ReaderRow({ reader }: { reader: Reader }) {
         <span className="ra-card__text">
           <span className="ra-card__title">{reader.name}</span>{' '}
           <span className="ra-card__subtitle">{readerKindLine(reader)}</span>
+          {clockNote !== null && <span className="ra-card__note">{clockNote}</span>}
         </span>
         <Icon name="chevron_right" className="ra-reader__chevron" />
       </button>
@@ -114,20 +112,6 @@ function ReaderRow({ reader }: { reader: Reader }) {
       />
     </li>
   );
-}
-
-/** Runs one flow at a time from a row, so a double tap never opens two PIN pages or prompts. */
-function useOneAtATime() {
-  const running = useRef(false);
-  const still = useStillShown();
-  const run = (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    void task().finally(() => {
-      running.current = false;
-    });
-  };
-  return { run, still };
 }
 
 function PinRow() {

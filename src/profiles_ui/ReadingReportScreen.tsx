@@ -24,6 +24,7 @@ import {
   type BookRead,
   type Span,
 } from './readingReport';
+import { GRANT_FAILED } from './parentGrant';
 import { hoursInWords } from './timeOfDay';
 import { profileStore } from './store';
 import './choicePill.css';
@@ -153,8 +154,11 @@ function ExtraTime({ reader }: { reader: Reader }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await store.grantExtraMinutes(reader.id, minutes);
-      if (still.current) showSnackbar(`${reader.name} has ${minutes} more minutes today.`);
+      // A grant that was not saved gave nothing, and must not be told as given.
+      const saved = await store.grantExtraMinutes(reader.id, minutes);
+      if (!still.current) return;
+      if (saved) showSnackbar(`${reader.name} has ${minutes} more minutes today.`);
+      else showSnackbar(GRANT_FAILED, { durationMs: 4000 });
     } finally {
       busy.current = false;
     }

@@ -3,6 +3,7 @@ import type { Reader } from '../profiles';
 import { Button, Icon, NameLine, nav, useRoute, useStore } from '../ui';
 import { TopBar } from './readersAdminParts';
 import { toggleAllBlocked } from './blockEditorRules';
+import { NoPinWarning } from './NoPinWarning';
 import { profileStore } from './store';
 import './blockEditor.css';
 
@@ -36,6 +37,9 @@ function BlockEditor({ reader }: { reader: Reader }) {
         }
       />
       <p className="be-hint">Checked books are hidden from this reader's shelf.</p>
+      <div className="be-warning">
+        <NoPinWarning />
+      </div>
       <ul className="be-list">
         {builtInBooks.map((book) => (
           <li key={book.id}>

@@ -3,6 +3,7 @@ import type { Reader } from '../profiles';
 import { Button, DialogTitle, NameLine, Switch, nav, useRoute, useStillShown } from '../ui';
 import { DAILY_CHOICES, choiceLabel, draftFor, limitsOf, windowNote } from './screenTime';
 import type { ScreenTimeDraft } from './screenTime';
+import { NoPinWarning } from './NoPinWarning';
 import { TimeButton } from './screenTimeButton';
 import { profileStore } from './store';
 import './choicePill.css';
@@ -40,6 +41,7 @@ function ScreenTimeSheet({ reader }: { reader: Reader }) {
         <NameLine name={reader.name} suffix="screen time" />
       </DialogTitle>
       <p className="st-sheet__note">All on-device. Time is tracked off this phone's clock.</p>
+      <NoPinWarning />
 
       <h3 className="st-sheet__label" id={dailyId}>
         Daily reading limit

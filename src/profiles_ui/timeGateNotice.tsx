@@ -1,25 +1,35 @@
-import { TimeGate } from '../profiles';
-import { Icon, nav, useRoute } from '../ui';
+import { useRef, useState } from 'react';
+import { TimeGate, readerTime, type ProfileStore, type Reader } from '../profiles';
+import { services } from '../platform';
+import { DialogTitle, Icon, nav, useRoute, useStillShown, useStore } from '../ui';
+import { nextOpening, opensAgainLine, phoneUses12Hour } from './opensAgain';
+import { ParentGrant } from './parentGrant';
+import { profileStore } from './store';
+import { unlockGate } from './unlock';
 import { readingVerdict } from './readingOpen';
 import './timeGateNotice.css';
 
 /**
  * Tells a sub reader why the book does not open. Opens the notice and returns at once; closing it
- * records nothing, and the next tap on a book checks again.
+ * records nothing, and the next tap on a book checks again. `onAllowed` is what the tap would
+ * have opened: it runs when a parent gives time from the notice.
  */
-export function showTimeGate(verdict: TimeGate): Promise<void> {
-  void nav.showSheet(() => <TimeGateNotice verdict={verdict} />, { label: 'Reading time' });
+export function showTimeGate(verdict: TimeGate, onAllowed: () => void = () => undefined): Promise<void> {
+  void nav.showSheet(() => <TimeGateNotice verdict={verdict} onAllowed={onAllowed} />, {
+    label: 'Reading time',
+  });
   return Promise.resolve();
 }
 
 /**
  * Every way into a book's pages asks this first: true when the active reader may read now,
- * otherwise the notice opens and the answer is false.
+ * otherwise the notice opens and the answer is false. `onAllowed` opens the way after all, once
+ * a parent has given time from the notice.
  */
-export function readingAllowed(): boolean {
+export function readingAllowed(onAllowed?: () => void): boolean {
   const verdict = readingVerdict();
   if (verdict === TimeGate.ok) return true;
-  void showTimeGate(verdict);
+  void showTimeGate(verdict, onAllowed);
   return false;
 }
 
@@ -29,35 +39,93 @@ function timeGateMessage(verdict: TimeGate): string {
     : "That's all the reading time for today. See you tomorrow!";
 }
 
-function TimeGateNotice({ verdict }: { verdict: TimeGate }) {
+function TimeGateNotice({ verdict, onAllowed }: { verdict: TimeGate; onAllowed: () => void }) {
   const route = useRoute();
-  return <TimeNotice verdict={verdict} message={timeGateMessage(verdict)} onOk={() => route.pop()} />;
+  return (
+    <TimeNotice
+      verdict={verdict}
+      messageFor={timeGateMessage}
+      onOk={() => route.pop()}
+      onAllowed={() => {
+        route.pop();
+        onAllowed();
+      }}
+    />
+  );
+}
+
+/** The line on when reading opens by itself, for the active reader now. */
+function opensAgain(store: ProfileStore, reader: Reader, verdict: TimeGate): string {
+  const minute = readerTime(reader, services.clock.now()).minute;
+  const opens = nextOpening(reader, verdict, minute, store.remainingSeconds(reader));
+  return opensAgainLine(opens, phoneUses12Hour());
 }
 
 /**
- * Why reading stops or does not start: one look for the time-gate notice and the reader's
- * time's-up dialog.
+ * Why reading stops or does not start, and when it opens again: one look for the time-gate notice
+ * and the reader's time's-up dialog. "Ask a parent" unlocks on the spot for the parent's choices;
+ * once they have let reading go on, `onAllowed` runs.
  */
 export function TimeNotice({
-  verdict,
-  message,
+  verdict: first,
+  messageFor,
   onOk,
+  onAllowed,
 }: {
   verdict: TimeGate;
-  message: string;
+  messageFor: (verdict: TimeGate) => string;
   onOk: () => void;
+  onAllowed: () => void;
 }) {
+  const store = profileStore();
+  useStore(store);
+  const still = useStillShown();
+  // A grant can leave the other rule in the way (hours opened, allowance still used up).
+  const [verdict, setVerdict] = useState(first);
+  const [unlocked, setUnlocked] = useState(false);
+  const asking = useRef(false);
+  const reader = store.active;
+
+  const ask = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      // A refused or closed unlock changes nothing.
+      if ((await unlockGate(() => still.current)) && still.current) setUnlocked(true);
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const granted = () => {
+    if (reader === null || !still.current) return;
+    const now = store.gateFor(reader);
+    if (now === TimeGate.ok) onAllowed();
+    else setVerdict(now);
+  };
+
   return (
     <div className="time-gate">
+      <DialogTitle className="time-gate__title">Reading time</DialogTitle>
       <Icon
         name={verdict === TimeGate.outsideWindow ? 'bedtime' : 'hourglass_bottom'}
         size={40}
         className="time-gate__icon"
       />
-      <p className="time-gate__message">{message}</p>
-      <button type="button" className="time-gate__ok" onClick={onOk}>
-        OK
-      </button>
+      <p className="time-gate__message">{messageFor(verdict)}</p>
+      {reader !== null && <p className="time-gate__opens">{opensAgain(store, reader, verdict)}</p>}
+      {reader !== null && unlocked && <ParentGrant reader={reader} verdict={verdict} onGranted={granted} />}
+      <div className="time-gate__actions">
+        {/* Without a lock, "Ask a parent" would let the child give themselves the time. */}
+        {reader !== null && !unlocked && store.hasLock && (
+          <button type="button" className="time-gate__ask" onClick={() => void ask()}>
+            Ask a parent
+          </button>
+        )}
+        <button type="button" className="time-gate__ok" onClick={onOk}>
+          OK
+        </button>
+      </div>
     </div>
   );
 }

@@ -52,20 +52,28 @@ describe('unlockGate', () => {
     expect(await result).toBe(false);
   });
 
-  it('goes straight to the PIN page when the credential is gone, and never locks out without a PIN', async () => {
+  it('goes straight to the PIN page when the credential is gone', async () => {
     await lock('1234', true, true);
     biometric.hasCredential = false;
     const result = unlockGate();
     await act(async () => {});
     expect([nav.depth, biometric.prompts]).toEqual([1, []]);
+    expect(document.querySelector('h1')?.textContent).toBe('Enter PIN');
     act(() => nav.pop());
     expect(await result).toBe(false);
+    biometric.hasCredential = true;
+  });
 
-    // Set up before a PIN was required: the lost credential leaves no lock to keep.
+  it('a lock of fingerprint alone whose credential is gone opens for nobody: it asks for recovery', async () => {
     await lock(null, true, true);
     biometric.hasCredential = false;
-    expect(await unlockGate()).toBe(true);
-    expect(nav.depth).toBe(0);
+    const result = unlockGate();
+    await act(async () => {});
+    expect([nav.depth, biometric.prompts]).toEqual([1, []]);
+    expect(document.body.textContent).toContain('Fingerprint or face unlock no longer works on this phone');
+    expect([...document.querySelectorAll('button')].map((b) => b.textContent)).toContain('Reset the app');
+    act(() => nav.pop());
+    expect(await result).toBe(false);
     biometric.hasCredential = true;
   });
 

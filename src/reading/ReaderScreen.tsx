@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { services } from '../platform';
-import { ProfileStore } from '../profiles';
+import { ProfileStore, type TimeGate } from '../profiles';
 import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
 import { ChapterButton } from './ChapterButton';
@@ -52,11 +52,15 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
 
   useEffect(() => {
     state.readAloud.whenStopped(() => showSnackbar('Reading aloud stopped', { durationMs: 3000 }));
-    state.enter((verdict) => {
+    const onTimesUp = (verdict: TimeGate) => {
       // Time is up for listening too.
       if (state.readAloud.active) void state.aloud.stop();
-      showTimesUpDialog(verdict);
-    });
+      // A parent's grant from the notice starts counting again, on this page if still shown.
+      showTimesUpDialog(verdict, () => {
+        if (shown.current) state.enter(onTimesUp);
+      });
+    };
+    state.enter(onTimesUp);
     // The route closes before the page's exit animation ends: stop at once, not at unmount.
     const unsubscribe = nav.subscribe(() => {
       if (!route.isActive) state.leave();
@@ -74,7 +78,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       window.removeEventListener('pagehide', onHidden);
       state.leave();
     };
-  }, [state, route]);
+  }, [state, route, shown]);
 
   const onVerseActions = useCallback(
     (verse: Verse, section: Section) => showVerseActions(state, verse, section, brandColor),

@@ -3,10 +3,23 @@ import { TimeNotice } from '../profiles_ui';
 import { nav } from '../ui';
 import { timesUpMessage } from './readTimer';
 
-/** The reader's time has run out: a notice that must be answered, then back to the library. */
-export function showTimesUpDialog(verdict: TimeGate): void {
+/**
+ * The reader's time has run out: a notice that must be answered, then back to the library; or a
+ * parent gives time from it, and `onContinue` lets reading go on.
+ */
+export function showTimesUpDialog(verdict: TimeGate, onContinue: () => void): void {
   void nav.showDialog(
-    () => <TimeNotice verdict={verdict} message={timesUpMessage(verdict)} onOk={() => nav.popUntilFirst()} />,
+    (route) => (
+      <TimeNotice
+        verdict={verdict}
+        messageFor={timesUpMessage}
+        onOk={() => nav.popUntilFirst()}
+        onAllowed={() => {
+          route.pop();
+          onContinue();
+        }}
+      />
+    ),
     { label: 'Reading time', barrierDismissible: false },
   );
 }

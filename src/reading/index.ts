@@ -27,7 +27,8 @@ export async function openReader(
   startSection: number | Opening | undefined,
   brandColor: string,
 ): Promise<unknown> {
-  if (!readingAllowed()) return undefined;
+  // A parent who gives time from the notice opens the same place.
+  if (!readingAllowed(() => void openReader(book, startSection, brandColor))) return undefined;
   let ReaderScreen: Awaited<ReturnType<typeof load>>['ReaderScreen'];
   try {
     ({ ReaderScreen } = await load());

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, seedStorage, storedPin } from './pages';
+import { PickerPage, PinPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
 import { axeViolations, nothingMoves, smallTargets } from './screens';
 import { storedReader } from './storedReaders';
@@ -93,6 +93,20 @@ const screens: [string, (page: Page) => Promise<void>, Record<string, string>?][
       await dialog(page, 'Reading time');
     },
     family({ daily: 10, counterDay: '2026-03-07', readToday: 600 }),
+  ],
+  [
+    "time-gate notice, a parent's choices",
+    async (page) => {
+      await enter(page, 'Leo');
+      await new LibraryPage(page).book('Peter Pan').click();
+      await page
+        .getByRole('dialog', { name: 'Reading time' })
+        .getByRole('button', { name: 'Ask a parent' })
+        .click();
+      await new PinPage(page).enter('2468');
+      await expect(page.getByRole('group', { name: 'Open the reading hours today' })).toBeVisible();
+    },
+    family({ winStart: 900, winEnd: 1000 }, '2468'),
   ],
   [
     'book detail',

@@ -1,7 +1,16 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
-import { PickerPage, PinPage, ReadersAdminPage, addFingerprintSensor, seedStorage, storedPin } from './pages';
+import {
+  PickerPage,
+  PinPage,
+  ReadersAdminPage,
+  addFingerprintSensor,
+  seedStorage,
+  storedPin,
+  turnOnFingerprintAnyway,
+  writeDownRecoveryCode,
+} from './pages';
 import { storedReader } from './storedReaders';
 
 const family = {
@@ -35,6 +44,7 @@ test('a PIN is set through "Set", asked for after a restart, and changed or remo
   await pin.enter('0246');
   await expect(heading(page, 'Confirm PIN')).toBeVisible();
   await pin.enter('0246');
+  const firstCode = await writeDownRecoveryCode(page);
   await expect(page.getByText('PIN is set')).toBeVisible();
   await expect(page.getByText('Main readers are locked behind it.')).toBeVisible();
 
@@ -62,6 +72,8 @@ test('a PIN is set through "Set", asked for after a restart, and changed or remo
   await expect(page.getByRole('dialog', { name: 'Enter PIN' })).toHaveCount(0);
   await pin.enter('97531');
   await pin.enter('97531');
+  // Every new PIN comes with a new code.
+  expect(await writeDownRecoveryCode(page)).not.toBe(firstCode);
   await pinPagesGone(page);
   await expect(page.getByText('PIN is set')).toBeVisible();
 
@@ -91,6 +103,7 @@ test('biometric unlock turns on after the device confirms, unlocks, and falls ba
   await pin.enter('2468');
   await admin.expectShown();
   await biometricSwitch(page).click();
+  await turnOnFingerprintAnyway(page);
   await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'true');
   expect(await page.evaluate(() => localStorage.getItem('pw_biometric'))).toBe('true');
 

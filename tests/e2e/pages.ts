@@ -15,6 +15,8 @@ export function storedPin(pin: string): Record<string, string> {
 /** Seeds the device's stored state before the app starts (values as the app stores them). */
 export async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // A document without an origin of its own (a blank page before the app's) has no storage.
+    if (origin === 'null') return;
     if (sessionStorage.getItem('pw-test-seeded')) return;
     sessionStorage.setItem('pw-test-seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -62,24 +64,55 @@ export class PickerPage {
   }
 }
 
-/** The PIN page's own keypad. */
+/**
+ * The PIN page's own keypad. `on` names the PIN page to type on when another lies beneath it
+ * ("Set a PIN" over "Enter PIN" after "Forgot PIN?"): the one beneath is inert, but still found.
+ */
 export class PinPage {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly on?: 'Enter PIN' | 'Set a PIN',
+  ) {}
+
+  private get root() {
+    return this.on === undefined ? this.page : this.page.getByRole('dialog', { name: this.on });
+  }
 
   private async type(digits: string): Promise<void> {
-    for (const d of digits) await this.page.getByRole('button', { name: d, exact: true }).click();
+    for (const d of digits) await this.root.getByRole('button', { name: d, exact: true }).click();
   }
 
   private async submit(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Done' }).click();
+    await this.root.getByRole('button', { name: 'Done' }).click();
   }
 
   async enter(pin: string): Promise<void> {
     // A PIN page closed a moment ago may still be fading out behind this one.
-    await expect(this.page.getByRole('button', { name: 'Done' })).toHaveCount(1);
+    await expect(this.root.getByRole('button', { name: 'Done' })).toHaveCount(1);
     await this.type(pin);
     await this.submit();
   }
+}
+
+/**
+ * The page that shows a new PIN's recovery code, once: gives the code as shown, in its groups
+ * ("ACDE-FGHJ-KMNP"), and closes it with "I've written it down".
+ */
+export async function writeDownRecoveryCode(page: Page): Promise<string> {
+  const screen = page.getByRole('dialog', { name: 'Your recovery code' });
+  await expect(screen.getByRole('heading', { name: 'Your recovery code' })).toBeVisible();
+  const code = (await screen.locator('.rc-code__group').allTextContents()).join('-');
+  await screen.getByRole('button', { name: "I've written it down" }).click();
+  await expect(screen).toHaveCount(0);
+  return code;
+}
+
+/** The warning before fingerprint unlock goes on: the phone's screen-lock code opens it too. */
+export async function turnOnFingerprintAnyway(page: Page): Promise<void> {
+  const warning = page.getByRole('dialog', { name: 'Before you turn on fingerprint unlock' });
+  await expect(warning).toContainText("The phone's own screen-lock code opens Pagewick's lock too");
+  await warning.getByRole('button', { name: 'Turn on anyway' }).click();
+  await expect(warning).toHaveCount(0);
 }
 
 /** The "Readers" administration page and its sheets. */

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { PickerPage, PinPage, ReadersAdminPage, addFingerprintSensor, seedStorage } from './pages';
+import {
+  PickerPage,
+  PinPage,
+  ReadersAdminPage,
+  addFingerprintSensor,
+  seedStorage,
+  turnOnFingerprintAnyway,
+  writeDownRecoveryCode,
+} from './pages';
 import { storedReader } from './storedReaders';
 
 test('fingerprint unlock asks for a fallback PIN first, and a lost passkey goes straight to it', async ({
@@ -23,10 +31,12 @@ test('fingerprint unlock asks for a fallback PIN first, and a lost passkey goes 
   await admin.openFromPicker();
   await admin.expectShown();
   await biometric.click();
+  await turnOnFingerprintAnyway(page);
   await expect(heading('Set a PIN')).toBeVisible();
   await pin.enter('0246');
   await expect(heading('Confirm PIN')).toBeVisible();
   await pin.enter('0246');
+  expect(await writeDownRecoveryCode(page)).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}-[A-Z0-9]{4}$/);
   await expect(biometric).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('PIN is set')).toBeVisible();
 
