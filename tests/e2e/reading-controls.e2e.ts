@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
 import { endPiecesUntil, installFakeSpeech, ReaderPage, speechLog } from './reading-support';
+import { axeViolations, nothingMoves, smallTargets } from './screens';
 
 const ALICE = "Alice's Adventures in Wonderland";
 const CAUCUS = 'Chapter III - A Caucus-Race and a Long Tale';
@@ -160,4 +161,27 @@ test('the bars hide while reading down and come back on scrolling up or a tap, w
   await expect(back).not.toBeInViewport();
   await page.goBack();
   await expect(reader.title).toHaveCount(0);
+});
+
+test('the read-aloud bar, playing and paused, in each page colour: no accessibility violations, 48 px targets', async ({
+  page,
+}) => {
+  await openCaucus(page);
+  const bar = page.getByRole('region', { name: 'Reading aloud' });
+  for (const colour of ['Dark', 'Light', 'Sepia']) {
+    await page.getByRole('button', { name: 'Text size' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Text size' });
+    await sheet.getByRole('button', { name: colour, exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await page.locator('.reader-bar').getByRole('button', { name: 'Read aloud' }).click();
+    for (const control of ['Pause', 'Resume']) {
+      await bar.getByRole('button', { name: control }).click();
+      await nothingMoves(page);
+      const found = { violations: await axeViolations(page), smallTargets: await smallTargets(page) };
+      expect(found, `${colour}, after ${control}`).toEqual({ violations: [], smallTargets: [] });
+    }
+    await bar.getByRole('button', { name: 'Stop reading aloud' }).click();
+    await expect(bar).toBeHidden();
+  }
 });
