@@ -5,3 +5,7 @@ export type { Services } from './services';
 export type { SpeechProgress, TextToSpeech } from './speech';
 export type { PageVisibility } from './pageVisibility';
 export type { OfflineCopy, OfflineStatus } from './offlineCopy';
+export { IdbRecordDatabase } from './recordDatabase';
+export type { RecordDatabase, StoredRecord } from './recordDatabase';
+export { persistentStorageState, requestPersistentStorage } from './persistentStorage';
+export type { PersistAnswer } from './persistentStorage';

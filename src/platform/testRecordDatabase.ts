@@ -1,0 +1,63 @@
+import type { RecordDatabase, StoredRecord } from './recordDatabase';
+
+/**
+ * In memory, for tests, with IndexedDB's semantics: records are copied in and out, and a write is
+ * all or nothing. `failNext` makes the next write reject, `refuseWrites` rejects every write while
+ * set (storage full); `records` may be given damaged values directly.
+ */
+export class MemoryRecordDatabase implements RecordDatabase {
+  readonly records = new Map<string, unknown>();
+  /** Every write, in order: "write <put ids> - <removed ids>" or "removeReader <id>". */
+  readonly writes: string[] = [];
+  failNext: Error | null = null;
+  refuseWrites = false;
+
+  constructor(initial: readonly unknown[] = []) {
+    for (const record of initial) this.records.set(String((record as { id?: unknown }).id), record);
+  }
+
+  async list(readerId: string, kind: string): Promise<unknown[]> {
+    return [...this.records.values()]
+      .filter((r) => isObject(r) && r.readerId === readerId && r.kind === kind)
+      .map((r) => structuredClone(r));
+  }
+
+  async get(id: string): Promise<unknown> {
+    const record = this.records.get(id);
+    return record === undefined ? undefined : structuredClone(record);
+  }
+
+  async all(): Promise<unknown[]> {
+    return [...this.records.values()].map((r) => structuredClone(r));
+  }
+
+  async write(put: readonly StoredRecord[], remove: readonly string[] = []): Promise<void> {
+    this.check();
+    this.writes.push(`write ${put.map((r) => r.id).join(',')} - ${remove.join(',')}`);
+    // Every copy is made before anything changes, so a record that cannot be cloned writes nothing.
+    const copies = put.map((record) => [record.id, structuredClone(record)] as const);
+    for (const [id, copy] of copies) this.records.set(id, copy);
+    for (const id of remove) this.records.delete(id);
+  }
+
+  async removeReader(readerId: string): Promise<void> {
+    this.check();
+    this.writes.push(`removeReader ${readerId}`);
+    for (const [id, record] of this.records) {
+      if (isObject(record) && record.readerId === readerId) this.records.delete(id);
+    }
+  }
+
+  private check(): void {
+    const failure = this.failNext;
+    if (failure) {
+      this.failNext = null;
+      throw failure;
+    }
+    if (this.refuseWrites) throw new Error('QuotaExceededError: records');
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
