@@ -6,3 +6,13 @@ export type { TextStyle } from './textStyle';
 export { extraMinutes } from './extraTime';
 export { DayLog, LOG_DAYS } from './readingLog';
 export { waitText } from './pinTries';
+export { MarksStore } from './marksStore';
+export type { Added, MarksDeps, ParagraphPlace } from './marksStore';
+export {
+  HIGHLIGHT_COLOURS,
+  MARK_CAPS,
+  NOTE_MAX_CHARS,
+  SENTENCE_MAX_CHARS,
+  WORD_MAX_CHARS,
+} from './markRecords';
+export type { Bookmark, Highlight, HighlightColour, LookedUpWord, Mark, MarkKind, Note } from './markRecords';
