@@ -2,15 +2,16 @@ import type { RecordDatabase, StoredRecord } from './recordDatabase';
 
 /**
  * In memory, for tests, with IndexedDB's semantics: records are copied in and out, and a write is
- * all or nothing. `failNext` makes the next write reject, `refuseWrites` rejects every write while
- * set (storage full); `records` may be given damaged values directly.
+ * all or nothing. `failNext` makes the next write reject, `refuseWrites` rejects each write it
+ * answers true for (storage full; it hears each write as `writes` records it); `records` may be
+ * given damaged values directly.
  */
 export class MemoryRecordDatabase implements RecordDatabase {
   readonly records = new Map<string, unknown>();
   /** Every write, in order: "write <put ids> - <removed ids>" or "removeReader <id>". */
   readonly writes: string[] = [];
   failNext: Error | null = null;
-  refuseWrites = false;
+  refuseWrites: ((what: string) => boolean) | null = null;
 
   constructor(initial: readonly unknown[] = []) {
     for (const record of initial) this.records.set(String((record as { id?: unknown }).id), record);
@@ -32,8 +33,7 @@ export class MemoryRecordDatabase implements RecordDatabase {
   }
 
   async write(put: readonly StoredRecord[], remove: readonly string[] = []): Promise<void> {
-    this.check();
-    this.writes.push(`write ${put.map((r) => r.id).join(',')} - ${remove.join(',')}`);
+    this.check(`write ${put.map((r) => r.id).join(',')} - ${remove.join(',')}`);
     // Every copy is made before anything changes, so a record that cannot be cloned writes nothing.
     const copies = put.map((record) => [record.id, structuredClone(record)] as const);
     for (const [id, copy] of copies) this.records.set(id, copy);
@@ -41,20 +41,20 @@ export class MemoryRecordDatabase implements RecordDatabase {
   }
 
   async removeReader(readerId: string): Promise<void> {
-    this.check();
-    this.writes.push(`removeReader ${readerId}`);
+    this.check(`removeReader ${readerId}`);
     for (const [id, record] of this.records) {
       if (isObject(record) && record.readerId === readerId) this.records.delete(id);
     }
   }
 
-  private check(): void {
+  private check(what: string): void {
     const failure = this.failNext;
     if (failure) {
       this.failNext = null;
       throw failure;
     }
-    if (this.refuseWrites) throw new Error('QuotaExceededError: records');
+    if (this.refuseWrites?.(what)) throw new Error(`QuotaExceededError: ${what}`);
+    this.writes.push(what);
   }
 }
 
