@@ -16,3 +16,15 @@ export {
   WORD_MAX_CHARS,
 } from './markRecords';
 export type { Bookmark, Highlight, HighlightColour, LookedUpWord, Mark, MarkKind, Note } from './markRecords';
+export { APP_VERSION } from './appVersion';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupChecksum,
+  buildBackup,
+  canonicalJson,
+  readBackup,
+} from './backupFile';
+export type { Backup, BackupData, BackupError, BackupRead, BackupSummary } from './backupFile';
+export { readBackupData } from './backupSource';
+export { restoreBackup, type RestoreMode } from './backupRestore';
