@@ -49,4 +49,19 @@ describe('IdbRecordDatabase', () => {
     await new IdbRecordDatabase(name).write([rec('a', 'r1', 'note')]);
     expect(await new IdbRecordDatabase(name).list('r1', 'note')).toEqual([rec('a', 'r1', 'note')]);
   });
+
+  it("tells a subscriber of another handle's writes", async () => {
+    const name = `test-${++count}`;
+    const here = new IdbRecordDatabase(name);
+    const there = new IdbRecordDatabase(name);
+    const told = new Promise<void>((resolve) => {
+      const stop = here.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
+    await there.write([rec('b', 'r1', 'note')]);
+    await told;
+    expect(await here.list('r1', 'note')).toHaveLength(1);
+  });
 });

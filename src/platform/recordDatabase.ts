@@ -24,6 +24,8 @@ export interface RecordDatabase {
   write(put: readonly StoredRecord[], remove?: readonly string[]): Promise<void>;
   /** Deletes every record of one reader, in one transaction. */
   removeReader(readerId: string): Promise<void>;
+  /** Calls the listener when another tab or window has written records. */
+  subscribe?(listener: () => void): () => void;
 }
 
 const STORE = 'records';
@@ -38,9 +40,15 @@ interface RecordsSchema extends DBSchema {
   };
 }
 
-/** On the web: one IndexedDB object store, indexed by reader and by reader and kind. */
+/**
+ * On the web: one IndexedDB object store, indexed by reader and by reader and kind. IndexedDB tells
+ * other tabs nothing, so each write is announced on a BroadcastChannel (which never delivers a
+ * message back to the channel that sent it).
+ */
 export class IdbRecordDatabase implements RecordDatabase {
   private opening: Promise<IDBPDatabase<RecordsSchema>> | null = null;
+  private channel: BroadcastChannel | null = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly name = 'pagewick') {}
 
@@ -70,6 +78,33 @@ export class IdbRecordDatabase implements RecordDatabase {
     void opening?.then((db) => db.close()).catch(() => undefined);
   }
 
+  subscribe(listener: () => void): () => void {
+    if (this.channel === null && typeof BroadcastChannel === 'function') {
+      this.channel = new BroadcastChannel(`${this.name}-records`);
+      this.channel.onmessage = () => {
+        for (const heard of [...this.listeners]) heard();
+      };
+    }
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.channel?.close();
+      this.channel = null;
+    };
+  }
+
+  private tell(): void {
+    if (this.channel !== null) {
+      this.channel.postMessage('written');
+      return;
+    }
+    if (typeof BroadcastChannel !== 'function') return;
+    const once = new BroadcastChannel(`${this.name}-records`);
+    once.postMessage('written');
+    once.close();
+  }
+
   async list(readerId: string, kind: string): Promise<unknown[]> {
     return (await this.db()).getAllFromIndex(STORE, BY_READER_KIND, [readerId, kind]);
   }
@@ -96,11 +131,13 @@ export class IdbRecordDatabase implements RecordDatabase {
       throw error;
     }
     await Promise.all(requests);
+    this.tell();
   }
 
   async removeReader(readerId: string): Promise<void> {
     const tx = (await this.db()).transaction(STORE, 'readwrite');
     const keys = await tx.store.index(BY_READER).getAllKeys(readerId);
     await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
+    this.tell();
   }
 }

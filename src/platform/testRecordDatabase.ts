@@ -7,14 +7,38 @@ import type { RecordDatabase, StoredRecord } from './recordDatabase';
  * given damaged values directly.
  */
 export class MemoryRecordDatabase implements RecordDatabase {
-  readonly records = new Map<string, unknown>();
+  readonly records: Map<string, unknown>;
+  private readonly listeners = new Set<() => void>();
+  private readonly tabs: Set<MemoryRecordDatabase>;
   /** Every write, in order: "write <put ids> - <removed ids>" or "removeReader <id>". */
   readonly writes: string[] = [];
   failNext: Error | null = null;
   refuseWrites: ((what: string) => boolean) | null = null;
 
-  constructor(initial: readonly unknown[] = []) {
+  constructor(
+    initial: readonly unknown[] = [],
+    shared?: { records: Map<string, unknown>; tabs: Set<MemoryRecordDatabase> },
+  ) {
+    this.records = shared?.records ?? new Map();
+    this.tabs = shared?.tabs ?? new Set();
+    this.tabs.add(this);
     for (const record of initial) this.records.set(String((record as { id?: unknown }).id), record);
+  }
+
+  /** A second handle on the same records, whose writes this one hears about, as tabs do. */
+  otherTab(): MemoryRecordDatabase {
+    return new MemoryRecordDatabase([], { records: this.records, tabs: this.tabs });
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private tell(): void {
+    for (const tab of this.tabs) {
+      if (tab !== this) for (const listener of [...tab.listeners]) listener();
+    }
   }
 
   async list(readerId: string, kind: string): Promise<unknown[]> {
@@ -38,6 +62,7 @@ export class MemoryRecordDatabase implements RecordDatabase {
     const copies = put.map((record) => [record.id, structuredClone(record)] as const);
     for (const [id, copy] of copies) this.records.set(id, copy);
     for (const id of remove) this.records.delete(id);
+    this.tell();
   }
 
   async removeReader(readerId: string): Promise<void> {
@@ -45,6 +70,7 @@ export class MemoryRecordDatabase implements RecordDatabase {
     for (const [id, record] of this.records) {
       if (isObject(record) && record.readerId === readerId) this.records.delete(id);
     }
+    this.tell();
   }
 
   private check(what: string): void {

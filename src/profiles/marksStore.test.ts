@@ -220,4 +220,23 @@ describe('MarksStore', () => {
     expect(await store.words('r1')).toEqual([]);
     expect(await store.notes('r2')).toHaveLength(1);
   });
+
+  it('keeps only the readers still on the device', async () => {
+    const { store } = makeMarks([stored('note', 'a'), stored('word', 'b', { readerId: 'gone' }), 'damaged']);
+    await store.keepOnly(new Set(['r1']));
+    expect(await store.notes('r1')).toHaveLength(1);
+    expect(await store.words('gone')).toEqual([]);
+  });
+
+  it("announces another tab's change", async () => {
+    const { store, records, announced } = makeMarks();
+    const other = new MarksStore({
+      records: records.otherTab(),
+      clock: { now: () => new Date() },
+      random: Math.random,
+    });
+    await other.addBookmark('r1', at('moby', 0, 0));
+    expect(announced()).toBe(1);
+    expect(await store.bookmarks('r1')).toHaveLength(1);
+  });
 });

@@ -47,7 +47,10 @@ export class MarksStore {
   /** Goes up with every announcement, so views can tell that something changed. */
   version = 0;
 
-  constructor(private readonly deps: MarksDeps) {}
+  constructor(private readonly deps: MarksDeps) {
+    // Another tab's change: views read again.
+    deps.records.subscribe?.(() => this.notify());
+  }
 
   addListener(listener: Listener): void {
     this.listeners.push(listener);
@@ -225,6 +228,22 @@ export class MarksStore {
       const checked = readAnyMark(mark);
       if (checked === undefined) throw new RangeError('not a mark that can be kept');
       await this.write([checked]);
+    });
+  }
+
+  /**
+   * Everything kept by readers not among `readerIds`, gone: for readers removed in another tab, or
+   * whose removal here could not be written at the time. Records that cannot be read stay.
+   */
+  keepOnly(readerIds: ReadonlySet<string>): Promise<void> {
+    return this.change(async () => {
+      const gone = new Set<string>();
+      for (const value of await this.deps.records.all()) {
+        const mark = readAnyMark(value);
+        if (mark !== undefined && !readerIds.has(mark.readerId)) gone.add(mark.readerId);
+      }
+      for (const readerId of gone) await this.deps.records.removeReader(readerId);
+      if (gone.size > 0) this.wrote = true;
     });
   }
 
