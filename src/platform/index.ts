@@ -9,3 +9,5 @@ export { IdbRecordDatabase } from './recordDatabase';
 export type { RecordDatabase, StoredRecord } from './recordDatabase';
 export { persistentStorageState, requestPersistentStorage } from './persistentStorage';
 export type { PersistAnswer } from './persistentStorage';
+export { handOutFile, webFileHost } from './fileExport';
+export type { FileHandOut, FileHost } from './fileExport';

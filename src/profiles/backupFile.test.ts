@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BACKUP_FORMAT,
   backupChecksum,
+  backupFileName,
   buildBackup,
   canonicalJson,
   readBackup,
@@ -65,6 +66,10 @@ describe('canonicalJson', () => {
 });
 
 describe('backup file', () => {
+  it('is named after the local date', () => {
+    expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('pagewick-backup-2026-01-05.json');
+  });
+
   it('reads back what was written, with a summary', () => {
     const read = readBackup(good);
     if (!read.ok) throw new Error(read.error);

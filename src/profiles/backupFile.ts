@@ -76,6 +76,12 @@ export function backupChecksum(file: Readonly<Record<string, unknown>>): string 
   return bytesToHex(sha256(utf8ToBytes(canonicalJson(rest))));
 }
 
+/** The file's name: "pagewick-backup-2026-03-07.json", on the phone's local date. */
+export function backupFileName(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${BACKUP_FORMAT}-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+}
+
 /** The backup file's text. */
 export function buildBackup(
   data: BackupData,

@@ -21,6 +21,7 @@ export {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   backupChecksum,
+  backupFileName,
   buildBackup,
   canonicalJson,
   readBackup,
