@@ -9,6 +9,7 @@ import {
   type BackupData,
   type BackupError,
 } from './backupFile';
+import { MARK_CAPS } from './markRecords';
 import { storedReader } from './testStore';
 
 const hash = 'a'.repeat(64);
@@ -141,5 +142,23 @@ describe('backup file', () => {
     }, true);
     const read = readBackup(text);
     expect(read.ok && read.backup.marks.map((m) => m.id)).toEqual(['h1', 'w1']);
+  });
+
+  it("keeps no more of a reader's marks than the caps allow, the newest first", () => {
+    const text = edited((f) => {
+      f.marks = Array.from({ length: MARK_CAPS.bookmark + 2 }, (_, i) => ({
+        id: `b${i}`,
+        readerId: 'r2',
+        kind: 'bookmark',
+        bookId: 'moby',
+        chapter: 0,
+        paragraph: i,
+        at: 1000 + i,
+      }));
+    }, true);
+    const read = readBackup(text);
+    if (!read.ok) throw new Error(read.error);
+    expect(read.backup.marks).toHaveLength(MARK_CAPS.bookmark);
+    expect(read.backup.marks.map((m) => m.id).slice(0, 2)).toEqual(['b2', 'b3']);
   });
 });

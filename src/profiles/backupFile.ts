@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import * as v from 'valibot';
-import { MARK_KINDS, readAnyMark, type Mark, type MarkKind } from './markRecords';
+import { MARK_KINDS, readAnyMark, withinCaps, type Mark, type MarkKind } from './markRecords';
 import type { ReaderJson } from './reader';
 import { PinHashSchema, PinSaltSchema, ReaderFields, isRecord } from './storedSchemas';
 
@@ -124,8 +124,8 @@ const FileSchema = v.object({
 
 /**
  * Reads a backup file's text: its format, then its version (a later one is refused), then its
- * checksum, then its contents. Marks that cannot be read, or belong to no reader in the file, are
- * left out; anything else out of shape makes the file damaged.
+ * checksum, then its contents. Marks that cannot be read, belong to no reader in the file, or pass
+ * a reader's caps (the oldest) are left out; anything else out of shape makes the file damaged.
  */
 export function readBackup(text: string): BackupRead {
   const fail = (error: BackupError): BackupRead => ({ ok: false, error });
@@ -150,10 +150,11 @@ export function readBackup(text: string): BackupRead {
   const out = file.output;
   const ids = new Set(out.readers.map((r) => r.id));
   if (ids.size !== out.readers.length) return fail('damaged');
-  const marks = out.marks.flatMap((value) => {
+  const readable = out.marks.flatMap((value) => {
     const mark = readAnyMark(value);
     return mark !== undefined && ids.has(mark.readerId) ? [mark] : [];
   });
+  const marks = withinCaps(readable);
   if (new Set(marks.map((m) => m.id)).size !== marks.length) return fail('damaged');
   const backup: Backup = {
     appVersion: out.app,

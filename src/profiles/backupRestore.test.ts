@@ -4,6 +4,7 @@ import { MemoryRecordDatabase } from '../platform/testRecordDatabase';
 import { buildBackup, readBackup, type Backup } from './backupFile';
 import { restoreBackup, type RestoreMode } from './backupRestore';
 import { readBackupData } from './backupSource';
+import { MARK_CAPS } from './markRecords';
 import { MarksStore } from './marksStore';
 import { StoreKeys } from './storeSync';
 import { makeStore, storedReader } from './testStore';
@@ -169,6 +170,26 @@ describe('family backup and restore', () => {
     expect([...store.readingLog.log.daysOf(ada.id).keys()].sort()).toEqual(['2026-03-07', '2026-03-08']);
     expect(await home.marks.highlights(ada.id)).toHaveLength(1);
     expect(await home.marks.words(ada.id)).toHaveLength(1);
+  });
+
+  it("merge: a reader's marks from the file stop at the caps, beside the device's own", async () => {
+    const home = await family();
+    const { backup } = await backupOf(home.kv, home.records);
+    const bookmark = (id: string, at: number) => ({
+      id,
+      readerId: home.ada.id,
+      kind: 'bookmark' as const,
+      bookId: 'moby',
+      chapter: 0,
+      paragraph: at,
+      at,
+    });
+    for (let i = 0; i < MARK_CAPS.bookmark - 1; i++) await home.records.write([bookmark(`mine${i}`, i)]);
+    const file = { ...backup, marks: [bookmark('old', 1), bookmark('new', 5000)] };
+    await restoreBackup(home.kv, home.records, file, 'merge');
+    const kept = await home.marks.bookmarks(home.ada.id);
+    expect(kept).toHaveLength(MARK_CAPS.bookmark);
+    expect(kept[0]!.id).toBe('new');
   });
 
   describe('a failure at any write leaves the device as it was', () => {

@@ -1,7 +1,7 @@
 import type { KeyValueStore, RecordDatabase, StoredRecord } from '../platform';
 import type { Backup } from './backupFile';
 import { lockCopyJson, recoveryJson } from './lockRecord';
-import type { Mark } from './markRecords';
+import { readAnyMark, withinCaps, type Mark } from './markRecords';
 import { ReadingLog } from './readingLog';
 import { Keys } from './storedState';
 import { isRecord, parseJson } from './storedSchemas';
@@ -148,7 +148,10 @@ function mergePlan(backup: Backup, device: Device): Plan {
       [Keys.readers, JSON.stringify(readers)],
     ],
     removeKeys: [],
-    put: backup.marks.filter((m) => ids.has(m.readerId) && !device.records.has(m.id)),
+    put: withinCaps(
+      backup.marks.filter((m) => ids.has(m.readerId) && !device.records.has(m.id)),
+      [...device.records.values()].flatMap((value) => readAnyMark(value) ?? []),
+    ),
     removeRecords: [],
   };
 }

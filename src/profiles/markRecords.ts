@@ -102,3 +102,21 @@ export function readAnyMark(value: unknown): Mark | undefined {
 export function wordKey(word: string): string {
   return word.trim().toLocaleLowerCase();
 }
+
+/**
+ * The marks that fit each reader's caps, newest kept first, beside `held` of each kind a reader
+ * already has; the order given is kept. A file brings no more than the device would take.
+ */
+export function withinCaps(marks: readonly Mark[], held: readonly Mark[] = []): Mark[] {
+  const count = new Map<string, number>();
+  const slot = (m: Mark) => `${m.kind} ${m.readerId}`;
+  for (const m of held) count.set(slot(m), (count.get(slot(m)) ?? 0) + 1);
+  const kept = new Set<Mark>();
+  for (const m of [...marks].sort((a, b) => b.at - a.at)) {
+    const n = count.get(slot(m)) ?? 0;
+    if (n >= MARK_CAPS[m.kind]) continue;
+    count.set(slot(m), n + 1);
+    kept.add(m);
+  }
+  return marks.filter((m) => kept.has(m));
+}
