@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MemoryKeyValueStore } from '../platform/keyValue';
+import { MemoryKeyValueStore } from '../platform/keyValue';
 import { MemoryRecordDatabase } from '../platform/testRecordDatabase';
 import { buildBackup, readBackup, type Backup } from './backupFile';
-import { restoreBackup, type RestoreMode } from './backupRestore';
+import { RESTORE_PENDING, completePendingRestore, restoreBackup, type RestoreMode } from './backupRestore';
 import { readBackupData } from './backupSource';
 import { MARK_CAPS } from './markRecords';
 import { MarksStore } from './marksStore';
@@ -28,7 +28,7 @@ async function family() {
   await store.setBiometricEnabled(true);
   await kv.setString('pw_webauthn_credential', '{"id":"device-only"}');
   const records = new MemoryRecordDatabase();
-  const marks = new MarksStore({ records, clock: { now: () => clock.at }, random: Math.random });
+  const marks = new MarksStore({ records, clock: { now: () => clock.at }, random: () => 0.5 });
   await marks.addHighlight(ada.id, { bookId: 'moby', chapter: 3, from: 12, to: 13, colour: 'green' });
   await marks.addWord(ada.id, {
     bookId: 'moby',
@@ -63,7 +63,7 @@ async function otherDevice() {
   await store.load(BOOKS);
   await store.setPin('1357');
   const records = new MemoryRecordDatabase();
-  const marks = new MarksStore({ records, clock: { now: () => clock.at }, random: Math.random });
+  const marks = new MarksStore({ records, clock: { now: () => clock.at }, random: () => 0.5 });
   await marks.addNote('d-ben', { bookId: 'emma', chapter: 0, paragraph: 0, text: 'mine' });
   return { store, kv, records, marks, ben: store.byId('d-ben')! };
 }
@@ -221,6 +221,67 @@ describe('family backup and restore', () => {
         expect(device.kv.values, `step ${step}`).toEqual(values);
         expect(device.records.records, `step ${step}`).toEqual(records);
       }
+    });
+  });
+
+  it('a pending restore that cannot be read is dropped, changing nothing else', async () => {
+    const device = await otherDevice();
+    await device.kv.setString(RESTORE_PENDING, '{"set": [["pw_readers", 42]]}');
+    const before = new Map(device.kv.values);
+    before.delete(RESTORE_PENDING);
+    await completePendingRestore(device.kv, device.records);
+    expect(device.kv.values).toEqual(before);
+  });
+
+  describe('closed midway, the next start completes it', () => {
+    /** Every write from the `at`-th on never ends, as when the app is closed. */
+    function crashing(kv: MemoryKeyValueStore, records: MemoryRecordDatabase, at: number) {
+      let n = 0;
+      let crashed = () => {};
+      const gone = new Promise<void>((resolve) => (crashed = resolve));
+      const hang =
+        <T extends unknown[]>(write: (...args: T) => Promise<void>) =>
+        async (...args: T) => {
+          if (++n < at) return write(...args);
+          crashed();
+          return new Promise<void>(() => {});
+        };
+      kv.setString = hang(kv.setString.bind(kv));
+      kv.setBool = hang(kv.setBool.bind(kv));
+      kv.remove = hang(kv.remove.bind(kv));
+      records.write = hang(records.write.bind(records));
+      return gone;
+    }
+
+    it.each<RestoreMode>(['replace', 'merge'])('%s', async (mode) => {
+      const home = await family();
+      const { backup } = await backupOf(home.kv, home.records);
+      const whole = await otherDevice();
+      const setUp = whole.kv.writes.length + whole.records.writes.length;
+      await restoreBackup(whole.kv, whole.records, backup, mode);
+      const steps = whole.kv.writes.length + whole.records.writes.length - setUp;
+      const seen = new Set<boolean>();
+      for (let step = 1; step <= steps; step++) {
+        const device = await otherDevice();
+        const before = new Map(device.kv.values);
+        const gone = crashing(device.kv, device.records, step);
+        void restoreBackup(device.kv, device.records, backup, mode);
+        await gone;
+        // The next start, over what was stored when the app closed.
+        const kv = new MemoryKeyValueStore(Object.fromEntries(device.kv.values));
+        const records = new MemoryRecordDatabase([...device.records.records.values()]);
+        await completePendingRestore(kv, records);
+        const committed = before.get(RESTORE_PENDING) === undefined && device.kv.values.has(RESTORE_PENDING);
+        seen.add(committed);
+        if (committed) {
+          expect(kv.values, `step ${step}`).toEqual(whole.kv.values);
+          expect(records.records, `step ${step}`).toEqual(whole.records.records);
+        } else {
+          // Before the pending record, only marks may have been written; the readers are as they were.
+          expect(kv.values, `step ${step}`).toEqual(before);
+        }
+      }
+      expect(seen).toEqual(new Set([true, false]));
     });
   });
 });

@@ -1,10 +1,11 @@
+import * as v from 'valibot';
 import type { KeyValueStore, RecordDatabase, StoredRecord } from '../platform';
 import type { Backup } from './backupFile';
 import { lockCopyJson, recoveryJson } from './lockRecord';
 import { readAnyMark, withinCaps, type Mark } from './markRecords';
 import { ReadingLog } from './readingLog';
 import { Keys } from './storedState';
-import { isRecord, parseJson } from './storedSchemas';
+import { isRecord, parseJson, read } from './storedSchemas';
 import { StoreKeys } from './storeSync';
 
 /**
@@ -33,6 +34,19 @@ interface Device {
   readonly records: ReadonlyMap<string, unknown>;
 }
 
+/**
+ * The restore's writes, stored in one step once its records are in: a start that finds it (the
+ * app was closed midway) completes the restore, so the device holds all of it or none of it.
+ */
+export const RESTORE_PENDING = 'pw_restore_pending';
+
+const PendingSchema = v.object({
+  set: v.array(v.tuple([v.string(), v.union([v.string(), v.boolean()])])),
+  removeKeys: v.array(v.string()),
+  removeRecords: v.array(v.string()),
+});
+type Pending = v.InferOutput<typeof PendingSchema>;
+
 const TOUCHED = [
   Keys.readers,
   Keys.readersGood,
@@ -45,12 +59,14 @@ const TOUCHED = [
   Keys.pinPending,
   StoreKeys.textStyles,
   StoreKeys.readingLog,
+  RESTORE_PENDING,
 ] as const;
 
 /**
  * Writes a backup onto this device. Everything new is written before anything is removed, and a
  * failure at any step puts back every key and record it had changed, so the device is left as it
- * was; the failure is then rethrown. The profile store in memory does not hear of it: load the app
+ * was; the failure is then rethrown. Closed midway, the app completes it at the next start
+ * (`completePendingRestore`). The profile store in memory does not hear of it: load the app
  * again afterwards (a page reload).
  */
 export async function restoreBackup(
@@ -169,22 +185,22 @@ async function apply(
       put = true;
       await records.write(plan.put as unknown as StoredRecord[]);
     }
-    for (const [key, value] of plan.set) {
-      touched.push(key);
-      await (typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setString(key, value));
-    }
-    for (const key of plan.removeKeys) {
-      touched.push(key);
-      await prefs.remove(key);
-    }
-    if (plan.removeRecords.length > 0) await records.write([], plan.removeRecords);
+    const pending: Pending = {
+      set: plan.set.map(([key, value]) => [key, value]),
+      removeKeys: [...plan.removeKeys],
+      removeRecords: [...plan.removeRecords],
+    };
+    touched.push(RESTORE_PENDING);
+    await prefs.setString(RESTORE_PENDING, JSON.stringify(pending));
+    await finish(prefs, records, pending, touched);
   } catch (error) {
     for (const key of touched.reverse()) {
       await putBackKey(prefs, key, device.values.get(key) ?? null).catch(() => undefined);
     }
-    if (put) {
-      const old = plan.put.flatMap((m) => {
-        const was = device.records.get(m.id);
+    if (put || plan.removeRecords.length > 0) {
+      // Every record it may have overwritten or removed goes back as it was; the new ones go.
+      const old = [...plan.put.map((m) => m.id), ...plan.removeRecords].flatMap((id) => {
+        const was = device.records.get(id);
         return was === undefined ? [] : [was as StoredRecord];
       });
       const fresh = plan.put.filter((m) => !device.records.has(m.id)).map((m) => m.id);
@@ -192,6 +208,37 @@ async function apply(
     }
     throw error;
   }
+}
+
+/** The new values, then the removals, then the pending record's own removal. */
+async function finish(
+  prefs: KeyValueStore,
+  records: RecordDatabase,
+  pending: Pending,
+  touched: string[] = [],
+): Promise<void> {
+  for (const [key, value] of pending.set) {
+    touched.push(key);
+    await (typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setString(key, value));
+  }
+  for (const key of pending.removeKeys) {
+    touched.push(key);
+    await prefs.remove(key);
+  }
+  if (pending.removeRecords.length > 0) await records.write([], pending.removeRecords);
+  await prefs.remove(RESTORE_PENDING);
+}
+
+/**
+ * Completes a restore the app was closed in the middle of; run at start, before the profile
+ * store loads. A pending record that cannot be read is dropped: the restore then never happened.
+ */
+export async function completePendingRestore(prefs: KeyValueStore, records: RecordDatabase): Promise<void> {
+  const raw = await prefs.getString(RESTORE_PENDING);
+  if (raw === null) return;
+  const pending = read(PendingSchema, parseJson(raw));
+  if (pending === undefined) await prefs.remove(RESTORE_PENDING);
+  else await finish(prefs, records, pending);
 }
 
 function putBackKey(prefs: KeyValueStore, key: string, value: Stored): Promise<void> {

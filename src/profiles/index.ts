@@ -28,4 +28,4 @@ export {
 } from './backupFile';
 export type { Backup, BackupData, BackupError, BackupRead, BackupSummary } from './backupFile';
 export { readBackupData } from './backupSource';
-export { restoreBackup, type RestoreMode } from './backupRestore';
+export { completePendingRestore, restoreBackup, type RestoreMode } from './backupRestore';
