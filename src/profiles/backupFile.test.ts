@@ -58,6 +58,9 @@ function edited(change: (file: Record<string, unknown>) => void, sign = false): 
   return JSON.stringify(file);
 }
 
+/** Lists inside lists, `depth` deep, as text. */
+const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
 describe('canonicalJson', () => {
   it('sorts keys at every depth, keeps array order, leaves out undefined, and writes no whitespace', () => {
     expect(canonicalJson({ b: 1, a: { d: [3, { z: true, y: null }], c: 'x y' }, u: undefined })).toBe(
@@ -131,6 +134,7 @@ describe('backup file', () => {
       'damaged',
     ],
     ['no date', edited((f) => delete f.created, true), 'damaged'],
+    ['nested past any depth of ours', `${good.slice(0, -1)},"extra":${deep(200_000)}}`, 'damaged'],
   ])('refuses a file: %s', (_, text, error) => {
     expect(readBackup(text)).toEqual({ ok: false, error });
   });

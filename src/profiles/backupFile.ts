@@ -144,7 +144,14 @@ export function readBackup(text: string): BackupRead {
   if (typeof parsed.checksum !== 'string' || v.safeParse(hex64, parsed.checksum).success === false) {
     return fail('damaged');
   }
-  if (backupChecksum(parsed) !== parsed.checksum) return fail('tampered');
+  let checksum: string;
+  try {
+    checksum = backupChecksum(parsed);
+  } catch {
+    // Nested too deep to walk: no file of ours is.
+    return fail('damaged');
+  }
+  if (checksum !== parsed.checksum) return fail('tampered');
   const file = v.safeParse(FileSchema, parsed);
   if (!file.success) return fail('damaged');
   const out = file.output;
