@@ -14,3 +14,26 @@ export type { PageColour, TextStyle, Typeface } from './textStyle';
 export { extraMinutes } from './extraTime';
 export { DayLog, LOG_DAYS } from './readingLog';
 export { waitText } from './pinTries';
+export { MarksStore } from './marksStore';
+export type { Added, MarksDeps, ParagraphPlace } from './marksStore';
+export {
+  HIGHLIGHT_COLOURS,
+  MARK_CAPS,
+  NOTE_MAX_CHARS,
+  SENTENCE_MAX_CHARS,
+  WORD_MAX_CHARS,
+} from './markRecords';
+export type { Bookmark, Highlight, HighlightColour, LookedUpWord, Mark, MarkKind, Note } from './markRecords';
+export { APP_VERSION } from './appVersion';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupChecksum,
+  backupFileName,
+  buildBackup,
+  canonicalJson,
+  readBackup,
+} from './backupFile';
+export type { Backup, BackupData, BackupError, BackupRead, BackupSummary } from './backupFile';
+export { readBackupData } from './backupSource';
+export { completePendingRestore, restoreBackup, type RestoreMode } from './backupRestore';
