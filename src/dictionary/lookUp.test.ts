@@ -58,7 +58,8 @@ describe('lookUp: the headword rules', () => {
     ['march', mid, ['march n', 'march v']],
     ['March', start, ['march n', 'march v', 'March n']],
     ['Thames', mid, ['Thames n']],
-    ['thames', mid, ['Thames n']],
+    // lower case never falls back to a capitalised entry
+    ['thames', mid, []],
     ['march', search, ['march n', 'march v', 'March n']],
     // hyphens, apostrophes and contractions
     ['to-day', mid, ['today n']],
