@@ -111,10 +111,10 @@ describe('the first sense the sheet shows', () => {
       'go, verb: change location; move, travel, or proceed, also metaphorically',
     ],
     [
-      'speech that drops the "h"',
-      '’ead',
+      'speech that drops the "h" (the tap takes "’ead" without its apostrophe)',
+      'ead',
       mid,
-      'head, noun: the upper part of the human body or the front part of the body in animals; contains the face and brains',
+      'ead, “head”, said without the “h”: head: the upper part of the human body or the front part of the body in animals; contains the face and brains',
     ],
   ])('%s: %s', (_, word, occurrence, expected) => {
     const [first] = lookUp(dictionary, word, occurrence).definitions;

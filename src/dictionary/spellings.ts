@@ -106,18 +106,11 @@ export function formsToTry(lower: string, part: string | undefined): Attempt[] {
   if (inner !== null && expand(lower) === undefined && !lower.endsWith("'s")) {
     for (const vowel of 'euoia') tries.push({ form: `${inner[1]}${vowel}${inner[2]}` });
   }
-  // Speech that drops or adds an "h": "'ouse", "hinfant".
-  if (/^[aeiou][a-z]+$/.test(lower)) tries.push({ form: 'h' + lower });
-  if (/^h[aeiou][a-z]+$/.test(lower)) tries.push({ form: lower.slice(1) });
-  // A word written backwards, as in the looking-glass.
-  if (/^[a-z]{3,}$/.test(lower)) tries.push({ form: [...lower].reverse().join('') });
   if (part !== undefined && part.length > 1) {
     const lowerPart = normalise(part).toLowerCase();
     if (lowerPart !== lower) tries.push({ form: lowerPart });
     if (/[a-z]in$/.test(lowerPart)) tries.push({ form: lowerPart + 'g' });
   }
-  // "'ead": the apostrophe that stands for the dropped "h".
-  if (/^'[aeiou][a-z]+$/.test(lower)) tries.push({ form: 'h' + lower.slice(1) });
   return tries;
 }
 

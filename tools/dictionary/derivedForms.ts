@@ -24,6 +24,7 @@ type PartsOf = (word: string) => readonly PartOfSpeech[];
 function knownFrom(entries: Readonly<Record<string, StoredEntry>>): (word: string) => Known {
   const dictionary = new Dictionary(entries);
   return (word) => {
+    if (word.length < 2) return { parts: [] };
     const wordnet = lookUp(dictionary, word, { where: 'mid-sentence' }).definitions.filter(
       (d) => d.pos !== undefined,
     );
@@ -123,6 +124,30 @@ function derived(
   return compound(form, known, common);
 }
 
+/** What the dictionary shows first for a word, our glossary's entries included. */
+type FirstSense = (word: string) => string | undefined;
+
+/**
+ * Speech written as it sounds, with a dropped or an added "h" ("'ead", "hinfant"), and the
+ * looking-glass writing of Alice ("sevot"): the word meant, and what it means. Found here rather
+ * than at look-up, where trying them would fetch another part of the dictionary for every tap.
+ */
+function respelt(form: string, firstSense: FirstSense): StoredGloss | undefined {
+  const bare = form.replace(/^'/, '');
+  const variants: readonly (readonly [string, string])[] = [
+    ...(/^[aeiou][a-z]{2,}$/.test(bare) ? [['h' + bare, 'said without the “h”'] as const] : []),
+    ...(/^h[aeiou]/.test(bare) ? [[bare.slice(1), 'said with an extra “h”'] as const] : []),
+    ...(form === bare && form.length >= 3
+      ? [[[...form].reverse().join(''), 'written backwards, as in a mirror'] as const]
+      : []),
+  ];
+  for (const [meant, how] of variants) {
+    const first = firstSense(meant);
+    if (first !== undefined) return [`“${meant}”, ${how}`, [`${meant}: ${first}`]];
+  }
+  return undefined;
+}
+
 /** Explanations for the forms the entries cannot answer yet, by form. */
 export function derivedGlosses(
   forms: ReadonlyMap<string, FormSeen>,
@@ -130,15 +155,18 @@ export function derivedGlosses(
   wordnet: Lexicon,
 ): Map<string, StoredGloss> {
   const known = knownFrom(entries);
+  const dictionary = new Dictionary(entries);
+  const firstSense: FirstSense = (word) =>
+    lookUp(dictionary, word, { where: 'mid-sentence' }).definitions[0]?.senses[0];
   const common = (word: string) => (forms.get(word)?.lower ?? 0) >= COMMON;
   const found = new Map<string, StoredGloss>();
   for (const [form, seen] of forms) {
     // Names are not explained; nor is a word the screens keep out, whatever it is made of.
-    if (!/^[a-z]+$/.test(form) || seen.lower === 0 || forbiddenWordsIn(form).length > 0) continue;
+    if (!/^'?[a-z]+$/.test(form) || seen.lower === 0 || forbiddenWordsIn(form).length > 0) continue;
     // A word WordNet has, all of whose senses were screened, stays without a definition.
-    if (headwordsOf(form, wordnet).length > 0) continue;
-    if (known(form).parts.length > 0 || entries[form]?.g !== undefined) continue;
-    const gloss = derived(form, known, common);
+    if (headwordsOf(form.replace(/^'/, ''), wordnet).length > 0 || firstSense(form) !== undefined) continue;
+    const gloss =
+      respelt(form, firstSense) ?? (/^[a-z]+$/.test(form) ? derived(form, known, common) : undefined);
     if (gloss !== undefined) found.set(form, gloss);
   }
   return found;

@@ -243,6 +243,41 @@ medusae | noun | jellyfish (the plural of "medusa") | floating medusae
 mollusca | noun | molluscs: soft-bodied animals, most of them with a shell, like snails and oysters | the mollusca
 vertebrata | noun | vertebrates: animals with a backbone | the vertebrata
 india | noun | in "india-rubber": rubber, the stretchy stuff that rubs out pencil marks | an india-rubber ball
+im, 'im | pronoun | him, said without the "h" | give it 'im
+ouse, 'ouse | noun | house, said without the "h" | in the 'ouse
+ow | interjection | a cry of pain, like "ouch!"; or "how", said without the "h" | ow! that hurts
+gen'leman, gen'lemen | noun | gentleman; gentlemen | a fine gen'leman
+ankecher | noun | handkerchief, said the way some people speak | a red ankecher
+vally | noun | value, said the way some people speak | of no vally
+leathern | adjective | made of leather (an old word) | a leathern bottle
+stean, steans, tombstean, tombsteans | noun | stone; stones; gravestones, said the way people in Yorkshire speak | the old tombsteans
+gawm | verb | to understand, or to stare (Yorkshire speech) | he doesn't gawm it
+toom | adjective | empty (Yorkshire and Scottish speech) | a toom grave
+beyont | preposition | beyond, said the way Scottish and Yorkshire people speak | beyont the hill
+fash | verb | to trouble or bother (Scottish speech) | dinna fash yourself
+scart | verb | scratch (Scottish and Yorkshire speech) | a scart on the stone
+grees | noun | steps; a flight of stairs (Yorkshire speech) | up the grees
+lanthorns | noun | lanterns (an old spelling) | lit lanthorns
+wynds | noun | narrow lanes between houses (Scottish and northern English) | the old wynds
+crants | noun | garlands of flowers laid on a grave (an old word) | maiden crants
+mislike | verb | to dislike (an old word) | I mislike it
+doit | noun | a tiny old coin; the smallest amount | not worth a doit
+smit | verb | struck; smitten (an old word) | smit with fear
+marish | noun | marsh (an old word) | the marish land
+holus | adverb | in "holus-bolus": all at once, in one gulp | swallowed holus-bolus
+kelson | noun | a beam along the inside of a ship's keel | from kelson to deck
+puncheon | noun | a large cask for rum or water | a puncheon of rum
+calenture | noun | a fever that sailors got in hot countries, which made them dream the sea was green fields | struck with a calenture
+verdigrease | noun | verdigris: the green crust that forms on copper | green with verdigrease
+chloral | noun | a medicine used long ago to make people sleep | a dose of chloral
+kodak | noun | an early kind of small camera | took it with his kodak
+cognac | noun | a kind of brandy from France | a glass of cognac
+planisphere | noun | a flat map of the sky, or of half the globe | a planisphere of the stars
+holluschickie, holluschick | noun | in "The White Seal": the young male seals, too young to have homes of their own | the holluschickie played
+poulp, poulps | noun | an octopus (from the French word) | a monstrous poulp
+tridacne | noun | a giant clam | the shell of a tridacne
+morses | noun | walruses (an old word) | a herd of morses
+des, est, da | article | little words from French, Italian and Latin: "des" is "of the", "est" is "is", "da" is "from" | où est ma chatte?
 ootiful | adjective | "beautiful", sung the way the Mock Turtle sings it | beau—ootiful soup
 beauti | adjective | the start of "beautiful", as the Mock Turtle sings it | beauti—FUL soup
 `;
