@@ -118,6 +118,7 @@ export function lookUp(dictionary: Dictionary, word: string, occurrence: Occurre
     expansion ??= attempt.expansion;
     if (attempt.form === '') break;
     const own = dictionary.entry(attempt.form);
+    // A name in mid-sentence is not our glossary's word: "May" the month, "St." Petersburg.
     const glossary = capital && occurrence.where === 'mid-sentence' ? [] : glossaryOf(attempt.form, own);
     if (own?.only === 1 && glossary.length > 0) return result(glossary);
     const headwords = headwordsOf(attempt.form, dictionary);

@@ -167,12 +167,13 @@ function Definitions({ result, filter }: { result: LookUpResult; filter: boolean
       .join('');
   return (
     <div className="definition__parts">
-      {result.definitions.map((definition) => {
+      {result.definitions.map((definition, at) => {
         const headword = displayHeadword(definition.headword);
         const part = definition.part;
         return (
           <section
-            key={`${definition.headword} ${definition.pos} ${definition.rank}`}
+            // A glossary word may have several parts with the same headword and rank ("that").
+            key={`${definition.headword} ${definition.part} ${at}`}
             className="definition__part"
             aria-label={`${headword}, ${part}`}
           >
