@@ -3,6 +3,7 @@
 import { normalise } from '../../src/dictionary/spellings';
 import { headwordsOf } from '../../src/dictionary/morphology';
 import type { Lexicon, StoredGloss } from '../../src/dictionary/types';
+import { EVERYDAY_WORDS } from './glossary/everydayWords';
 import { FUNCTION_WORDS } from './glossary/functionWords';
 import { HURTFUL_WORDS } from './glossary/hurtfulWords';
 import { OLD_FORMS } from './glossary/oldForms';
@@ -79,7 +80,12 @@ export function oldVerbForm(form: string, wordnet: Lexicon): StoredGloss | undef
 /** The hand-written glossary, before the books' old verb forms are added. */
 export function handGlossary(): Map<string, GlossaryEntry> {
   const glossary = parseGlossary(FUNCTION_WORDS);
-  for (const table of [parseGlossary(OLD_FORMS), parseGlossary(SPEECH), parseGlossary(HURTFUL_WORDS, true)]) {
+  for (const table of [
+    parseGlossary(EVERYDAY_WORDS),
+    parseGlossary(OLD_FORMS),
+    parseGlossary(SPEECH),
+    parseGlossary(HURTFUL_WORDS, true),
+  ]) {
     for (const [word, entry] of table) {
       const known = glossary.get(word);
       if (known === undefined) glossary.set(word, entry);
