@@ -18,7 +18,7 @@ import { derivedGlosses } from './derivedForms';
 import { handGlossary, oldVerbForm, type GlossaryEntry } from './glossary';
 import { forbiddenWordsIn } from './profanity';
 import { PREFERRED, type PreferredSense } from './preferredSenses';
-import { Screen } from './screen';
+import { Screen, fitExample } from './screen';
 import type { Synset, WordNet } from './wordnet';
 
 const MAX_SENSES = 3;
@@ -74,7 +74,7 @@ function pickExample(senses: readonly Synset[], lemma: string): { sense: number;
   let fallback: { sense: number; text: string } | undefined;
   for (const [sense, synset] of senses.entries()) {
     for (const text of synset.examples) {
-      if (forbiddenWordsIn(text).length > 0) continue;
+      if (!fitExample(text)) continue;
       if (text.toLowerCase().includes(stem)) return { sense, text };
       fallback ??= { sense, text };
     }

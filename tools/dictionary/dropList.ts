@@ -170,4 +170,23 @@ export const DROPPED: readonly DroppedSense[] = [
   { word: 'boot', pos: 'n', gloss: 'a form of foot torture', reason: 'crude violence' },
   { word: 'burning', pos: 'n', gloss: 'a form of torture', reason: 'crude violence' },
   { word: 'wheel', pos: 'n', gloss: 'an instrument of torture', reason: 'crude violence' },
+  { word: 'adult', pos: 'a', gloss: 'designed to arouse lust', reason: 'sexual' },
+  { word: 'stacked', pos: 'a', gloss: "(of a woman's body) having a large bosom", reason: 'sexual' },
+  { word: 'voluptuous', pos: 'a', gloss: "(of a woman's body) having a large bosom", reason: 'sexual' },
+  {
+    word: 'pasty',
+    pos: 'n',
+    gloss: '(usually used in the plural) one of a pair of adhesive patches',
+    reason: 'sexual',
+  },
+  {
+    word: 'virility',
+    pos: 'n',
+    gloss: 'the masculine property of being capable of copulation',
+    reason: 'sexual',
+  },
+  { word: 'streak', pos: 'v', gloss: 'run naked in a public place', reason: 'nudity' },
+  { word: 'egg', pos: 'n', gloss: 'one of the two male reproductive glands', reason: 'crude anatomy' },
+  { word: 'dump', pos: 'n', gloss: 'a coarse term for defecation', reason: 'crude' },
+  { word: 'leak', pos: 'n', gloss: 'a euphemism for urination', reason: 'crude slang' },
 ];

@@ -25,6 +25,13 @@ export function markedOut(synset: Synset): boolean {
   return synset.marks.includes(SLANG) && SEX_OR_DRUGS.test(synset.definition);
 }
 
+/** An example sentence is shown only if it is fit on its own: a kept sense may have a crude one. */
+const CRUDE_EXAMPLE = /\b(?:breasts?|naked|nude|lust\w*|lovers?|seduc\w*|brothels?|opium|erotic\w*|lewd)\b/i;
+
+export function fitExample(text: string): boolean {
+  return forbiddenWordsIn(text).length === 0 && !CRUDE_EXAMPLE.test(text);
+}
+
 export type ScreenName = 'WordNet labels' | 'drop list' | 'profanity list';
 
 function dropFor(lemma: string, pos: PartOfSpeech, definition: string): DroppedSense | undefined {
