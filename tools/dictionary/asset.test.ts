@@ -7,7 +7,7 @@ import { PARTS_OF_SPEECH, sensesKey, type StoredEntry } from '../../src/dictiona
 import { DROPPED } from './dropList';
 import { handGlossary } from './glossary';
 import { forbiddenWordsIn } from './profanity';
-import { markedOut } from './screen';
+import { fitExample, markedOut } from './screen';
 import { readWordNet } from './wordnet';
 
 const ROOT = join(import.meta.dirname, '../..');
@@ -49,6 +49,7 @@ describe('the shipped dictionary', () => {
       for (const [where, text] of textsOf(lemma, entry)) {
         const words = forbiddenWordsIn(text);
         if (words.length > 0) found.push(`${where}: ${words.join(', ')}`);
+        else if (where.endsWith(' example') && !fitExample(text)) found.push(`${where}: ${text}`);
       }
     }
     expect(found).toEqual([]);
