@@ -59,7 +59,8 @@ const percent = (a: number, b: number) => `${((100 * a) / b).toFixed(1)}%`;
 console.log(`headwords: ${Object.keys(asset.entries).length}`);
 console.log(`size: ${(raw / 1024 / 1024).toFixed(2)} MB, gzip ${(gzipped / 1024 / 1024).toFixed(2)} MB`);
 console.log(
-  `glossary: ${glossary.written} written entries, ${glossary.oldVerbs} old verb forms and ${glossary.derived} words made with re-, un- or -ly, from the books`,
+  `glossary: ${glossary.written} written entries (${glossary.writtenInBooks} of them printed in the books); ` +
+    `from the books' forms, ${glossary.oldVerbs} old verb forms and ${glossary.derived} words made from others`,
 );
 console.log('senses removed, by the first screen that caught each:');
 for (const [name, count] of Object.entries(screen.removed)) console.log(`  ${name}: ${count}`);

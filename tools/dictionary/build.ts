@@ -156,8 +156,13 @@ function addPreferred(
 export interface Built {
   readonly asset: DictionaryAsset;
   readonly screen: Screen;
-  /** Glossary entries: hand-written, and old verb forms found in the books. */
-  readonly glossary: { readonly written: number; readonly oldVerbs: number; readonly derived: number };
+  /** Glossary entries: hand-written (and how many the books print), and made from the books' forms. */
+  readonly glossary: {
+    readonly written: number;
+    readonly writtenInBooks: number;
+    readonly oldVerbs: number;
+    readonly derived: number;
+  };
 }
 
 export function buildAsset(
@@ -197,11 +202,13 @@ export function buildAsset(
   const derivedCount = derived.size;
   addPreferred(entries, wordnet, screen, preferred);
   const sorted = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  const written = handGlossary().size;
+  const hand = [...handGlossary().keys()];
+  const written = hand.length;
+  const writtenInBooks = hand.filter((word) => forms.has(word)).length;
   return {
     asset: { format: 1, entries: sorted },
     screen,
-    glossary: { written, oldVerbs: glossary.size - written, derived: derivedCount },
+    glossary: { written, writtenInBooks, oldVerbs: glossary.size - written, derived: derivedCount },
   };
 }
 
