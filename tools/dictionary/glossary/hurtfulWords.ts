@@ -11,5 +11,7 @@ redskin, redskins | hurtful old word | an unkind old word for a Native American 
 squaw, squaws | hurtful old word | an old word for a Native American woman. It is hurtful today and is no longer used
 piccaninny, piccaninnies | hurtful old word | an unkind old word for a Black child. It is hurtful today. In this book it is used as the name of a made-up tribe
 gypsy, gypsies, gipsy, gipsies | old word | an old word for the Romani people, who once travelled from place to place. Many Romani people find it hurtful today
+niggerheads | hurtful old word | an old name, made from a hurtful word for Black people, for the clumps of grass that stick up out of a marsh. Today they are called tussocks
+savages | old word | an old, unkind word the people of this book use for peoples whose way of life they did not know or understand, such as the people of the islands. It is hurtful today
 squarehead | hurtful old word | an unkind old word for a person from Sweden, Norway or Germany. It is hurtful today
 `;
