@@ -85,6 +85,12 @@ describe('the first sense the sheet shows', () => {
       'league, noun: an association of sports teams that organizes matches for its members',
     ],
     [
+      'a title the book writes with a capital',
+      'Count',
+      inBook('dracula'),
+      'count, noun: a nobleman (in various countries) having rank equal to a British earl',
+    ],
+    [
       'a book that means a box, not the body',
       'chest',
       inBook('treasure-island'),

@@ -104,6 +104,11 @@ describe('lookUp: the headword rules', () => {
     expect(senses('sea')).toEqual(['a distance', 'a sports league', 'a union']);
     expect(senses('moor')).toEqual(['a sports league', 'a union']);
     expect(senses()).toEqual(['a sports league', 'a union']);
+    // A capital in mid-sentence finds no common word, except the one the book plainly means.
+    const title = (book: string) =>
+      lookUp(dictionary, 'League', { where: 'mid-sentence', book }).definitions.map((d) => d.senses[0]);
+    expect(title('sea')).toEqual(['a distance']);
+    expect(title('moor')).toEqual([]);
   });
 
   it('reads no shard beyond those shardsFor names', () => {

@@ -165,7 +165,9 @@ function definitionsOf(
   for (const { lemma, pos } of headwords) {
     const entry = dictionary.entry(lemma);
     const preferred = book === undefined ? undefined : entry?.book?.[book];
-    for (const proper of kinds) {
+    // A book's own sense stands even where a capital makes it a title: Dracula's "the Count".
+    const bookKinds = preferred?.[0] === pos && !kinds.includes(false) ? [...kinds, false] : kinds;
+    for (const proper of bookKinds) {
       const key: SensesKey = sensesKey(pos, proper);
       const stored = entry?.[key];
       if (stored === undefined) continue;

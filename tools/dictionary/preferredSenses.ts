@@ -56,6 +56,13 @@ export const PREFERRED: readonly PreferredSense[] = [
   },
   {
     book: 'dracula',
+    word: 'count',
+    pos: 'n',
+    gloss: 'a nobleman',
+    reason: 'the Count is a nobleman; the book writes him with a capital, as a title',
+  },
+  {
+    book: 'dracula',
     word: 'stake',
     pos: 'n',
     gloss: 'a strong wooden or metal post',
