@@ -3,7 +3,9 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildAsset, collectForms, measureCoverage, shardEntries } from './dictionary/build';
+import { buildAsset, shardEntries } from './dictionary/build';
+import { measureCoverage } from './dictionary/coverage';
+import { collectForms } from './dictionary/forms';
 import { textFileOf } from '../src/data/books/textFiles';
 import { readBookChapters } from './bookTextFiles';
 import { readWordNet } from './dictionary/wordnet';
@@ -22,7 +24,13 @@ function* paragraphs(): Generator<string> {
 
 const wordnet = readWordNet((name) => readFileSync(join(WORDNET, name), 'latin1'));
 const forms = collectForms(paragraphs());
-const asset = buildAsset(forms, wordnet);
+const { asset, screen, glossary } = buildAsset(forms, wordnet);
+const unused = screen.unusedDrops();
+if (unused.length > 0) {
+  throw new Error(
+    `Drop-list rows that match no sense: ${unused.map((d) => `${d.word} ${d.pos}`).join(', ')}`,
+  );
+}
 // One shard per first letter: a look-up fetches only the shards its headwords are in.
 for (const file of readdirSync(OUT).filter((f) => f.endsWith('.json'))) rmSync(join(OUT, file));
 let raw = 0;
@@ -50,9 +58,17 @@ const coverage = measureCoverage(forms, asset, wordnet);
 const percent = (a: number, b: number) => `${((100 * a) / b).toFixed(1)}%`;
 console.log(`headwords: ${Object.keys(asset.entries).length}`);
 console.log(`size: ${(raw / 1024 / 1024).toFixed(2)} MB, gzip ${(gzipped / 1024 / 1024).toFixed(2)} MB`);
-console.log(`word forms (no names, no one-letter words): ${coverage.forms}`);
+console.log(
+  `glossary: ${glossary.written} written entries (${glossary.writtenInBooks} of them printed in the books); ` +
+    `from the books' forms, ${glossary.oldVerbs} old verb forms and ${glossary.derived} words made from others`,
+);
+console.log('senses removed, by the first screen that caught each:');
+for (const [name, count] of Object.entries(screen.removed)) console.log(`  ${name}: ${count}`);
+console.log(`word forms (no names, no letters that are not words): ${coverage.forms}`);
 console.log(`  found: ${coverage.found} (${percent(coverage.found, coverage.forms)})`);
+console.log(`word taps, each form as often as the books print it: ${coverage.taps}`);
+console.log(`  found: ${coverage.tapsFound} (${percent(coverage.tapsFound, coverage.taps)})`);
 console.log(
   `  WordNet knows: ${coverage.known}; found of those: ${percent(coverage.foundOfKnown, coverage.known)}`,
 );
-console.log(`  some it knows that are not found: ${coverage.missedKnown.slice(0, 60).join(' ')}`);
+console.log(`  most printed of those not found: ${coverage.missed.slice(0, 60).join(' ')}`);

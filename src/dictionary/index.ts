@@ -1,5 +1,4 @@
 export { displayHeadword, lookUp } from './lookUp';
 export type { LookUpResult, Occurrence } from './lookUp';
 export { dictionaryLoader } from './loadDictionary';
-export { PART_NAMES } from './types';
 export { wordAt } from './wordAt';

@@ -26,6 +26,13 @@ const ENTRIES: Record<string, StoredEntry> = {
   medusa: { n: senses('a jellyfish') },
   strew: { v: senses('scatter') },
   victuals: { n: senses('food') },
+  in: { n: senses('a unit of length'), g: [['preposition', ['inside']]], only: 1 },
+  art: { n: senses('paintings'), g: [['verb', ['are, with "thou"']]] },
+  fish: { v: senses('catch fish') },
+  regular: { a: senses('usual') },
+  aerial: { a: senses('in the air') },
+  deity: { n: senses('a god'), N: senses('the one God'), name: 1 },
+  league: { n: [1, ['a sports league', 'a union']], v: [0, ['unite']], book: { sea: ['n', 'a distance'] } },
 };
 const dictionary = new Dictionary(ENTRIES);
 
@@ -58,7 +65,8 @@ describe('lookUp: the headword rules', () => {
     ['march', mid, ['march n', 'march v']],
     ['March', start, ['march n', 'march v', 'March n']],
     ['Thames', mid, ['Thames n']],
-    ['thames', mid, ['Thames n']],
+    // lower case never falls back to a capitalised entry
+    ['thames', mid, []],
     ['march', search, ['march n', 'march v', 'March n']],
     // hyphens, apostrophes and contractions
     ['to-day', mid, ['today n']],
@@ -71,13 +79,54 @@ describe('lookUp: the headword rules', () => {
     ['goin', mid, ['go v']],
     ['’em', mid, []],
     ['xyzzy', mid, []],
+    // our glossary first; alone where WordNet has nothing the books mean
+    ['in', mid, ['in preposition']],
+    ['art', mid, ['art verb', 'art n', 'be v']],
+    // spellings of speech and of old print
+    ['a-fishing', { where: 'mid-sentence', part: 'a' }, ['fish v']],
+    ['reg’lar', mid, ['regular a']],
+    ['aërial', mid, ['aerial a']],
+    // a word the books nearly always capitalise gives its name first, wherever a capital is a choice
+    ['Deity', start, ['Deity n', 'deity n']],
+    ['deity', search, ['Deity n', 'deity n']],
+    ['deity', mid, ['deity n']],
   ])('%s (%o) → %j', (word, occurrence, expected) => {
-    const found = lookUp(dictionary, word, occurrence).definitions.map((d) => `${d.headword} ${d.pos}`);
+    const found = lookUp(dictionary, word, occurrence).definitions.map(
+      (d) => `${d.headword} ${d.pos ?? d.part}`,
+    );
     expect(found).toEqual(expected);
   });
 
+  it("puts a book's preferred sense first in that book only, keeping its example with it", () => {
+    const senses = (book?: string) =>
+      lookUp(dictionary, 'league', { where: 'mid-sentence', ...(book === undefined ? {} : { book }) })
+        .definitions[0]?.senses;
+    expect(senses('sea')).toEqual(['a distance', 'a sports league', 'a union']);
+    expect(senses('moor')).toEqual(['a sports league', 'a union']);
+    expect(senses()).toEqual(['a sports league', 'a union']);
+    // A capital in mid-sentence finds no common word, except the one the book plainly means.
+    const title = (book: string) =>
+      lookUp(dictionary, 'League', { where: 'mid-sentence', book }).definitions.map((d) => d.senses[0]);
+    expect(title('sea')).toEqual(['a distance']);
+    expect(title('moor')).toEqual([]);
+  });
+
   it('reads no shard beyond those shardsFor names', () => {
-    const words = ['went', 'better', 'is', '’tis', 'don’t', 'to-day', 'Rabbit', 'March', 'strewn', 'mice'];
+    const words = [
+      'went',
+      'better',
+      'is',
+      '’tis',
+      'don’t',
+      'to-day',
+      'Rabbit',
+      'March',
+      'strewn',
+      'mice',
+      'a-fishing',
+      'reg’lar',
+      'in',
+    ];
     for (const word of words) {
       for (const where of ['mid-sentence', 'sentence-start', 'search'] as const) {
         const shards = shardsFor(word, { where });

@@ -1,10 +1,21 @@
 import { headwordsOf, type Headword } from './morphology';
-import { sensesKey, type Lexicon, type PartOfSpeech, type StoredEntry } from './types';
+import { formsToTry, normalise } from './spellings';
+import {
+  PART_NAMES,
+  sensesKey,
+  type Lexicon,
+  type PartOfSpeech,
+  type SensesKey,
+  type StoredEntry,
+} from './types';
 
 /** The senses of one headword as one part of speech, ready for the sheet. */
 interface Definition {
   readonly headword: string;
-  readonly pos: PartOfSpeech;
+  /** The part of speech as the sheet names it ("noun", "pronoun", "old verb form"). */
+  readonly part: string;
+  /** WordNet's part of speech; none for an entry of our own glossary. */
+  readonly pos?: PartOfSpeech;
   readonly senses: readonly string[];
   readonly example?: { readonly sense: number; readonly text: string };
   readonly rank: number;
@@ -24,6 +35,8 @@ export interface Occurrence {
   readonly where: 'sentence-start' | 'mid-sentence' | 'search';
   /** The hyphen-separated part that was tapped, for a compound the dictionary lacks. */
   readonly part?: string;
+  /** The book it was met in, whose preferred senses come first. */
+  readonly book?: string;
 }
 
 /** The headwords of the dictionary asset, read where they lie: nothing is copied at load. */
@@ -70,113 +83,6 @@ export function shardsFor(word: string, occurrence: Occurrence): Set<string> {
   return shards;
 }
 
-// Forms that are a contraction as a whole.
-const WHOLE_CONTRACTIONS: Readonly<Record<string, string>> = {
-  "'tis": 'it is',
-  "'twas": 'it was',
-  "'twere": 'it were',
-  "'twill": 'it will',
-  "'twould": 'it would',
-  "'twixt": 'betwixt',
-  "'em": 'them',
-  "'gainst": 'against',
-  "'neath": 'beneath',
-  "'tween": 'between',
-  "'bout": 'about',
-  "'cause": 'because',
-  "o'er": 'over',
-  "e'er": 'ever',
-  "ne'er": 'never',
-  "e'en": 'even',
-  "won't": 'will not',
-  "can't": 'can not',
-  "shan't": 'shall not',
-  "ain't": 'am not',
-  "let's": 'let us',
-};
-const SUFFIX_CONTRACTIONS: readonly (readonly [string, string])[] = [
-  ["n't", ' not'],
-  ["'ll", ' will'],
-  ["'ve", ' have'],
-  ["'re", ' are'],
-  ["'m", ' am'],
-  ["'d", ' would'],
-];
-// Before these, "'s" is "is" rather than a possessive.
-const IS_BEFORE = new Set([
-  'it',
-  'he',
-  'she',
-  'that',
-  'there',
-  'what',
-  'who',
-  'where',
-  'here',
-  'how',
-  'this',
-]);
-// An expansion is looked up by its first word that is not one of these.
-const PRONOUNS = new Set([
-  'i',
-  'you',
-  'he',
-  'she',
-  'it',
-  'we',
-  'they',
-  'them',
-  'us',
-  'that',
-  'there',
-  'what',
-]);
-
-interface Attempt {
-  readonly form: string;
-  readonly expansion?: string;
-}
-
-function expand(form: string): string | undefined {
-  const whole = WHOLE_CONTRACTIONS[form];
-  if (whole !== undefined) return whole;
-  for (const [ending, words] of SUFFIX_CONTRACTIONS) {
-    if (form.endsWith(ending) && form.length > ending.length) return form.slice(0, -ending.length) + words;
-  }
-  if (form.endsWith("'s") && IS_BEFORE.has(form.slice(0, -2))) return form.slice(0, -2) + ' is';
-  return undefined;
-}
-
-/** The forms to try for a lower-case word, best first (an empty form: nothing to look up). */
-export function formsToTry(lower: string, part: string | undefined): Attempt[] {
-  const tries: Attempt[] = [{ form: lower }];
-  if (lower.includes('-')) {
-    tries.push({ form: lower.replaceAll('-', '_') }, { form: lower.replaceAll('-', '') });
-  }
-  if (lower.includes("'")) {
-    const expansion = expand(lower);
-    if (expansion !== undefined) {
-      const content = expansion.split(' ').find((w) => !PRONOUNS.has(w));
-      if (content !== undefined) tries.push({ form: content, expansion });
-      else tries.push({ form: '', expansion });
-    } else if (lower.endsWith("'s")) {
-      tries.push({ form: lower.slice(0, -2) });
-    }
-  }
-  // Dialect drops the g: "goin'", "nothin'".
-  if (/[a-z]in$/.test(lower)) tries.push({ form: lower + 'g' });
-  if (part !== undefined && part.length > 1) {
-    const lowerPart = normalise(part).toLowerCase();
-    if (lowerPart !== lower) tries.push({ form: lowerPart });
-  }
-  return tries;
-}
-
-/** Typographic apostrophes as WordNet writes them. */
-export function normalise(text: string): string {
-  return text.replace(/[’‘]/g, "'").normalize('NFC');
-}
-
 function isCapitalised(word: string): boolean {
   const letters = word.replace(/[^\p{L}]/gu, '');
   const first = letters[0] ?? '';
@@ -186,19 +92,21 @@ function isCapitalised(word: string): boolean {
 }
 
 /**
- * Looks a word up. A word capitalised in mid-sentence is taken for a name: it finds only the
- * senses WordNet itself spells with a capital ("God", "Thames"), so "Rabbit" in "the White Rabbit"
- * is not the animal. A word printed in lower case finds its common senses, and the capitalised
- * ones only when it has none; a capital at a sentence's start, or a search, finds both.
+ * Looks a word up. Our glossary's entries for the form come first. A word capitalised in
+ * mid-sentence is taken for a name: it finds only the senses WordNet itself spells with a capital
+ * ("God", "Thames"), so "Rabbit" in "the White Rabbit" is not the animal. A word printed in lower
+ * case finds only its common senses, never a capitalised entry's; a capital at a sentence's start,
+ * or a search, finds both. Either way a headword the books print with a capital nine times in ten
+ * gives its capitalised senses first, and a book's preferred sense leads its part of speech.
  */
 export function lookUp(dictionary: Dictionary, word: string, occurrence: Occurrence): LookUpResult {
   const capital = isCapitalised(word);
-  const kindGroups =
+  const kinds =
     occurrence.where === 'search' || (capital && occurrence.where === 'sentence-start')
-      ? [[false, true]]
+      ? [false, true]
       : capital
-        ? [[true]]
-        : [[false], [true]];
+        ? [true]
+        : [false];
   const lower = normalise(word).toLowerCase();
   let expansion: string | undefined;
   const result = (definitions: readonly Definition[]): LookUpResult => ({
@@ -209,33 +117,73 @@ export function lookUp(dictionary: Dictionary, word: string, occurrence: Occurre
   for (const attempt of formsToTry(lower, occurrence.part)) {
     expansion ??= attempt.expansion;
     if (attempt.form === '') break;
+    const own = dictionary.entry(attempt.form);
+    // A name in mid-sentence is not our glossary's word: "May" the month, "St." Petersburg.
+    const glossary = capital && occurrence.where === 'mid-sentence' ? [] : glossaryOf(attempt.form, own);
+    if (own?.only === 1 && glossary.length > 0) return result(glossary);
     const headwords = headwordsOf(attempt.form, dictionary);
-    for (const kinds of kindGroups) {
-      const definitions = definitionsOf(dictionary, headwords, kinds);
-      if (definitions.length > 0) return result(definitions);
-    }
+    const definitions = [...glossary, ...definitionsOf(dictionary, headwords, kinds, occurrence.book)];
+    if (definitions.length > 0) return result(definitions);
   }
   return result([]);
+}
+
+function glossaryOf(form: string, entry: StoredEntry | undefined): Definition[] {
+  return (entry?.g ?? []).map(([part, senses, example]) => ({
+    headword: form,
+    part,
+    senses,
+    // Before any of WordNet's.
+    rank: Number.MAX_SAFE_INTEGER,
+    ...(example === undefined ? {} : { example: { sense: 0, text: example } }),
+  }));
+}
+
+/** The senses with the book's preferred one first, and where the example now stands. */
+function preferring(
+  senses: readonly string[],
+  exampleSense: number | undefined,
+  preferred: string,
+): [readonly string[], number | undefined] {
+  const at = senses.indexOf(preferred);
+  const rest = senses.filter((_, i) => i !== at);
+  if (exampleSense === undefined) return [[preferred, ...rest], undefined];
+  if (at < 0) return [[preferred, ...rest], exampleSense + 1];
+  return [
+    [preferred, ...rest],
+    exampleSense === at ? 0 : exampleSense < at ? exampleSense + 1 : exampleSense,
+  ];
 }
 
 function definitionsOf(
   dictionary: Dictionary,
   headwords: readonly Headword[],
   kinds: readonly boolean[],
+  book: string | undefined,
 ): Definition[] {
   const definitions: Definition[] = [];
   for (const { lemma, pos } of headwords) {
     const entry = dictionary.entry(lemma);
-    for (const proper of kinds) {
-      const stored = entry?.[sensesKey(pos, proper)];
+    const preferred = book === undefined ? undefined : entry?.book?.[book];
+    // A book's own sense stands even where a capital makes it a title: Dracula's "the Count".
+    const bookKinds = preferred?.[0] === pos && !kinds.includes(false) ? [...kinds, false] : kinds;
+    for (const proper of bookKinds) {
+      const key: SensesKey = sensesKey(pos, proper);
+      const stored = entry?.[key];
       if (stored === undefined) continue;
-      const [rank, senses, exampleText, exampleSense] = stored;
+      const [rank, glosses, exampleText, storedExampleSense] = stored;
+      const [senses, exampleSense] =
+        preferred?.[0] === key
+          ? preferring(glosses, storedExampleSense ?? 0, preferred[1])
+          : [glosses, storedExampleSense];
+      // Capitalised senses follow the common ones, unless the books mostly print it as a name.
+      const shift = proper === (entry?.name === 1) ? 1_000_000 : -1_000_000;
       definitions.push({
         headword: proper ? capitalise(lemma) : lemma,
+        part: PART_NAMES[pos],
         pos,
         senses,
-        // Capitalised senses follow the common ones.
-        rank: proper ? rank - 1_000_000 : rank,
+        rank: (preferred?.[0] === key ? 2_000_000 : shift) + rank,
         ...(exampleText === undefined ? {} : { example: { sense: exampleSense ?? 0, text: exampleText } }),
       });
     }

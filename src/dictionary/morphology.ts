@@ -21,6 +21,7 @@ const SUFFIX_RULES: Readonly<Record<PartOfSpeech, readonly (readonly [string, st
     // Latin plurals of natural history: "medusae", "polypi".
     ['ae', 'a'],
     ['i', 'us'],
+    ['a', 'um'],
   ],
   v: [
     ['s', ''],

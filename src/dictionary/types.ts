@@ -27,12 +27,30 @@ export type StoredSenses = readonly [
   exampleSense?: number,
 ];
 
+/** The key of a part of speech's senses: its letter, in capitals for the senses of a name. */
+export type SensesKey = PartOfSpeech | Uppercase<PartOfSpeech>;
+
+/**
+ * One entry of our own glossary for a word form, in words a child knows: what the sheet calls its
+ * part ("pronoun", "old word"), its senses, and optionally an example.
+ */
+export type StoredGloss = readonly [part: string, senses: readonly string[], example?: string];
+
 /**
  * One headword's senses by key: the part-of-speech letter for the senses WordNet writes in lower
  * case, the same letter in capitals for those it spells with a capital ("God", "March"), so that
  * a capitalised name in the text can be told from a common word.
  */
-export type StoredEntry = Readonly<Partial<Record<string, StoredSenses>>>;
+export interface StoredEntry extends Readonly<Partial<Record<SensesKey, StoredSenses>>> {
+  /** Our glossary's entries for this very form; they come before WordNet's. */
+  readonly g?: readonly StoredGloss[];
+  /** The books print this word with a capital at least nine times in ten: a name first. */
+  readonly name?: 1;
+  /** WordNet's senses of this form are left out: none is what the books mean by it. */
+  readonly only?: 1;
+  /** By book: the sense that book plainly means, as its key and gloss, to be shown first. */
+  readonly book?: Readonly<Record<string, readonly [key: SensesKey, gloss: string]>>;
+}
 
 /** The dictionary asset: headword (lower case, spaces as `_`) to its entry. */
 export interface DictionaryAsset {
@@ -41,6 +59,6 @@ export interface DictionaryAsset {
 }
 
 /** The key of a part of speech's senses: common in lower case, proper in capitals. */
-export function sensesKey(pos: PartOfSpeech, proper: boolean): string {
-  return proper ? pos.toUpperCase() : pos;
+export function sensesKey(pos: PartOfSpeech, proper: boolean): SensesKey {
+  return proper ? (pos.toUpperCase() as Uppercase<PartOfSpeech>) : pos;
 }

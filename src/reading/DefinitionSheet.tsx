@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useReducer, useState, type FormEvent } from 'react';
-import {
-  displayHeadword,
-  lookUp,
-  type LookUpResult,
-  type Occurrence,
-  dictionaryLoader,
-  PART_NAMES,
-} from '../dictionary';
+import { displayHeadword, lookUp, type LookUpResult, type Occurrence, dictionaryLoader } from '../dictionary';
 import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language';
 import { Button, IconButton, nav, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
@@ -38,7 +31,8 @@ export function showDefinitionSheet(
   brandColor: string,
 ): void {
   const unmark = markWord(first.range);
-  const asked: WordToLookUp = { word: first.word, occurrence: first.occurrence };
+  // The book's own preferred senses come first.
+  const asked: WordToLookUp = { word: first.word, occurrence: { ...first.occurrence, book: state.book.id } };
   void nav
     .showSheet(
       () => <DefinitionSheet state={state} first={asked} filter={filter} brandColor={brandColor} />,
@@ -104,7 +98,7 @@ function DefinitionSheet({ state, first, filter, brandColor }: Props) {
     event?.preventDefault();
     const word = query.trim();
     if (word === '') return;
-    setAsked({ word, occurrence: { where: 'search' } });
+    setAsked({ word, occurrence: { where: 'search', book: state.book.id } });
     setQuery('');
   };
 
@@ -173,12 +167,13 @@ function Definitions({ result, filter }: { result: LookUpResult; filter: boolean
       .join('');
   return (
     <div className="definition__parts">
-      {result.definitions.map((definition) => {
+      {result.definitions.map((definition, at) => {
         const headword = displayHeadword(definition.headword);
-        const part = PART_NAMES[definition.pos];
+        const part = definition.part;
         return (
           <section
-            key={`${definition.headword} ${definition.pos} ${definition.rank}`}
+            // A glossary word may have several parts with the same headword and rank ("that").
+            key={`${definition.headword} ${definition.part} ${at}`}
             className="definition__part"
             aria-label={`${headword}, ${part}`}
           >

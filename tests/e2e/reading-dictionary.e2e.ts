@@ -193,6 +193,44 @@ test('with the language filter on, the masked word is never looked up', async ({
   await expect(sheet).not.toContainText(/n[i1]gg/i);
 });
 
+test('a small word gets the sense it has in a sentence, not a unit of length', async ({ page }) => {
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  const reader = await openAliceChapterOne(page);
+
+  // "conversations in it": the preposition, not the inch WordNet lists first.
+  const sheet = await tapWord(page, reader.paragraphs.nth(0), 'in');
+  await expect(sheet.getByRole('heading', { name: 'in' })).toBeVisible();
+  await expect(sheet.locator('.definition__part')).toHaveCount(1);
+  await expect(sheet.getByRole('region', { name: 'in, preposition' }).getByRole('listitem')).toHaveText([
+    /^inside; during/,
+  ]);
+  await expect(sheet).not.toContainText('foot');
+});
+
+test('a word screened out of the dictionary gets no definition and no hint of why', async ({ page }) => {
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book('The Adventures of Tom Sawyer').click();
+  await page
+    .getByRole('button', {
+      name: 'Chapter IX - A Solemn Situation—Grave Subjects Introduced—Injun Joe Explains',
+    })
+    .click();
+  const reader = new ReaderPage(page);
+  // "That score is settled—damn you.": the oath is not in the dictionary at all.
+  const paragraph = reader.paragraphs.filter({ hasText: 'That score is settled' });
+  await scrollListTo(page.locator('.reader-scroller'), paragraph, 'The paragraph with the oath');
+  let sheet = await tapWord(page, paragraph.first(), 'damn');
+  await expect(sheet.getByText('No definition for “damn” in this dictionary.')).toBeVisible();
+  await expect(sheet.locator('.definition__part')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  // The word beside it is looked up as ever.
+  sheet = await tapWord(page, paragraph.first(), 'score');
+  await expect(sheet.getByRole('region', { name: 'score, noun' })).toBeVisible();
+});
+
 test('the About sheet credits WordNet, with its licence one tap away', async ({ page }) => {
   const library = new LibraryPage(page);
   await page.goto('/');

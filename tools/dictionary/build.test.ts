@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAsset, collectForms, measureCoverage } from './build';
+import { buildAsset } from './build';
+import { measureCoverage } from './coverage';
+import { collectForms } from './forms';
 import { readWordNet, splitGloss } from './wordnet';
 
 // WordNet's own line formats, cut down: a licence header line, pointers, hex word counts,
@@ -49,10 +51,20 @@ const BOOK = ['He countenanced it. The mice went by March; God knows the god of 
 
 describe('the dictionary builder', () => {
   const forms = collectForms(BOOK);
-  const asset = buildAsset(forms, wordnet);
+  const { asset } = buildAsset(forms, wordnet, [
+    { book: 'a-book', word: 'mouse', pos: 'n', gloss: 'person who is quiet', reason: 'a fixture' },
+  ]);
 
   it('keeps only the headwords the books lead to, by their headwords rather than their forms', () => {
-    expect(Object.keys(asset.entries)).toEqual(['countenance', 'go', 'god', 'handy', 'march', 'mouse']);
+    const fromWordNet = Object.entries(asset.entries).filter(([, entry]) => entry.g === undefined);
+    expect(fromWordNet.map(([lemma]) => lemma)).toEqual([
+      'countenance',
+      'go',
+      'god',
+      'handy',
+      'march',
+      'mouse',
+    ]);
   });
 
   it('keeps at most three senses, most used first, with glosses free of examples and codes', () => {
@@ -70,6 +82,10 @@ describe('the dictionary builder', () => {
     ]);
   });
 
+  it("stores a book's preferred sense with its headword", () => {
+    expect(asset.entries.mouse?.book).toEqual({ 'a-book': ['n', 'person who is quiet or timid'] });
+  });
+
   it('prefers an example that shows the word, without its source', () => {
     expect(asset.entries.countenance?.v?.[2]).toBe("I won't countenance that behaviour");
   });
@@ -83,9 +99,16 @@ describe('the dictionary builder', () => {
     expect(asset.entries.march?.n?.[1]).toEqual(['the act of marching; walking with regular steps']);
   });
 
-  it('measures coverage over forms that are not names or single letters', () => {
-    // "March" is only ever capitalised mid-sentence: a name. Found: countenanced, mice, went, god, handy.
-    expect(measureCoverage(forms, asset, wordnet)).toMatchObject({ forms: 13, found: 5 });
+  it('measures coverage over forms that are not names, and over taps', () => {
+    // "March" is only ever capitalised mid-sentence: a name. Not found: "knows" (no "know" here).
+    // The glossary answers he, it, the, by, of, or and not.
+    expect(measureCoverage(forms, asset, wordnet)).toMatchObject({
+      forms: 13,
+      found: 12,
+      taps: 16,
+      tapsFound: 15,
+      missed: ['knows'],
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 // Builds the dictionary asset: only the headwords the books' words lead to, each with at most
-// three senses per part of speech and one example.
-import { Dictionary, formsToTry, lookUp, normalise, shardOf } from '../../src/dictionary/lookUp';
+// three screened senses per part of speech and one example, and our own glossary before them.
+import { shardOf } from '../../src/dictionary/lookUp';
+import { formsToTry } from '../../src/dictionary/spellings';
 import { headwordsOf } from '../../src/dictionary/morphology';
 import {
   PARTS_OF_SPEECH,
@@ -8,10 +9,16 @@ import {
   type DictionaryAsset,
   type Lexicon,
   type PartOfSpeech,
+  type SensesKey,
   type StoredEntry,
   type StoredSenses,
 } from '../../src/dictionary/types';
-import { wordsOf } from '../../src/dictionary/wordAt';
+import { mostlyCapitalised, type FormSeen } from './forms';
+import { derivedGlosses } from './derivedForms';
+import { handGlossary, oldVerbForm, type GlossaryEntry } from './glossary';
+import { forbiddenWordsIn } from './profanity';
+import { PREFERRED, type PreferredSense } from './preferredSenses';
+import { Screen, fitExample } from './screen';
 import type { Synset, WordNet } from './wordnet';
 
 const MAX_SENSES = 3;
@@ -28,39 +35,14 @@ function plainGloss(gloss: string): string {
   return PLAINER.reduce((text, [pattern, plain]) => text.replace(pattern, plain), gloss);
 }
 
-/** What the books hold of one lower-case word form. */
-interface FormSeen {
-  lowerCase: boolean;
-  capitalMidSentence: boolean;
-  parts: readonly string[];
-}
-
-export function collectForms(paragraphs: Iterable<string>): Map<string, FormSeen> {
-  const forms = new Map<string, FormSeen>();
-  for (const paragraph of paragraphs) {
-    for (const word of wordsOf(paragraph)) {
-      const lower = normalise(word.text).toLowerCase();
-      const seen = forms.get(lower) ?? {
-        lowerCase: false,
-        capitalMidSentence: false,
-        parts: word.text.includes('-') ? word.text.split('-') : [],
-      };
-      const first = word.text.replace(/^['’‘]/, '').charAt(0);
-      if (first === first.toLowerCase()) seen.lowerCase = true;
-      else if (!word.startsSentence) seen.capitalMidSentence = true;
-      forms.set(lower, seen);
-    }
-  }
-  return forms;
-}
-
-function wordNetLexicon(wordnet: WordNet): Lexicon {
+export function wordNetLexicon(wordnet: WordNet): Lexicon {
   return { has: (lemma, pos) => wordnet.index[pos].has(lemma) };
 }
 
-/** The senses of one lemma as one part of speech, common or capitalised. */
+/** The senses of one lemma as one part of speech, common or capitalised, that pass the screens. */
 function sensesFor(
   wordnet: WordNet,
+  screen: Screen,
   lemma: string,
   pos: PartOfSpeech,
   proper: boolean,
@@ -73,9 +55,10 @@ function sensesFor(
     const spelling = synset?.words.find((w) => w.toLowerCase() === lemma);
     if (synset === undefined || spelling === undefined || synset.definition === '') continue;
     if ((spelling !== lemma) !== proper) continue;
-    if (kept.some((k) => k.definition === synset.definition)) continue;
+    // Every sense is judged, past the three kept, so that the screens' counts are whole.
+    if (screen.verdict(lemma, pos, offset, synset) !== undefined) continue;
+    if (kept.length === MAX_SENSES || kept.some((k) => k.definition === synset.definition)) continue;
     kept.push(synset);
-    if (kept.length === MAX_SENSES) break;
   }
   if (kept.length === 0) return undefined;
   const glosses = kept.map((s) => plainGloss(s.definition));
@@ -91,6 +74,7 @@ function pickExample(senses: readonly Synset[], lemma: string): { sense: number;
   let fallback: { sense: number; text: string } | undefined;
   for (const [sense, synset] of senses.entries()) {
     for (const text of synset.examples) {
+      if (!fitExample(text)) continue;
       if (text.toLowerCase().includes(stem)) return { sense, text };
       fallback ??= { sense, text };
     }
@@ -120,21 +104,112 @@ function headwordsNeeded(
   return needed;
 }
 
-export function buildAsset(forms: ReadonlyMap<string, FormSeen>, wordnet: WordNet): DictionaryAsset {
-  const needed = headwordsNeeded(forms, wordNetLexicon(wordnet));
-  const entries: Record<string, StoredEntry> = {};
+type Entry = { -readonly [K in keyof StoredEntry]: StoredEntry[K] };
+
+/** The glossary: the hand-written tables, with the old verb forms the books use. */
+function glossaryFor(forms: ReadonlyMap<string, FormSeen>, lexicon: Lexicon): Map<string, GlossaryEntry> {
+  const glossary = handGlossary();
+  for (const form of forms.keys()) {
+    if (glossary.has(form)) continue;
+    const gloss = oldVerbForm(form, lexicon);
+    if (gloss !== undefined) glossary.set(form, { glosses: [gloss], only: false, hurtful: false });
+  }
+  // Our own words pass the same check as WordNet's: the build stops on any that do not.
+  for (const [word, entry] of glossary) {
+    const texts = entry.glosses.flatMap(([part, senses, example]) => [part, ...senses, example ?? '']);
+    const found = [...(entry.hurtful ? [] : [word]), ...texts].flatMap(forbiddenWordsIn);
+    if (found.length > 0) throw new Error(`The glossary entry "${word}" holds ${found.join(', ')}`);
+  }
+  return glossary;
+}
+
+/** The forms that are this headword itself, as the books print it. */
+function formsOfHeadword(forms: ReadonlyMap<string, FormSeen>, lemma: string): FormSeen[] {
+  const word = lemma.replaceAll('_', ' ');
+  return [word, `${word}'s`].flatMap((form) => forms.get(form) ?? []);
+}
+
+/** Each book's preferred sense, put where look-up finds it; a row that matches nothing is an error. */
+function addPreferred(
+  entries: Record<string, Entry>,
+  wordnet: WordNet,
+  screen: Screen,
+  preferred: readonly PreferredSense[],
+): void {
+  for (const row of preferred) {
+    const entry = entries[row.word];
+    const offset = wordnet.index[row.pos]
+      .get(row.word)
+      ?.synsets.find((o) => wordnet.data[row.pos].get(o)?.definition.startsWith(row.gloss));
+    const synset = offset === undefined ? undefined : wordnet.data[row.pos].get(offset);
+    if (entry === undefined || offset === undefined || synset === undefined) {
+      throw new Error(`No sense of "${row.word}" begins "${row.gloss}" in the books' words`);
+    }
+    if (screen.verdict(row.word, row.pos, offset, synset) !== undefined) {
+      throw new Error(`The preferred sense of "${row.word}" is screened out`);
+    }
+    const key: SensesKey = row.pos;
+    entry.book = { ...entry.book, [row.book]: [key, plainGloss(synset.definition)] };
+  }
+}
+
+export interface Built {
+  readonly asset: DictionaryAsset;
+  readonly screen: Screen;
+  /** Glossary entries: hand-written (and how many the books print), and made from the books' forms. */
+  readonly glossary: {
+    readonly written: number;
+    readonly writtenInBooks: number;
+    readonly oldVerbs: number;
+    readonly derived: number;
+  };
+}
+
+export function buildAsset(
+  forms: ReadonlyMap<string, FormSeen>,
+  wordnet: WordNet,
+  preferred: readonly PreferredSense[] = PREFERRED,
+): Built {
+  const lexicon = wordNetLexicon(wordnet);
+  const screen = new Screen();
+  const glossary = glossaryFor(forms, lexicon);
+  const needed = headwordsNeeded(forms, lexicon);
+  const entries: Record<string, Entry> = {};
   for (const lemma of [...needed.keys()].sort()) {
-    const entry: Record<string, StoredSenses> = {};
+    // A hurtful word is explained in our words alone.
+    if (glossary.get(lemma)?.hurtful === true) continue;
+    const entry: Entry = {};
     for (const pos of PARTS_OF_SPEECH) {
       if (!needed.get(lemma)?.has(pos)) continue;
       for (const proper of [false, true]) {
-        const senses = sensesFor(wordnet, lemma, pos, proper);
+        const senses = sensesFor(wordnet, screen, lemma, pos, proper);
         if (senses !== undefined) entry[sensesKey(pos, proper)] = senses;
       }
     }
-    if (Object.keys(entry).length > 0) entries[lemma] = entry;
+    if (Object.keys(entry).length === 0) continue;
+    const hasProper = PARTS_OF_SPEECH.some((pos) => entry[sensesKey(pos, true)] !== undefined);
+    if (hasProper && mostlyCapitalised(formsOfHeadword(forms, lemma))) entry.name = 1;
+    entries[lemma] = entry;
   }
-  return { format: 1, entries };
+  for (const [form, { glosses, only }] of glossary) {
+    const entry = entries[form] ?? {};
+    entry.g = glosses;
+    if (only) entry.only = 1;
+    entries[form] = entry;
+  }
+  const derived = derivedGlosses(forms, entries, lexicon);
+  for (const [form, gloss] of derived) entries[form] = { g: [gloss] };
+  const derivedCount = derived.size;
+  addPreferred(entries, wordnet, screen, preferred);
+  const sorted = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  const hand = [...handGlossary().keys()];
+  const written = hand.length;
+  const writtenInBooks = hand.filter((word) => forms.has(word)).length;
+  return {
+    asset: { format: 1, entries: sorted },
+    screen,
+    glossary: { written, writtenInBooks, oldVerbs: glossary.size - written, derived: derivedCount },
+  };
 }
 
 /** The asset's entries split by `shardOf`, in headword order within each. */
@@ -147,66 +222,4 @@ export function shardEntries(asset: DictionaryAsset): Map<string, Record<string,
     shards.set(shard, entries);
   }
   return shards;
-}
-
-interface Coverage {
-  /** Distinct lower-case forms, leaving out one-letter words and names. */
-  readonly forms: number;
-  readonly found: number;
-  /** Forms WordNet holds, on a looser test than the app's rules (see `wordNetKnows`). */
-  readonly known: number;
-  readonly foundOfKnown: number;
-  readonly missedKnown: readonly string[];
-}
-
-/** A name: never printed in lower case, and capitalised in the middle of a sentence. */
-function isName(seen: FormSeen): boolean {
-  return !seen.lowerCase && seen.capitalMidSentence;
-}
-
-const LOOSE_ENDINGS = ['', 's', 'es', 'ed', 'd', 'ing', 'er', 'est', "'s", 'ly', 'eth', 'est', 'st'];
-
-/** A generous test, independent of the headword rules: a lemma that the form begins with. */
-function wordNetKnows(form: string, lexicon: Lexicon): boolean {
-  for (const ending of LOOSE_ENDINGS) {
-    if (!form.endsWith(ending)) continue;
-    const stem = form.slice(0, form.length - ending.length);
-    const bases = ending === '' ? [stem] : [stem, stem + 'e', stem.replace(/i$/, 'y'), stem.slice(0, -1)];
-    for (const base of bases) {
-      if (base.length > 1 && PARTS_OF_SPEECH.some((pos) => lexicon.has(base, pos))) return true;
-    }
-  }
-  return false;
-}
-
-export function measureCoverage(
-  forms: ReadonlyMap<string, FormSeen>,
-  asset: DictionaryAsset,
-  wordnet: WordNet,
-): Coverage {
-  const dictionary = new Dictionary(asset.entries);
-  const lexicon = wordNetLexicon(wordnet);
-  let total = 0;
-  let found = 0;
-  let known = 0;
-  let foundOfKnown = 0;
-  const missedKnown: string[] = [];
-  for (const [form, seen] of forms) {
-    if (form.replace(/[^\p{L}]/gu, '').length < 2 || isName(seen)) continue;
-    total += 1;
-    const parts = seen.parts.length > 0 ? seen.parts : [undefined];
-    const hit = parts.every(
-      (part) => lookUp(dictionary, form, { part, where: 'search' }).definitions.length > 0,
-    );
-    const knows = parts.every((part) =>
-      wordNetKnows(part === undefined ? form : normalise(part).toLowerCase(), lexicon),
-    );
-    if (hit) found += 1;
-    if (knows) {
-      known += 1;
-      if (hit) foundOfKnown += 1;
-      else missedKnown.push(form);
-    }
-  }
-  return { forms: total, found, known, foundOfKnown, missedKnown };
 }

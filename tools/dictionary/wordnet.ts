@@ -14,6 +14,8 @@ export interface Synset {
   readonly words: readonly string[];
   readonly definition: string;
   readonly examples: readonly string[];
+  /** The synsets this one's usage and topic pointers lead to (";u" and ";c"): its labels. */
+  readonly marks: readonly string[];
 }
 
 /** The four index files' lemmas; the license header lines (starting with spaces) are skipped. */
@@ -49,7 +51,16 @@ function parseData(text: string): Map<string, Synset> {
       const word = head[4 + 2 * i];
       if (word !== undefined) words.push(word.replace(/\((?:a|p|ip)\)$/, ''));
     }
-    synsets.set(offset, { words, ...splitGloss(bar < 0 ? '' : line.slice(bar + 3)) });
+    // p_cnt, then each pointer as: symbol offset pos source/target.
+    const pointerAt = 4 + 2 * wordCount;
+    const pointerCount = Number(head[pointerAt]);
+    const marks: string[] = [];
+    for (let i = 0; i < (Number.isInteger(pointerCount) ? pointerCount : 0); i++) {
+      const symbol = head[pointerAt + 1 + 4 * i];
+      const target = head[pointerAt + 2 + 4 * i];
+      if ((symbol === ';u' || symbol === ';c') && target !== undefined) marks.push(target);
+    }
+    synsets.set(offset, { words, marks, ...splitGloss(bar < 0 ? '' : line.slice(bar + 3)) });
   }
   return synsets;
 }
