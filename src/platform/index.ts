@@ -6,7 +6,6 @@ export type { SpeechProgress, TextToSpeech } from './speech';
 export type { PageVisibility } from './pageVisibility';
 export type { OfflineCopy, OfflineStatus } from './offlineCopy';
 export type { SystemLook } from './systemBars';
-export { IdbRecordDatabase } from './recordDatabase';
 export type { RecordDatabase, StoredRecord } from './recordDatabase';
 export { persistentStorageState, requestPersistentStorage } from './persistentStorage';
 export type { PersistAnswer } from './persistentStorage';
