@@ -8,7 +8,7 @@ import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
 import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
-import { MarksStore, ProfileStore, completePendingRestore } from './profiles';
+import { ProfileStore, completePendingRestore, loadMarksStore } from './profiles';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
 import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';
@@ -109,8 +109,8 @@ function afterFirstScreen(): void {
 function forgetRemovedReaders(): void {
   const store = ProfileStore.instance;
   if (store.readersLost) return;
-  MarksStore.instance
-    .keepOnly(new Set(store.readers.map((reader) => reader.id)))
+  loadMarksStore()
+    .then((marks) => marks.keepOnly(new Set(store.readers.map((reader) => reader.id))))
     .catch((error: unknown) => console.warn("Pagewick: removed readers' marks could not be cleared:", error));
 }
 

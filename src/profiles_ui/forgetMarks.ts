@@ -6,7 +6,7 @@ import { marksStore, profileStore } from './store';
  */
 export function forgetMarksOf(readerId: string): void {
   marksStore()
-    .removeReader(readerId)
+    .then((marks) => marks.removeReader(readerId))
     .catch((error: unknown) =>
       console.warn("Pagewick: a removed reader's marks could not be cleared:", error),
     );
@@ -14,7 +14,8 @@ export function forgetMarksOf(readerId: string): void {
 
 /** After a reset: every mark goes, as every reader did. */
 export function forgetMarksOfGoneReaders(): void {
+  const ids = new Set(profileStore().readers.map((reader) => reader.id));
   marksStore()
-    .keepOnly(new Set(profileStore().readers.map((reader) => reader.id)))
+    .then((marks) => marks.keepOnly(ids))
     .catch((error: unknown) => console.warn('Pagewick: the marks could not be cleared:', error));
 }

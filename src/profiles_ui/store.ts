@@ -1,4 +1,4 @@
-import { MarksStore, ProfileStore } from '../profiles';
+import { ProfileStore, loadMarksStore, type MarksStore } from '../profiles';
 
 let bound: ProfileStore | undefined;
 
@@ -7,9 +7,7 @@ export function profileStore(): ProfileStore {
   return (bound ??= ProfileStore.instance);
 }
 
-let boundMarks: MarksStore | undefined;
-
-/** The one marks store (highlights, notes, bookmarks, looked-up words), as every profile screen reaches it. */
-export function marksStore(): MarksStore {
-  return (boundMarks ??= MarksStore.instance);
+/** The one marks store (highlights, notes, bookmarks, looked-up words); its code comes on first use. */
+export function marksStore(): Promise<MarksStore> {
+  return loadMarksStore();
 }
