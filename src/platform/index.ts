@@ -11,3 +11,4 @@ export { persistentStorageState, requestPersistentStorage } from './persistentSt
 export type { PersistAnswer } from './persistentStorage';
 export { handOutFile, webFileHost } from './fileExport';
 export type { FileHandOut, FileHost } from './fileExport';
+export { chooseFile, fileText, reloadApp } from './fileImport';
