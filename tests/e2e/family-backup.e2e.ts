@@ -184,6 +184,50 @@ test("merging a backup adds its readers and keeps this phone's readers and lock"
   await openReadersPage(page, '1357');
 });
 
+test('replacing everything on a phone with a PIN asks for that PIN first; turned away, nothing changes', async ({
+  page,
+}) => {
+  await seedStorage(page, FAMILY);
+  await page.goto('/');
+  await openReadersPage(page, '2468');
+  const file = await backUp(page);
+  // This phone becomes another family's, with its own reader and PIN.
+  await page.evaluate((pin) => {
+    localStorage.setItem('pw_readers', JSON.stringify([{ id: 'o1', name: 'Dad', isMain: true }]));
+    for (const [key, value] of Object.entries(pin)) localStorage.setItem(key, value);
+  }, storedPin('1357'));
+  await page.reload();
+  await openReadersPage(page, '1357');
+  const keys = await storedKeys(page);
+  const replace = async () => {
+    await chooseBackup(
+      page,
+      () => page.getByRole('button', { name: 'Restore', exact: true }).click(),
+      file.name,
+      file.text,
+    );
+    await page
+      .getByRole('dialog', { name: 'Restore this backup?' })
+      .getByRole('button', { name: 'Replace everything on this phone' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Enter PIN' })).toBeVisible();
+  };
+
+  await replace();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Enter PIN' })).toBeHidden();
+  await new ReadersAdminPage(page).expectShown();
+  expect(await storedKeys(page)).toEqual(keys);
+
+  await replace();
+  await new PinPage(page).enter('1357');
+  const picker = new PickerPage(page);
+  await expect(picker.tile('Leo')).toBeVisible();
+  await expect(picker.tile('Dad')).toHaveCount(0);
+  // The backup's PIN is the lock now.
+  await openReadersPage(page, '2468');
+});
+
 test('a refused request to keep storage is told on the readers page, asked once the family is set up', async ({
   page,
 }) => {
