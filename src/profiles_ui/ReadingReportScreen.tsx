@@ -13,6 +13,7 @@ import {
   useStore,
 } from '../ui';
 import { ReadingChart } from './ReadingChart';
+import { ReportWords } from './ReportWords';
 import { TopBar, sectionLabel } from './readersAdminParts';
 import {
   booksRead,
@@ -113,6 +114,7 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
             )}
           </>
         )}
+        <ReportWords reader={reader} />
       </div>
     </div>
   );
