@@ -20,6 +20,7 @@ import { ReadAloudBar } from './ReadAloudBar';
 import { TimeLeft, useLastMinuteWarning } from '../profiles_ui';
 import { useBookTexts } from './useBookTexts';
 import { wordToLookUpAt } from './wordTap';
+import { FindBar, useBookFinder } from './FindBar';
 import { showVerseActions } from './VerseActions';
 import './reader.css';
 
@@ -44,6 +45,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   useStore(state);
   const texts = useBookTexts(book, shown);
   useLastMinuteWarning();
+  const finder = useBookFinder(state);
 
   useEffect(() => {
     state.readAloud.whenStopped(() => showSnackbar('Reading aloud stopped', { durationMs: 3000 }));
@@ -94,6 +96,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
         {chapter !== undefined && state.hasStudyGuide(chapter) && (
           <IconButton name="menu_book" label="Study guide" onClick={() => state.showCommentary(chapter)} />
         )}
+        <IconButton name="search" label="Find in book" disabled={!ready} onClick={() => finder.open()} />
         <TextStyleButton onOpen={() => showTextStyleSheet(brandColor)} />
         <IconButton
           name="share"
@@ -110,6 +113,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
             {`${current + 1}/${book.sections.length}`}
           </span>
         )}
+        <FindBar finder={finder} />
       </header>
       {current !== null && ready ? (
         <ChapterPosition view={state.place.view} />
@@ -124,6 +128,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           onVerseActions={onVerseActions}
           onShowCommentary={onShowCommentary}
           onTap={onTap}
+          finder={finder}
         />
       ) : (
         <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />

@@ -9,7 +9,7 @@ import { ReadingView } from './readingView';
 import type { ListControl } from './VirtualList';
 
 /** A search hit's paragraph and the words marked in it. */
-interface Found extends Place {
+export interface Found extends Place {
   readonly query: string;
 }
 
@@ -122,6 +122,13 @@ export class ReadingPlace {
   /** Puts a place at the top of the list on screen. */
   jump(place: Place): void {
     this.page?.show(place);
+  }
+
+  /** Marks a found paragraph (until the reader scrolls or taps), or takes the mark down. */
+  markFound(found: Found | null): void {
+    if (found === this.found) return;
+    this.found = found;
+    this.changed();
   }
 
   /** Saves the place now: the screen is going, or the app is hidden. */
