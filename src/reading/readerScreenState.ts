@@ -146,7 +146,7 @@ export class ReaderScreenState {
   /** A place at the top of the screen; with one chapter shown, its chapter is opened there. */
   showPlace(place: Place): void {
     if (this.currentSection === null || this.currentSection === place.section) {
-      this.place.jump(place);
+      this.place.goTo(place);
       return;
     }
     this.place.opening = place;
