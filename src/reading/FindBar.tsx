@@ -21,6 +21,7 @@ export function useBookFinder(state: ReaderScreenState): BookFinder {
           },
           showPlace: (place) => state.showPlace(place),
           markFound: (found) => state.place.markFound(found),
+          holdPlace: (place) => state.place.keeper.hold(place),
         },
         () => ProfileStore.instance.filterLanguageActive,
       ),

@@ -22,6 +22,7 @@ interface FakePage extends FindPage {
   currentSection: number | null;
   top: Place;
   found: (Place & { query: string }) | null;
+  held: Place | null;
 }
 
 /** A page in chapter mode that records where it was sent. */
@@ -31,6 +32,7 @@ function fakePage(start: Place): FakePage {
     currentSection: start.section,
     top: start,
     found: null,
+    held: null,
     placeNow: () => page.top,
     showPlace(place) {
       page.top = place;
@@ -38,6 +40,9 @@ function fakePage(start: Place): FakePage {
     },
     markFound(found) {
       page.found = found;
+    },
+    holdPlace(place) {
+      page.held = place;
     },
   };
   return page;
@@ -95,7 +100,10 @@ describe('BookFinder', () => {
     finder.setQuery('wonder');
     finder.next();
     finder.next();
+    // While the page is away at a hit, the place kept for the reader is where they were.
+    expect(page.held).toEqual(at(1, 2));
     finder.close(stay);
+    expect(page.held).toBeNull();
     expect([finder.isOpen, page.top, page.currentSection, page.found, finder.marks]).toEqual([
       false,
       place,

@@ -14,6 +14,8 @@ export interface FindPage {
   placeNow(): Place | null;
   /** Puts a place at the top of the screen, opening its chapter when one chapter is shown. */
   showPlace(place: Place): void;
+  /** Keeps `place` as the reader's saved place while the page is away at a hit; null lets go. */
+  holdPlace(place: Place | null): void;
   /** Marks the paragraph being looked at, with the words to mark in it; null takes the mark down. */
   markFound(found: (Place & { readonly query: string }) | null): void;
 }
@@ -128,6 +130,7 @@ export class BookFinder {
     this.current = -1;
     this.origin = null;
     this.page.markFound(null);
+    this.page.holdPlace(null);
     this.changed();
     if (back !== null) this.page.showPlace(back);
   }
@@ -141,6 +144,8 @@ export class BookFinder {
         ? hitFrom(result.places, this.origin ?? { section: 0, paragraph: 0 }, back)
         : (this.current + (back ? count - 1 : 1)) % count;
     const place = result.places[this.current]!;
+    // Only a look: until the reader stays, the place kept for them is where they were.
+    this.page.holdPlace(this.origin);
     this.page.markFound({ ...place, query: result.marks });
     this.page.showPlace(place);
     this.changed();
