@@ -10,6 +10,7 @@ import {
 } from './estimates';
 import { useGradualBuild } from './gradualBuild';
 import type { BookFinder } from './bookFinder';
+import { findMarksPainted, useFindMarks } from './findMarks';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
@@ -67,6 +68,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
   });
   const listRef = useRef<HTMLDivElement>(null);
   const moveFocus = useParagraphFocus(listRef);
+  useFindMarks(listRef, finder);
   const onKeyDown = (event: KeyboardEvent) => {
     if (moveFocus(event)) return;
     const menuKey = event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
@@ -91,8 +93,9 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
         renderItem={(i, ahead) => {
           const section = sections[i]!;
           const bookIndex = state.indexOf(section);
-          // Only chapters with hits are drawn again as the query changes.
-          const findHits = finder.hitsIn(bookIndex);
+          // Where find's hits are painted as a highlight, no chapter is drawn again for them;
+          // elsewhere only the chapters with hits are.
+          const findHits = findMarksPainted() ? undefined : finder.hitsIn(bookIndex);
           return (
             <ChapterItem
               section={section}

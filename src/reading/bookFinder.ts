@@ -52,7 +52,8 @@ export class BookFinder {
   version = 0;
   private find: Find | null = null;
   private origin: Place | null = null;
-  private hitSets: ReadonlyMap<number, ReadonlySet<number>> = NO_HITS;
+  /** The hits by chapter, then by paragraph; the same map until the hits change. */
+  hitSets: ReadonlyMap<number, ReadonlySet<number>> = NO_HITS;
   private readonly listeners = new Set<Listener>();
 
   constructor(

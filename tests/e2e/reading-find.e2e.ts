@@ -25,6 +25,14 @@ class FindField {
   button(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });
   }
+  /** The words the page's find highlight marks, lower-cased, in the order they were marked. */
+  highlighted(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...(CSS.highlights.get('pw-find-hit') ?? [])].map((range) =>
+        (range.startContainer as Text).data.slice(range.startOffset, range.endOffset).toLowerCase(),
+      ),
+    );
+  }
   async open(): Promise<void> {
     await this.button('Find in book').click();
     await expect(this.field).toBeFocused();
@@ -45,13 +53,15 @@ test('find steps through hits in two chapters and marks them', async ({ page }) 
   // Typing counts and marks the hits on the page, and leaves the page where it is.
   await expect(find.count).toHaveText('7 matches');
   await expect(reader.paragraphs.first()).toBeInViewport();
-  await expect(page.locator('.reader-list mark.verse__found').first()).toHaveText(/^cheshire$/i);
+  await expect.poll(() => find.highlighted()).toEqual(['cheshire', 'cheshire', 'cheshire', 'cheshire']);
 
   // Four hits in chapter VI, then three in chapter VIII, which Next opens.
   await find.button('Next match').click();
   await expect(find.count).toHaveText('1 of 7');
   await expect(find.found).toBeInViewport();
   await expect(find.found.locator('mark.verse__found')).toHaveText(['Cheshire']);
+  // The others stay marked.
+  await expect.poll(() => find.highlighted()).toEqual(['cheshire', 'cheshire', 'cheshire']);
   for (const n of [2, 3, 4]) {
     await find.field.press('Enter');
     await expect(find.count).toHaveText(`${n} of 7`);
@@ -74,6 +84,7 @@ test('find steps through hits in two chapters and marks them', async ({ page }) 
   await reader.expectChapter(PIG, '6/12');
   await expect(reader.paragraphs.first()).toBeInViewport();
   await expect(page.locator('.reader-list mark, .reader-list .verse--found')).toHaveCount(0);
+  expect(await find.highlighted()).toEqual([]);
 
   // Stay here: the reader stays at the hit.
   await find.open();
