@@ -24,7 +24,7 @@ const book = fixtureBook([
 ]);
 
 const places = (found: BookFind) =>
-  found.kind === 'found' ? found.places.map((p) => `${p.section}:${p.paragraph}`) : found.kind;
+  found.kind === 'found' ? Array.from(found.places, (p) => `${p >>> 16}:${p & 0xffff}`) : found.kind;
 
 describe('findInBook', () => {
   // Both ways the library search answers: the book's part of the index, and a scan before it is in.

@@ -1,15 +1,9 @@
-import type { Book, Section, Verse } from '../data/books';
+import type { Book, Section } from '../data/books';
 import { containsSlur, placedFilterSpans } from '../language';
 import { bookIndexPart } from './libraryIndex';
 import { LibraryScan } from './scanSearch';
 import { textQuery, type TextQuery } from './search';
-import type { HitSource, SearchHit } from './searchIndex';
-
-/** A paragraph of the book: its chapter and its number in the chapter, both from 0. */
-export interface BookPlace {
-  readonly section: number;
-  readonly paragraph: number;
-}
+import type { HitList, HitSource, SearchHit } from './searchIndex';
 
 /**
  * What a query finds in one book: each paragraph that holds it, in reading order, as the library
@@ -21,11 +15,12 @@ export type BookFind =
       readonly kind: 'found';
       /** The lower-cased query, to mark on the page; empty when the hits are the masked words. */
       readonly marks: string;
-      readonly places: readonly BookPlace[];
+      /** Each hit's chapter and paragraph (from 0), as `(chapter << 16) | paragraph`, ascending. */
+      readonly places: Uint32Array;
     };
 
 const chapterNumbers = new WeakMap<Book, Map<Section, number>>();
-const maskedParagraphs = new WeakMap<Book, Set<Verse>>();
+const maskedParagraphs = new WeakMap<Book, Set<number>>();
 
 function chapterNumbersOf(book: Book): Map<Section, number> {
   let numbers = chapterNumbers.get(book);
@@ -36,11 +31,15 @@ function chapterNumbersOf(book: Book): Map<Section, number> {
   return numbers;
 }
 
-/** The paragraphs the page shows with a word masked, found once a book. */
-function maskedOf(book: Book): Set<Verse> {
+/** The places of the paragraphs the page shows with a word masked, found once a book. */
+function maskedOf(book: Book): Set<number> {
   let masked = maskedParagraphs.get(book);
   if (masked === undefined) {
-    masked = new Set(book.sections.flatMap((s) => s.verses.filter((v) => containsSlur(v.text))));
+    masked = new Set();
+    for (const [c, section] of book.sections.entries()) {
+      for (const [p, verse] of section.verses.entries())
+        if (containsSlur(verse.text)) masked.add((c << 16) | p);
+    }
     maskedParagraphs.set(book, masked);
   }
   return masked;
@@ -54,22 +53,24 @@ function shownHolds(text: string, q: string): boolean {
 }
 
 /** Hits in reading order as places; the paragraph is sought from the last one, so the walk is linear. */
-function placesOf(book: Book, hits: readonly SearchHit[], keep: (verse: Verse) => boolean): BookPlace[] {
+function placesOfHits(book: Book, hits: readonly SearchHit[]): Uint32Array {
   const numbers = chapterNumbersOf(book);
-  const places: BookPlace[] = [];
+  const places = new Uint32Array(hits.length);
   let section: Section | null = null;
   let from = 0;
-  for (const hit of hits) {
+  hits.forEach((hit, i) => {
     if (hit.section !== section) {
       section = hit.section;
       from = 0;
     }
     const paragraph = section.verses.indexOf(hit.verse, from);
     from = paragraph + 1;
-    if (paragraph >= 0 && keep(hit.verse)) places.push({ section: numbers.get(section)!, paragraph });
-  }
+    places[i] = (numbers.get(section)! << 16) | paragraph;
+  });
   return places;
 }
+
+const placesOf = (book: Book, hits: HitList) => hits.places?.() ?? placesOfHits(book, hits.slice());
 
 /**
  * Finds a query in one book by the library search's rules (at least two characters, any case; with
@@ -86,17 +87,16 @@ export function findInBook(
   const asked = textQuery(query, filtered);
   if ('kind' in asked) return asked;
   const source = part ?? scanned(book, asked);
-  if (asked.markerQuery) {
-    return { kind: 'found', marks: '', places: placesOf(book, source.slurHits(book), () => true) };
-  }
+  if (asked.markerQuery)
+    return { kind: 'found', marks: '', places: placesOfHits(book, source.slurHits(book)) };
   const hits = source.hitsByBook([book], asked.q).get(book);
-  const masked = filtered ? maskedOf(book) : null;
-  const keep = (verse: Verse) => masked === null || !masked.has(verse) || shownHolds(verse.text, asked.q);
-  return {
-    kind: 'found',
-    marks: asked.q,
-    places: hits === undefined ? [] : placesOf(book, hits.slice(), keep),
-  };
+  let places = hits === undefined ? new Uint32Array(0) : placesOf(book, hits);
+  if (filtered && places.length > 0) {
+    const masked = maskedOf(book);
+    const text = (place: number) => book.sections[place >>> 16]!.verses[place & 0xffff]!.text;
+    if (masked.size > 0) places = places.filter((p) => !masked.has(p) || shownHolds(text(p), asked.q));
+  }
+  return { kind: 'found', marks: asked.q, places };
 }
 
 /** The book's hits by a scan, while its part of the index is not in. */

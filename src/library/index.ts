@@ -11,7 +11,7 @@ export const loadHomeScreen = () =>
     return module;
   });
 
-export type { BookFind, BookPlace } from './findInBook';
+export type { BookFind } from './findInBook';
 
 /**
  * Finding in one book, by the library search's rules and from its index: loaded when first asked

@@ -10,7 +10,7 @@ import {
 } from './estimates';
 import { useGradualBuild } from './gradualBuild';
 import type { BookFinder } from './bookFinder';
-import { findMarksPainted, useFindMarks } from './findMarks';
+import { FindMarks, findMarksPainted, useFindRedraw } from './findMarks';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
@@ -68,7 +68,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
   });
   const listRef = useRef<HTMLDivElement>(null);
   const moveFocus = useParagraphFocus(listRef);
-  useFindMarks(listRef, finder);
+  useFindRedraw(finder);
   const onKeyDown = (event: KeyboardEvent) => {
     if (moveFocus(event)) return;
     const menuKey = event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
@@ -116,6 +116,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
           );
         }}
       />
+      <FindMarks list={listRef} finder={finder} />
     </div>
   );
 }

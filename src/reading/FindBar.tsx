@@ -5,7 +5,10 @@ import { BookFinder } from './bookFinder';
 import type { ReaderScreenState } from './readerScreenState';
 import './findBar.css';
 
-/** The screen's finder, over its chapter and place; the screen redraws as it changes. */
+/**
+ * The screen's finder, over its chapter and place. The screen does not redraw as it changes: the
+ * field and the page's marks follow it themselves, so that a keystroke redraws only them.
+ */
 export function useBookFinder(state: ReaderScreenState): BookFinder {
   const [finder] = useState(
     () =>
@@ -26,7 +29,6 @@ export function useBookFinder(state: ReaderScreenState): BookFinder {
         () => ProfileStore.instance.filterLanguageActive,
       ),
   );
-  useStore(finder);
   return finder;
 }
 
@@ -35,6 +37,7 @@ export function useBookFinder(state: ReaderScreenState): BookFinder {
  * they close a sheet; focus goes back to what opened it.
  */
 export function FindBar({ finder }: { finder: BookFinder }) {
+  useStore(finder);
   const route = useRoute();
   const open = finder.isOpen;
   usePanelLayer(open, () => finder.close(), route);

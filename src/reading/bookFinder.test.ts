@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { BookFind, BookPlace } from '../library';
+import type { BookFind } from '../library';
 import { BookFinder, hitFrom, type FindPage } from './bookFinder';
 import type { Place } from './place';
 import { makeBook } from './testBook';
 
-const at = (section: number, paragraph: number): BookPlace => ({ section, paragraph });
-const HITS = [at(0, 2), at(1, 0), at(1, 4), at(3, 1)];
+const at = (section: number, paragraph: number): Place => ({ section, paragraph });
+const packed = (places: Place[]) => Uint32Array.from(places, (p) => (p.section << 16) | p.paragraph);
+const HITS = packed([at(0, 2), at(1, 0), at(1, 4), at(3, 1)]);
 
 describe('hitFrom', () => {
   it.each([
@@ -61,7 +62,11 @@ async function openFinder(start: Place, find: (query: string) => BookFind) {
   return { page, finder };
 }
 
-const found = (places: BookPlace[]): BookFind => ({ kind: 'found', marks: 'wonder', places });
+const found = (places: Uint32Array | Place[]): BookFind => ({
+  kind: 'found',
+  marks: 'wonder',
+  places: places instanceof Uint32Array ? places : packed(places),
+});
 
 describe('BookFinder', () => {
   it('counts as typed, then steps from where the reader was, round the book, marking the hit', async () => {

@@ -1,5 +1,5 @@
 import type { Book } from '../data/books';
-import { loadFindInBook, type BookFind, type BookPlace } from '../library';
+import { loadFindInBook, type BookFind } from '../library';
 import type { Place } from './place';
 
 type Listener = () => void;
@@ -20,21 +20,29 @@ export interface FindPage {
   markFound(found: (Place & { readonly query: string }) | null): void;
 }
 
-const NO_HITS: ReadonlyMap<number, ReadonlySet<number>> = new Map();
+const NO_HITS = new Uint32Array(0);
 
-/** The first hit at or after the place, or, going back, the last one before it. */
-export function hitFrom(places: readonly BookPlace[], from: Place, back: boolean): number {
-  const before = (p: BookPlace) =>
-    p.section < from.section || (p.section === from.section && p.paragraph < from.paragraph);
+/** A place as find's hits hold it: `(chapter << 16) | paragraph`, in reading order. */
+const packed = (place: Place) => ((place.section << 16) | place.paragraph) >>> 0;
+const unpacked = (place: number): Place => ({ section: place >>> 16, paragraph: place & 0xffff });
+
+/** The first of the ascending places that is at least `place`; their length when none is. */
+function firstFrom(places: Uint32Array, place: number): number {
   let low = 0;
   let high = places.length;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if (before(places[mid]!)) low = mid + 1;
+    if (places[mid]! < place) low = mid + 1;
     else high = mid;
   }
-  if (back) return low === 0 ? places.length - 1 : low - 1;
-  return low === places.length ? 0 : low;
+  return low;
+}
+
+/** The first hit at or after the place, or, going back, the last one before it; round the book. */
+export function hitFrom(places: Uint32Array, from: Place, back: boolean): number {
+  const at = firstFrom(places, packed(from));
+  if (back) return at === 0 ? places.length - 1 : at - 1;
+  return at === places.length ? 0 : at;
 }
 
 /**
@@ -52,8 +60,9 @@ export class BookFinder {
   version = 0;
   private find: Find | null = null;
   private origin: Place | null = null;
-  /** The hits by chapter, then by paragraph; the same map until the hits change. */
-  hitSets: ReadonlyMap<number, ReadonlySet<number>> = NO_HITS;
+  /** The hits, packed; the same array until they change. */
+  hits: Uint32Array = NO_HITS;
+  private chapterHits = new Map<number, ReadonlySet<number> | undefined>();
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -105,9 +114,23 @@ export class BookFinder {
     return this.isOpen && this.result?.kind === 'found' ? this.result.marks : '';
   }
 
+  /** Whether a paragraph is one of the hits. */
+  isHit(place: Place): boolean {
+    const at = packed(place);
+    return this.hits[firstFrom(this.hits, at)] === at;
+  }
+
   /** The hits of one chapter, by paragraph; undefined for a chapter without any. */
   hitsIn(section: number): ReadonlySet<number> | undefined {
-    return this.isOpen ? this.hitSets.get(section) : undefined;
+    if (!this.isOpen) return undefined;
+    if (!this.chapterHits.has(section)) {
+      const from = firstFrom(this.hits, section << 16);
+      const to = firstFrom(this.hits, (section + 1) << 16);
+      const set =
+        from === to ? undefined : new Set(Array.from(this.hits.subarray(from, to), (p) => p & 0xffff));
+      this.chapterHits.set(section, set);
+    }
+    return this.chapterHits.get(section);
   }
 
   /** Whether the page has moved to a hit since the field opened. */
@@ -144,7 +167,7 @@ export class BookFinder {
       this.current < 0
         ? hitFrom(result.places, this.origin ?? { section: 0, paragraph: 0 }, back)
         : (this.current + (back ? count - 1 : 1)) % count;
-    const place = result.places[this.current]!;
+    const place = unpacked(result.places[this.current]!);
     // Only a look: until the reader stays, the place kept for them is where they were.
     this.page.holdPlace(this.origin);
     this.page.markFound({ ...place, query: result.marks });
@@ -158,7 +181,8 @@ export class BookFinder {
     const result = this.query === '' ? null : find(this.page.book, this.query, this.filtered());
     this.result = result;
     this.current = -1;
-    this.hitSets = result?.kind === 'found' ? bySection(result.places) : NO_HITS;
+    this.hits = result?.kind === 'found' ? result.places : NO_HITS;
+    this.chapterHits = new Map();
     this.page.markFound(null);
     this.changed();
   }
@@ -175,14 +199,4 @@ export class BookFinder {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-function bySection(places: readonly BookPlace[]): ReadonlyMap<number, ReadonlySet<number>> {
-  const sets = new Map<number, Set<number>>();
-  for (const { section, paragraph } of places) {
-    let set = sets.get(section);
-    if (set === undefined) sets.set(section, (set = new Set()));
-    set.add(paragraph);
-  }
-  return sets;
 }

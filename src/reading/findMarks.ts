@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { useStore, type Announcer } from '../ui';
 import type { BookFinder } from './bookFinder';
 
 /** The highlight that marks find's hits on the page; its look is `::highlight(pw-find-hit)`. */
@@ -28,6 +29,9 @@ export function findMarksPainted(): boolean {
   return findHighlight() !== null;
 }
 
+/** Announces nothing, so that subscribing to it redraws nothing. */
+const STILL: Announcer = { version: 0, addListener: () => undefined, removeListener: () => undefined };
+
 /** Adds a range over each occurrence of `q` (lower-cased) in the paragraph's words outside its masks. */
 function markParagraph(marks: Highlight, paragraph: Element, q: string): void {
   const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
@@ -51,13 +55,26 @@ function markParagraph(marks: Highlight, paragraph: Element, q: string): void {
   }
 }
 
+/** Redraws the list as find's hits change, only where they are drawn as marks rather than painted. */
+export function useFindRedraw(finder: BookFinder): void {
+  useStore(findMarksPainted() ? STILL : finder);
+}
+
 /**
- * Marks find's hits in the paragraphs the list holds, and in those it builds later, while the
- * field is open; the paragraph a step led to has marks of its own.
+ * Paints find's hits in the paragraphs the list holds, and in those it builds later, while the
+ * field is open; the paragraph a step led to has marks of its own. Follows the finder itself, so
+ * that a keystroke redraws nothing of the list.
  */
-export function useFindMarks(list: RefObject<HTMLElement | null>, finder: BookFinder): void {
+export function FindMarks({
+  list,
+  finder,
+}: {
+  list: RefObject<HTMLElement | null>;
+  finder: BookFinder;
+}): null {
+  useStore(finder);
   const q = finder.marks;
-  const hits = finder.hitSets;
+  const hits = finder.hits;
   useLayoutEffect(() => {
     const marks = findHighlight();
     const root = list.current;
@@ -66,8 +83,8 @@ export function useFindMarks(list: RefObject<HTMLElement | null>, finder: BookFi
       marks.clear();
       if (q === '') return;
       for (const p of root.querySelectorAll<HTMLElement>('p[data-verse]:not(.verse--found)')) {
-        if (hits.get(Number(p.dataset.section))?.has(Number(p.dataset.verse)) === true)
-          markParagraph(marks, p, q);
+        const place = { section: Number(p.dataset.section), paragraph: Number(p.dataset.verse) };
+        if (finder.isHit(place)) markParagraph(marks, p, q);
       }
     };
     apply();
@@ -78,5 +95,6 @@ export function useFindMarks(list: RefObject<HTMLElement | null>, finder: BookFi
       built.disconnect();
       marks.clear();
     };
-  }, [list, q, hits]);
+  }, [list, finder, q, hits]);
+  return null;
 }
