@@ -12,24 +12,30 @@ const TITLE = 'Dracula';
 /** The library search's queries, typed up to the last character, then the last one timed. */
 const QUERIES = ['the', 'ing', 'wonder', 'th'];
 
-// In the page, as strings. "Painted" is the task after the frame holding the first change under
-// `target` after which the count reads `expected`.
-const WATCH = (target: string, count: string, expected: string) => `(() => {
+// In the page, as strings. "Painted" is the task after the first frame after the key that shows
+// the count reading `expected` and, in the app, the query's marks: a keystroke that keeps the count
+// changes only the marks, which are a CSS highlight and change no node, so frames are checked.
+const WATCH = (count: string, expected: string, query: string | null) => `(() => {
   window.__find = {};
-  const done = () => document.querySelector('${count}')?.textContent === ${JSON.stringify(expected)};
-  const seen = new MutationObserver(() => {
-    if (!done()) return;
-    seen.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__find.painted = performance.now(); }, 0));
-  });
+  const marked = () => {
+    if (${JSON.stringify(query)} === null) return true;
+    const first = [...(CSS.highlights.get('pw-find-hit') ?? [])][0];
+    return first !== undefined &&
+      first.startContainer.data.slice(first.startOffset, first.endOffset).toLowerCase() === ${JSON.stringify(query)};
+  };
+  const done = () => document.querySelector('${count}')?.textContent === ${JSON.stringify(expected)} && marked();
+  const check = () => {
+    if (!done()) { requestAnimationFrame(check); return; }
+    setTimeout(() => { window.__find.painted = performance.now(); }, 0);
+  };
   document.addEventListener('keydown', (e) => {
     window.__find.key = e.timeStamp;
-    seen.observe(document.querySelector('${target}'), { childList: true, subtree: true, characterData: true });
+    requestAnimationFrame(check);
   }, { capture: true, once: true });
 })()`;
 
-const APP = { target: '.reader', count: '.find-bar__count', field: '.find-bar__field' };
-const FLOOR = { target: '#out', count: '#out', field: 'input' };
+const APP = { count: '.find-bar__count', field: '.find-bar__field', marked: true };
+const FLOOR = { count: '#out', field: 'input', marked: false };
 
 const floorPage = `<!doctype html><meta name="viewport" content="width=device-width">
 <style>body{margin:0;background:#0b0e13;color:#e8edf7;font:16px sans-serif}</style>
@@ -44,14 +50,14 @@ const floorPage = `<!doctype html><meta name="viewport" content="width=device-wi
 /** The time from the query's last key to its count and marks painted. */
 async function timeLastKey(
   page: Page,
-  at: { target: string; count: string; field: string },
+  at: { count: string; field: string; marked: boolean },
   query: string,
   expected: string,
 ): Promise<number> {
   await page.fill(at.field, query.slice(0, -1));
   // The query so far is answered and drawn.
   await waitForQuiet(page);
-  await page.evaluate(WATCH(at.target, at.count, expected));
+  await page.evaluate(WATCH(at.count, expected, at.marked ? query : null));
   await page.press(at.field, query.slice(-1));
   await page.waitForFunction('window.__find.painted !== undefined', null, { timeout: 60_000 });
   const found = (await page.evaluate('window.__find')) as { key: number; painted: number };
