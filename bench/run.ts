@@ -2,6 +2,7 @@
 // then the tables of those that keep their own. One line a benchmark.
 import { benchBookTap } from './bookTap';
 import { benchDictionary } from './dictionary';
+import { benchFindInBook } from './findInBook';
 import { printFigures } from './figures';
 import { benchHome } from './home';
 import { benchKeystroke } from './keystroke';
@@ -15,6 +16,7 @@ import { benchWholeBook } from './wholeBook';
 
 await printFigures([
   benchKeystroke,
+  benchFindInBook,
   benchBookTap,
   benchMainThread,
   benchSearch,

@@ -10,3 +10,11 @@ export const loadHomeScreen = () =>
     module.prepareLibrarySearch();
     return module;
   });
+
+export type { BookFind } from './findInBook';
+
+/**
+ * Finding in one book, by the library search's rules and from its index: loaded when first asked
+ * for, with the search's own code.
+ */
+export const loadFindInBook = () => import('./findInBook').then((module) => module.findInBook);

@@ -100,6 +100,11 @@ function startIndexWorker(): void {
   });
 }
 
+/** A book's part of the index once it is in and the page holds the book's texts, else undefined. */
+export function bookIndexPart(book: Book): HitSource | undefined {
+  return parts?.partFor(book);
+}
+
 /**
  * Starts the index's worker after the next paint, once: as soon as the library's code is in, so
  * that the worker is there before the texts are.

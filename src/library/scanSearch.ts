@@ -8,15 +8,19 @@ import type { HitList, HitSource, SearchHit } from './searchIndex';
 class FoundHits implements HitList {
   constructor(
     private readonly book: Book,
-    private readonly places: readonly number[],
+    private readonly found: readonly number[],
   ) {}
 
   get length(): number {
-    return this.places.length;
+    return this.found.length;
+  }
+
+  places(): Uint32Array {
+    return Uint32Array.from(this.found);
   }
 
   slice(from?: number, to?: number): SearchHit[] {
-    return this.places.slice(from, to).map((place) => {
+    return this.found.slice(from, to).map((place) => {
       const section = this.book.sections[place >>> 16]!;
       return { book: this.book, section, verse: section.verses[place & 0xffff]! };
     });

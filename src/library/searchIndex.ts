@@ -27,6 +27,11 @@ export interface SearchHit {
 export interface HitList {
   readonly length: number;
   slice(start?: number, end?: number): readonly SearchHit[];
+  /**
+   * Every hit as its chapter and paragraph numbers, `(chapter << 16) | paragraph`, in reading
+   * order, where the list has them without making hits.
+   */
+  places?(): Uint32Array;
 }
 
 /** What the results are drawn from: the index, or a scan of the texts while it is being built. */
@@ -61,6 +66,18 @@ class BookParagraphs {
     return { book: this.book, section, verse: section.verses[i - this.starts[c]!]! };
   }
 
+  /** Paragraph numbers, ascending, from `offset`, as `(chapter << 16) | paragraph`: the chapters are walked once. */
+  places(numbers: Postings, offset: number): Uint32Array {
+    const out = new Uint32Array(numbers.length);
+    let c = 0;
+    for (let n = 0; n < numbers.length; n++) {
+      const i = numbers[n]! - offset;
+      while (this.starts[c + 1]! <= i) c++;
+      out[n] = (c << 16) | (i - this.starts[c]!);
+    }
+    return out;
+  }
+
   /** Each paragraph's text, for numbers in ascending order: the chapters are walked once. */
   textsInOrder(): (i: number) => string {
     let c = 0;
@@ -89,6 +106,10 @@ class IndexHits implements HitList {
   slice(from = 0, to = this.length): SearchHit[] {
     const numbers = inRange(this.set, this.start, this.end, Math.max(0, to));
     return Array.from(numbers.subarray(from), (p) => this.paragraphs.at(p - this.start));
+  }
+
+  places(): Uint32Array {
+    return this.paragraphs.places(inRange(this.set, this.start, this.end), this.start);
   }
 }
 

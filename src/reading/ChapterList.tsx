@@ -9,6 +9,8 @@ import {
   type TypeSize,
 } from './estimates';
 import { useGradualBuild } from './gradualBuild';
+import type { BookFinder } from './bookFinder';
+import { FindMarks, findMarksPainted, useFindRedraw } from './findMarks';
 import type { ReaderScreenState } from './readerScreenState';
 import { useParagraphFocus } from './paragraphFocus';
 import { useLongPress } from './useLongPress';
@@ -25,13 +27,15 @@ interface ListProps {
   onShowCommentary: (section: Section) => void;
   /** A plain tap or click anywhere in the list (a word is looked up). */
   onTap: (event: MouseEvent) => void;
+  /** Find in this book: its hits are marked. */
+  finder: BookFinder;
 }
 
 /**
  * The paragraph list: one item per chapter, built only as it nears the screen, so the whole of a
  * long book opens as fast as its first chapter.
  */
-export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap }: ListProps) {
+export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap, finder }: ListProps) {
   const sections = state.sections;
   const whole = state.isWholeBook;
   const found = state.place.found;
@@ -65,6 +69,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
   });
   const listRef = useRef<HTMLDivElement>(null);
   const moveFocus = useParagraphFocus(listRef);
+  useFindRedraw(finder);
   const onKeyDown = (event: KeyboardEvent) => {
     if (moveFocus(event)) return;
     const menuKey = event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
@@ -89,6 +94,9 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
         renderItem={(i, ahead) => {
           const section = sections[i]!;
           const bookIndex = state.indexOf(section);
+          // Where find's hits are painted as a highlight, no chapter is drawn again for them;
+          // elsewhere only the chapters with hits are.
+          const findHits = findMarksPainted() ? undefined : finder.hitsIn(bookIndex);
           return (
             <ChapterItem
               section={section}
@@ -99,6 +107,8 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
               spokenVerse={speakingSection === bookIndex ? spokenVerse : -1}
               foundVerse={found?.section === bookIndex ? found.paragraph : -1}
               query={found?.query ?? ''}
+              findHits={findHits}
+              findMarks={findHits === undefined ? '' : finder.marks}
               filter={filter}
               fontPx={fontPx}
               lineHeight={lineHeight}
@@ -107,6 +117,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
           );
         }}
       />
+      <FindMarks list={listRef} finder={finder} />
     </div>
   );
 }
@@ -123,6 +134,9 @@ interface ChapterProps {
   /** The search hit's paragraph, -1 for none, and the words to mark in it. */
   foundVerse: number;
   query: string;
+  /** The chapter's paragraphs that find in this book has found, and the words to mark in them. */
+  findHits: ReadonlySet<number> | undefined;
+  findMarks: string;
   filter: boolean;
   fontPx: number;
   lineHeight: number;
@@ -140,6 +154,8 @@ const ChapterItem = memo(function ChapterItem({
   spokenVerse,
   foundVerse,
   query,
+  findHits,
+  findMarks,
   filter,
   fontPx,
   lineHeight,
@@ -175,7 +191,8 @@ const ChapterItem = memo(function ChapterItem({
           bookIndex={bookIndex}
           index={i}
           spoken={i === spokenVerse}
-          mark={i === foundVerse ? query : ''}
+          found={i === foundVerse}
+          mark={i === foundVerse ? query : findHits?.has(i) === true ? findMarks : ''}
           filter={filter}
           type={type}
           laidOut={pieces}
@@ -197,6 +214,8 @@ interface VerseProps {
   bookIndex: number;
   index: number;
   spoken: boolean;
+  /** The paragraph a search or a find has led to. */
+  found: boolean;
   /** Words to mark, for a search hit. */
   mark: string;
   filter: boolean;
@@ -214,12 +233,13 @@ const VerseBlock = memo(function VerseBlock({
   bookIndex,
   index,
   spoken,
+  found,
   mark,
   filter,
   type,
   laidOut,
 }: VerseProps) {
-  const look = spoken ? ' verse--spoken' : mark !== '' ? ' verse--found' : '';
+  const look = spoken ? ' verse--spoken' : found ? ' verse--found' : '';
   return (
     <p
       className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${look}${laidOut ? ' verse--laid-out' : ''}`}

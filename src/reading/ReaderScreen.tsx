@@ -20,6 +20,7 @@ import { ReadAloudBar } from './ReadAloudBar';
 import { TimeLeft, useLastMinuteWarning } from '../profiles_ui';
 import { useBookTexts } from './useBookTexts';
 import { wordToLookUpAt } from './wordTap';
+import { FindBar, useBookFinder } from './FindBar';
 import { showVerseActions } from './VerseActions';
 import { tellIfUnavailable } from './speakFeedback';
 import { useImmersiveBars } from './immersive';
@@ -49,6 +50,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   useStore(state);
   const texts = useBookTexts(book, shown);
   useLastMinuteWarning();
+  const finder = useBookFinder(state);
 
   useEffect(() => {
     state.readAloud.whenStopped(() => showSnackbar('Reading aloud stopped', { durationMs: 3000 }));
@@ -106,7 +108,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
 
   return (
     <div
-      className={bars.hidden ? 'reader reader--immersive' : 'reader'}
+      className={bars.hidden && !finder.isOpen ? 'reader reader--immersive' : 'reader'}
       style={
         {
           ...accentStyle(brandColor),
@@ -131,6 +133,12 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
                   />
                 )}
                 <IconButton
+                  name="search"
+                  label="Find in book"
+                  disabled={!ready}
+                  onClick={() => finder.open()}
+                />
+                <IconButton
                   name={state.readAloud.isSpeaking ? 'stop_circle' : 'volume_up'}
                   label={state.readAloud.isSpeaking ? 'Stop reading aloud' : 'Read aloud'}
                   disabled={!ready}
@@ -153,6 +161,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
                   </span>
                 )}
               </div>
+              <FindBar finder={finder} />
             </header>
             {current !== null && ready ? (
               <ChapterPosition view={state.place.view} />
@@ -168,6 +177,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
               onVerseActions={onVerseActions}
               onShowCommentary={onShowCommentary}
               onTap={onTap}
+              finder={finder}
             />
           ) : (
             <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />

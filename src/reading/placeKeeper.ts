@@ -12,6 +12,8 @@ export const PLACE_SAVE_MS = 3000;
  */
 export class PlaceKeeper {
   private place: Place | null = null;
+  /** The place saved while the page is only away for a look (find in book), whatever it shows. */
+  private held: Place | null = null;
   private reachedEnd = false;
   private savedKey = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -31,10 +33,15 @@ export class PlaceKeeper {
     return this.place;
   }
 
+  /** Saves `place` instead of the places seen until it is let go (null); the end seen meanwhile does not count. */
+  hold(place: Place | null): void {
+    this.held = place;
+  }
+
   /** The place on screen; `endInView` says the book's last paragraph is on screen. */
   seen(place: Place, endInView: boolean): void {
     this.place = place;
-    this.reachedEnd ||= endInView;
+    this.reachedEnd ||= endInView && this.held === null;
     if (!this.pending && this.key() !== this.savedKey) {
       this.pending = true;
       const round = this.round;
@@ -51,7 +58,7 @@ export class PlaceKeeper {
     clearTimeout(this.timer);
     this.pending = false;
     this.round++;
-    const place = this.place;
+    const place = this.held ?? this.place;
     const key = this.key();
     if (place === null || key === this.savedKey) return;
     this.savedKey = key;
@@ -63,6 +70,7 @@ export class PlaceKeeper {
   }
 
   private key(): string {
-    return this.place === null ? '' : `${this.place.section}:${this.place.paragraph}:${this.reachedEnd}`;
+    const place = this.held ?? this.place;
+    return place === null ? '' : `${place.section}:${place.paragraph}:${this.reachedEnd}`;
   }
 }

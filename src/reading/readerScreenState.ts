@@ -4,7 +4,7 @@ import { textMask } from '../language';
 import { type PageVisibility, services, type TextToSpeech } from '../platform';
 import { TimeGate, type ProfileStore, type SpeechSpeed } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
-import { openingPlace, savedPlace, type Opening } from './place';
+import { openingPlace, savedPlace, type Opening, type Place } from './place';
 import { AloudControls } from './aloudControls';
 import { ReadAloud, buildChapterTtsText, buildTtsTextFrom, type SpeakOutcome } from './readAloud';
 import { ReadingPlace } from './readingPlace';
@@ -146,6 +146,17 @@ export class ReaderScreenState {
     }
     this.place.opening = { section: index, paragraph: 0 };
     this.currentSection = index;
+    this.changed();
+  }
+
+  /** A place at the top of the screen; with one chapter shown, its chapter is opened there. */
+  showPlace(place: Place): void {
+    if (this.currentSection === null || this.currentSection === place.section) {
+      this.place.goTo(place);
+      return;
+    }
+    this.place.opening = place;
+    this.currentSection = place.section;
     this.changed();
   }
 

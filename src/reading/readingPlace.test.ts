@@ -128,6 +128,31 @@ describe('the exact place', () => {
   });
 });
 
+describe('a look elsewhere (find in book)', () => {
+  it('opens the chapter of a place, keeps the held place saved, and lets the end seen there not count', async () => {
+    const { state, saved } = await open(0);
+    let list = mount(state);
+    list.scroller.scrollTop = 50 + 100 * 6;
+    state.place.report();
+    state.place.keeper.hold({ section: 0, paragraph: 6 });
+    // The book's last paragraph, in another chapter: it opens there.
+    state.showPlace({ section: 2, paragraph: 7 });
+    expect(state.currentSection).toBe(2);
+    list.detach();
+    list = mount(state);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(list.scroller.scrollTop).toBe(list.scroller.scrollHeight - 600);
+    state.place.save();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saved()).toEqual({ section: 0, paragraph: 6, finished: false });
+    // Let go (the reader stays there), what is on screen counts again, its end too.
+    state.place.keeper.hold(null);
+    state.place.save();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saved()).toEqual({ section: 2, paragraph: 2, finished: true });
+  });
+});
+
 describe('following the voice', () => {
   it('keeps the spoken paragraph in view unless the reader scrolled by hand a moment ago', async () => {
     const { state, tts } = await open(0);

@@ -9,7 +9,7 @@ import { ReadingView } from './readingView';
 import type { ListControl } from './VirtualList';
 
 /** A search hit's paragraph and the words marked in it. */
-interface Found extends Place {
+export interface Found extends Place {
   readonly query: string;
 }
 
@@ -34,6 +34,8 @@ export class ReadingPlace {
   voiceAway = false;
   private page: PageScroll | null = null;
   private handAt = -Infinity;
+  /** Counts the places held at the top, so that a newer one or a jump ends the last. */
+  private settling = 0;
   private frame = 0;
   private spoken: Place | null = null;
   private scrolledAt = -Infinity;
@@ -90,9 +92,10 @@ export class ReadingPlace {
    */
   private settle(page: PageScroll, place: Place): void {
     const since = this.handAt;
+    const run = ++this.settling;
     const until = this.now() + SETTLE_MS;
     const hold = () => {
-      if (this.page !== page || this.handAt !== since) return;
+      if (this.page !== page || this.handAt !== since || this.settling !== run) return;
       page.show(place);
       if (this.now() < until) requestAnimationFrame(hold);
     };
@@ -121,7 +124,20 @@ export class ReadingPlace {
 
   /** Puts a place at the top of the list on screen. */
   jump(place: Place): void {
+    this.settling++;
     this.page?.show(place);
+  }
+
+  /** Puts a place at the top and holds it there while the page around it is built. */
+  goTo(place: Place): void {
+    if (this.page !== null) this.settle(this.page, place);
+  }
+
+  /** Marks a found paragraph (until the reader scrolls or taps), or takes the mark down. */
+  markFound(found: Found | null): void {
+    if (found === this.found) return;
+    this.found = found;
+    this.changed();
   }
 
   /** Saves the place now: the screen is going, or the app is hidden. */
