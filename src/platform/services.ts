@@ -1,17 +1,25 @@
-import { FakeBiometric, WebAuthnBiometric, type BiometricService } from './biometric';
-import { FakeClipboard, WebClipboard, type ClipboardService } from './clipboard';
+import { WebAuthnBiometric, type BiometricService } from './biometric';
+import { WebClipboard, type ClipboardService } from './clipboard';
 import {
   LocalKeyValueStore,
   MemoryKeyValueStore,
   UnavailableKeyValueStore,
   type KeyValueStore,
 } from './keyValue';
-import { FakeLinks, WebLinks, type LinkService } from './links';
-import { FakeOfflineCopy, type OfflineCopy } from './offlineCopy';
-import { DocumentVisibility, FakeVisibility, type PageVisibility } from './pageVisibility';
-import { FakeShare, WebShare, type ShareService } from './share';
+import { WebLinks, type LinkService } from './links';
+import type { OfflineCopy } from './offlineCopy';
+import { DocumentVisibility, type PageVisibility } from './pageVisibility';
+import { WebShare, type ShareService } from './share';
 import { WebSpeechService, type SpeechService } from './speech';
-import { FakeSpeechService } from './speechFake';
+import {
+  alwaysVisible,
+  noBiometric,
+  noClipboard,
+  noLinks,
+  noOfflineCopy,
+  noShare,
+  noSpeech,
+} from './standIns';
 
 interface Clock {
   now(): Date;
@@ -47,22 +55,22 @@ const systemClock: Clock = {
 };
 
 /**
- * The platform services every room reaches through this one registry. It starts with in-memory
+ * The platform services every room reaches through this one registry. It starts with inert
  * stand-ins so nothing breaks before registration; `registerWebServices` puts the real ones in,
  * and tests put fakes in.
  */
 export const services: Services = {
   keyValue: new MemoryKeyValueStore(),
-  biometric: new FakeBiometric(false),
+  biometric: noBiometric,
   clock: systemClock,
   secureRandom: (bytes) => crypto.getRandomValues(bytes),
   random: () => Math.random(),
-  share: new FakeShare(),
-  clipboard: new FakeClipboard(),
-  links: new FakeLinks(),
-  speech: new FakeSpeechService(false),
-  visibility: new FakeVisibility(),
-  offline: new FakeOfflineCopy({ kind: 'unavailable' }),
+  share: noShare,
+  clipboard: noClipboard,
+  links: noLinks,
+  speech: noSpeech,
+  visibility: alwaysVisible,
+  offline: noOfflineCopy,
 };
 
 /**
