@@ -115,3 +115,43 @@ test('a new version left waiting takes over at the next start, with nothing lost
     await host.close();
   }
 });
+
+test('a new version that cannot keep every file is dropped: the running one stays whole, and a later look brings it', async ({
+  page,
+  context,
+}) => {
+  const host = await startVersionHost();
+  try {
+    const picker = new PickerPage(page);
+    await startOffline(page, host.url);
+    await readOn(page);
+
+    host.nextVersion();
+    host.fail('/index.html');
+    await page.reload();
+    await picker.enter('Me');
+    // Each attempt at the new version's page refused, and the new worker given up.
+    await expect.poll(() => host.refused()).toBeGreaterThanOrEqual(3);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing ?? null),
+      )
+      .toBeNull();
+    expect(await workers(page)).toEqual({ active: 'activated', waiting: false });
+    await expect(banner(page)).toHaveCount(0);
+
+    // The old version's copy is all there: the app opens and reads with no network.
+    await context.setOffline(true);
+    await page.reload();
+    await picker.enter('Me');
+    await expectNothingLost(page);
+
+    await context.setOffline(false);
+    host.fail(null);
+    await page.reload();
+    await picker.enter('Me');
+    await expect(banner(page)).toBeVisible({ timeout: 30_000 });
+  } finally {
+    await host.close();
+  }
+});
