@@ -155,3 +155,39 @@ test('a new version that cannot keep every file is dropped: the running one stay
     await host.close();
   }
 });
+
+test('Restart in one window brings the new version in there; another window open on the old one restarts when its reader says so', async ({
+  page,
+  context,
+}) => {
+  const host = await startVersionHost();
+  try {
+    await startOffline(page, host.url);
+    const other = await context.newPage();
+    await other.goto(host.url);
+    await new PickerPage(other).enter('Me');
+
+    host.nextVersion();
+    await page.reload();
+    await new PickerPage(page).enter('Me');
+    await expect(banner(page)).toBeVisible({ timeout: 30_000 });
+    await expect(banner(other)).toBeVisible();
+
+    const reloaded = page.waitForEvent('load');
+    await banner(page).getByRole('button', { name: 'Restart' }).click();
+    await reloaded;
+    await new PickerPage(page).enter('Me');
+    await expect(banner(page)).toHaveCount(0);
+
+    // The other window runs the old version's code, whose files are gone: it asks, and restarts.
+    await expect(banner(other)).toBeVisible();
+    const otherReloaded = other.waitForEvent('load');
+    await banner(other).getByRole('button', { name: 'Restart' }).click();
+    await otherReloaded;
+    await new PickerPage(other).enter('Me');
+    await expect(banner(other)).toHaveCount(0);
+    expect(await workers(other)).toEqual({ active: 'activated', waiting: false });
+  } finally {
+    await host.close();
+  }
+});
