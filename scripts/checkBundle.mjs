@@ -44,14 +44,21 @@ function firstScreenFiles(outDir) {
 
 export function problemsIn(outDir) {
   const problems = [];
+  let hashingSeen = false;
   for (const file of jsFiles(outDir)) {
     const code = readFileSync(file, 'utf8');
     const name = relative(outDir, file);
-    for (const path of modulesOf(code).filter(isTestSupport)) problems.push(`${name} holds ${path}`);
+    const modules = modulesOf(code);
+    hashingSeen ||= modules.some(isPinHashing);
+    for (const path of modules.filter(isTestSupport)) problems.push(`${name} holds ${path}`);
     for (const fake of fakeClasses(code)) problems.push(`${name} holds the class ${fake}`);
   }
-  for (const file of firstScreenFiles(outDir)) {
-    const code = readFileSync(file, 'utf8');
+  // Without the module comments this check would see nothing and pass.
+  if (!hashingSeen) problems.push('no file names the PIN hashing library: are the module comments gone?');
+  const firstScreen = firstScreenFiles(outDir).map((file) => [file, readFileSync(file, 'utf8')]);
+  if (!firstScreen.some(([, code]) => modulesOf(code).includes('src/main.tsx')))
+    problems.push("the first screen's JavaScript names no src/main.tsx: are the module comments gone?");
+  for (const [file, code] of firstScreen) {
     for (const path of modulesOf(code).filter(isPinHashing))
       problems.push(`the first screen's ${relative(outDir, file)} holds ${path}`);
   }
