@@ -14,5 +14,7 @@ run('npx', ['vitest', 'run']);
 const chromium = ensureChromium();
 step('Production build');
 run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock']);
+step('What the production build ships');
+run('node', ['scripts/checkBundle.mjs']);
 step(`Browser tests (${chromium})`);
 run('npx', ['playwright', 'test']);

@@ -117,6 +117,21 @@ describe('WebOfflineCopy', () => {
     expect(reloads()).toBe(1);
   });
 
+  it('a new version brought in by another window is offered here too, and Restart here reloads', async () => {
+    const { container, copy, reloads } = setUp(new FakeWorker('activated'));
+    copy.start();
+    await settle();
+    const next = new FakeWorker('installing');
+    container.registration.found(next);
+    next.become('installed');
+    // The other window's Restart: the new version takes control of this page, still on the old code.
+    next.become('activated');
+    container.control(next);
+    expect([copy.updateWaiting(), reloads()]).toEqual([true, 0]);
+    copy.restart();
+    expect([reloads(), next.posted]).toEqual([1, [{ type: 'fill' }]]);
+  });
+
   it('finds a version already waiting from an earlier visit', async () => {
     const { container, copy } = setUp(new FakeWorker('activated'));
     container.registration.waiting = new FakeWorker('installed');

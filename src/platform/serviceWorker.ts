@@ -11,6 +11,8 @@ const LOOK_AGAIN_MS = 60 * 60 * 1000;
 export class WebOfflineCopy implements OfflineCopy {
   private current: OfflineStatus = { kind: 'starting' };
   private waiting: ServiceWorker | null = null;
+  /** A new version took control while this page runs the old one's code (another window's Restart). */
+  private replaced = false;
   private restarting = false;
   private readonly listeners = new Set<() => void>();
   private serving: Promise<void> | null = null;
@@ -36,11 +38,20 @@ export class WebOfflineCopy implements OfflineCopy {
       if (controller !== null && event.source !== controller) return;
       this.setStatus(event.data.status);
     });
+    let controlled = container.controller !== null;
     container.addEventListener('controllerchange', () => {
       if (this.restarting) {
         this.reload();
         return;
       }
+      // The old version's files are pruned now, so this page's code should go too; it waits for
+      // the reader's yes like any update.
+      if (controlled) {
+        this.waiting = null;
+        this.replaced = true;
+        this.changed();
+      }
+      controlled = true;
       this.markServing();
       this.send({ type: 'fill' });
     });
@@ -67,7 +78,7 @@ export class WebOfflineCopy implements OfflineCopy {
   }
 
   updateWaiting(): boolean {
-    return this.waiting !== null;
+    return this.waiting !== null || this.replaced;
   }
 
   subscribe(listener: () => void): () => void {
@@ -85,6 +96,10 @@ export class WebOfflineCopy implements OfflineCopy {
   }
 
   restart(): void {
+    if (this.replaced) {
+      this.reload();
+      return;
+    }
     if (this.waiting === null) return;
     this.restarting = true;
     this.waiting.postMessage({ type: 'skip-waiting' } satisfies PageMessage);

@@ -1,20 +1,28 @@
-import { FakeBiometric, WebAuthnBiometric, type BiometricService } from './biometric';
-import { FakeClipboard, WebClipboard, type ClipboardService } from './clipboard';
+import { WebAuthnBiometric, type BiometricService } from './biometric';
+import { WebClipboard, type ClipboardService } from './clipboard';
 import {
   LocalKeyValueStore,
   MemoryKeyValueStore,
   UnavailableKeyValueStore,
   type KeyValueStore,
 } from './keyValue';
-import { FakeLinks, WebLinks, type LinkService } from './links';
-import { FakeOfflineCopy, type OfflineCopy } from './offlineCopy';
-import { DocumentVisibility, FakeVisibility, type PageVisibility } from './pageVisibility';
+import { WebLinks, type LinkService } from './links';
+import type { OfflineCopy } from './offlineCopy';
+import { DocumentVisibility, type PageVisibility } from './pageVisibility';
 import { LazyRecordDatabase } from './lazyRecordDatabase';
 import type { RecordDatabase } from './recordDatabase';
-import { FakeShare, WebShare, type ShareService } from './share';
+import { WebShare, type ShareService } from './share';
 import { WebMediaSession, type MediaControls } from './mediaSession';
 import { WebSpeechService, type SpeechService } from './speech';
-import { FakeSpeechService } from './speechFake';
+import {
+  alwaysVisible,
+  noBiometric,
+  noClipboard,
+  noLinks,
+  noOfflineCopy,
+  noShare,
+  noSpeech,
+} from './standIns';
 
 interface Clock {
   now(): Date;
@@ -54,27 +62,26 @@ const systemClock: Clock = {
 };
 
 /**
- * The platform services every room reaches through this one registry. It starts with in-memory
+ * The platform services every room reaches through this one registry. It starts with inert
  * stand-ins so nothing breaks before registration; `registerWebServices` puts the real ones in,
  * and tests put fakes in.
  */
 export const services: Services = {
   keyValue: new MemoryKeyValueStore(),
-  records: new LazyRecordDatabase(
-    async () => new (await import('./testRecordDatabase')).MemoryRecordDatabase(),
-  ),
-  biometric: new FakeBiometric(false),
+  biometric: noBiometric,
+  // Until registration, a store of records that refuses every call: nothing is kept by accident.
+  records: new LazyRecordDatabase(() => Promise.reject(new Error('No record database is registered'))),
   clock: systemClock,
   secureRandom: (bytes) => crypto.getRandomValues(bytes),
   random: () => Math.random(),
-  share: new FakeShare(),
-  clipboard: new FakeClipboard(),
-  links: new FakeLinks(),
-  speech: new FakeSpeechService(false),
+  share: noShare,
+  clipboard: noClipboard,
+  links: noLinks,
+  speech: noSpeech,
   // Until registration, a session that is not there: nothing shows, nothing answers.
   media: new WebMediaSession(undefined, undefined),
-  visibility: new FakeVisibility(),
-  offline: new FakeOfflineCopy({ kind: 'unavailable' }),
+  visibility: alwaysVisible,
+  offline: noOfflineCopy,
 };
 
 /**

@@ -1,7 +1,7 @@
 import { type BiometricService, type KeyValueStore, services, type Services } from '../platform';
 import { addExtra } from './extraTime';
 import { readRecovery, recoveryJson } from './lockRecord';
-import { hash, newPinSalt } from './pinHash';
+import { hash, loadPinHashing, newPinSalt } from './pinHash';
 import { newRecoveryCode, recoveryMatches, recoveryRecord } from './recoveryCode';
 import {
   NO_TRIES,
@@ -551,6 +551,7 @@ export class ProfileStore {
    * null when the save failed (the old PIN and code then still work). Only hashes are stored.
    */
   async setPin(pin: string): Promise<string | null> {
+    if (!(await this.preparePinCheck())) return null;
     this.pinSalt = newPinSalt(this.deps.secureRandom);
     this.pinHash = hash(pin, this.pinSalt);
     const code = newRecoveryCode(this.deps.secureRandom);
@@ -597,6 +598,21 @@ export class ProfileStore {
     this.readers = [];
     await this.load();
     this.notify();
+  }
+
+  /**
+   * Fetches the hashing code, which the first screen does without; `verifyPin`, `tryPin` and
+   * `tryRecoveryCode` answer only after it has resolved true. False when the code could not be
+   * fetched (a first visit that has lost the network).
+   */
+  async preparePinCheck(): Promise<boolean> {
+    try {
+      await loadPinHashing();
+      return true;
+    } catch (error) {
+      console.warn('Pagewick: the PIN check could not be loaded:', error);
+      return false;
+    }
   }
 
   /** A hash stored without its salt can never match. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { hash } from './pinHash';
+import { hash, loadPinHashing } from './pinHash';
 import { makeStore } from './testStore';
+
+// The fixtures below are hashed as the module loads.
+await loadPinHashing();
 
 describe('the PIN', () => {
   it('is stored only as a salted hash, with a fresh salt each time', async () => {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { hash } from './pinHash';
+import { hash, loadPinHashing } from './pinHash';
 import { TimeGate } from './timeGate';
 import { makeStore, storedReader } from './testStore';
+
+// The fixtures below are hashed as the module loads.
+await loadPinHashing();
 
 const BOOKS = ['alice', 'dracula', 'peter-pan'];
 const TODAY = '2026-03-07';

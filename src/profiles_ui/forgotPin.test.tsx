@@ -37,7 +37,7 @@ describe('"Forgot PIN?"', () => {
       showRecoveryCode: vi.fn(async (shown: string) => void shown),
     };
     let recovered: Promise<boolean> = Promise.resolve(false);
-    act(() => {
+    await act(async () => {
       recovered = recoverLock(flows);
     });
 
@@ -67,7 +67,7 @@ describe('"Forgot PIN?"', () => {
       showRecoveryCode: vi.fn(async (shown: string) => void shown),
     };
     let recovered: Promise<boolean> = Promise.resolve(false);
-    act(() => {
+    await act(async () => {
       recovered = recoverLock(flows);
     });
     typeCode(code.toLowerCase().replace(/-/g, ' '));

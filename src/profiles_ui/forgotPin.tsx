@@ -2,6 +2,7 @@ import { useEffect, useId, useReducer, useState, type FormEvent } from 'react';
 import { waitText } from '../profiles';
 import { Button, DialogActions, DialogTitle, IconButton, nav, showSnackbar, useRoute } from '../ui';
 import { forgetMarksOfGoneReaders } from './forgetMarks';
+import { pinCheckReady } from './pinCheckReady';
 import { chooseNewPin, type NewPinFlows } from './readersAdminLock';
 import { profileStore } from './store';
 import './recovery.css';
@@ -18,6 +19,7 @@ export const LOST_FINGERPRINT =
  * `intro` says why the page opened, when it is not a forgotten PIN.
  */
 export async function recoverLock(flows: NewPinFlows, intro?: string): Promise<boolean> {
+  if (!(await pinCheckReady())) return false;
   const outcome = await nav.push<Recovery>(() => <ForgotPinScreen intro={intro} />, {
     label: 'Forgot PIN?',
     fullscreenDialog: true,

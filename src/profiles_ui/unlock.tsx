@@ -2,6 +2,7 @@ import { nav } from '../ui';
 import { confirmBiometric } from './biometricWarning';
 import { LOST_FINGERPRINT, recoverLock } from './forgotPin';
 import { PinMode } from './pinKeypad';
+import { pinCheckReady } from './pinCheckReady';
 import { PARENT_PIN, PinScreen } from './PinScreen';
 import type { BiometricFlows, PinFlows } from './readersAdminLock';
 import { showRecoveryCode } from './RecoveryCodeScreen';
@@ -12,6 +13,7 @@ import { profileStore } from './store';
  * Closing the page is a refusal. `owner` is the page's word for whose lock it is.
  */
 export async function showPinVerify(owner = PARENT_PIN): Promise<boolean> {
+  if (!(await pinCheckReady())) return false;
   const result = await nav.push<true | string>(
     () => <PinScreen mode={PinMode.verify} owner={owner} onForgot={() => recoverLock(newPinFlows)} />,
     { label: 'Enter PIN', fullscreenDialog: true },

@@ -1,0 +1,47 @@
+// What the registry holds before `registerWebServices` runs (and where a service cannot be
+// registered): each does nothing and says so. Written here rather than borrowed from the test
+// fakes, which must never reach the app's own code.
+import type { BiometricService } from './biometric';
+import type { ClipboardService } from './clipboard';
+import type { LinkService } from './links';
+import type { OfflineCopy } from './offlineCopy';
+import type { PageVisibility } from './pageVisibility';
+import type { ShareService } from './share';
+import type { SpeechService, TextToSpeech } from './speech';
+
+const no = async () => false;
+const nothing = async () => undefined;
+const noListening = () => () => undefined;
+
+export const noBiometric: BiometricService = { available: no, enroll: no, verify: no, usable: no };
+
+export const noClipboard: ClipboardService = { copy: no };
+
+export const noShare: ShareService = { shareText: () => undefined };
+
+export const noLinks: LinkService = { open: () => undefined };
+
+/** Counts as on screen, so reading time is not lost before the real one is in place. */
+export const alwaysVisible: PageVisibility = { visible: true, subscribe: noListening };
+
+const silentEngine: TextToSpeech = {
+  capabilities: { available: false, wordBoundaries: false },
+  setLanguage: nothing,
+  setPitch: nothing,
+  setSpeechRate: nothing,
+  setProgressHandler: () => undefined,
+  setCompletionHandler: () => undefined,
+  setErrorHandler: () => undefined,
+  speak: nothing,
+  stop: nothing,
+};
+
+export const noSpeech: SpeechService = { createEngine: () => silentEngine };
+
+export const noOfflineCopy: OfflineCopy = {
+  status: () => ({ kind: 'unavailable' }),
+  updateWaiting: () => false,
+  subscribe: noListening,
+  retry: () => undefined,
+  restart: () => undefined,
+};
