@@ -37,7 +37,7 @@ function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) 
           Pagewick
         </h1>
         <p className="home-header__greeting" title={greeting}>
-          {suffix === null ? text : <NameLine name={text} suffix={suffix} wrap />}
+          {suffix === null ? text : <NameLine name={text} suffix={suffix} />}
         </p>
       </div>
       {readerAvatar(state)}

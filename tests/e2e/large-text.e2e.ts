@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { cutOffText, largeText } from './largeText';
+import { LibraryPage } from './library-support';
+import { PickerPage, seedStorage, storedPin } from './pages';
+import { ReaderPage } from './reading-support';
+import { horizontalOverflow, nothingMoves } from './screens';
+import { storedReader } from './storedReaders';
+
+const ALICE = "Alice's Adventures in Wonderland";
+
+function family(pin?: string): Record<string, string> {
+  const readers = JSON.stringify([
+    {
+      id: 'r1',
+      name: 'Samantha-Josephine',
+      isMain: true,
+      progress: { 'alice-in-wonderland': { s: 2, f: false } },
+    },
+    storedReader({ id: 'r2', name: 'Leo', isMain: false }),
+  ]);
+  return { pw_readers: readers, pw_active: 'r1', ...(pin === undefined ? {} : storedPin(pin)) };
+}
+
+const enter = (page: Page) => new PickerPage(page).enter('Samantha-Josephine');
+
+const screens: [string, (page: Page) => Promise<void>, string?][] = [
+  ['reader picker', (page) => new PickerPage(page).expectShown()],
+  [
+    'PIN page',
+    async (page) => {
+      await new PickerPage(page).tile('Samantha-Josephine').click();
+      await expect(page.getByRole('dialog', { name: 'Enter PIN' })).toBeVisible();
+    },
+    '2468',
+  ],
+  ['home', (page) => enter(page)],
+  [
+    'home, list',
+    async (page) => {
+      await enter(page);
+      await new LibraryPage(page).classicView();
+    },
+  ],
+  [
+    'book detail',
+    async (page) => {
+      await enter(page);
+      await new LibraryPage(page).book(ALICE).click();
+      await expect(page.getByRole('button', { name: 'Read Entire Book' })).toBeVisible();
+    },
+  ],
+  [
+    'reader',
+    async (page) => {
+      await enter(page);
+      await new LibraryPage(page).book(ALICE).click();
+      await page.getByRole('button', { name: /^Chapter I - Down the Rabbit-Hole/ }).click();
+      await expect(new ReaderPage(page).paragraphs.first()).toBeVisible();
+    },
+  ],
+  [
+    'readers administration',
+    async (page) => {
+      await enter(page);
+      await new LibraryPage(page).menu('Readers and parental lock');
+      await expect(page.getByRole('heading', { name: 'Readers', exact: true })).toBeVisible();
+    },
+  ],
+];
+
+const phones = [
+  { name: '320 px portrait', width: 320, height: 640 },
+  { name: '430 px portrait', width: 430, height: 900 },
+  { name: 'landscape', width: 640, height: 320 },
+];
+
+for (const { name: phone, width, height } of phones) {
+  test.describe(`${phone}, text at 200 %`, () => {
+    test.use({ viewport: { width, height } });
+    for (const [name, reach, pin] of screens) {
+      test(`${name}: every label whole, nothing past the edge`, async ({ page }) => {
+        await largeText(page);
+        await seedStorage(page, family(pin));
+        await page.goto('/');
+        await reach(page);
+        await nothingMoves(page);
+        expect({ cutOff: await cutOffText(page), overflow: await horizontalOverflow(page) }).toEqual({
+          cutOff: [],
+          overflow: 0,
+        });
+      });
+    }
+  });
+}
