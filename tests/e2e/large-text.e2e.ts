@@ -93,3 +93,68 @@ for (const { name: phone, width, height } of phones) {
     }
   });
 }
+
+test.describe('the search row', () => {
+  for (const { name, width, percent, beside } of [
+    { name: '360 px', width: 360, percent: 100, beside: true },
+    { name: '320 px', width: 320, percent: 100, beside: true },
+    { name: '320 px at 200 % text', width: 320, percent: 200, beside: false },
+    { name: 'landscape at 200 % text', width: 640, percent: 200, beside: true },
+  ]) {
+    test(`${name}: the buttons ${beside ? 'beside' : 'under'} the field, which keeps 160 px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await largeText(page, percent);
+      await seedStorage(page, family());
+      await page.goto('/');
+      await enter(page);
+      const library = new LibraryPage(page);
+      await library.expectShown();
+      const field = await library.search.evaluate((el) => el.parentElement!.getBoundingClientRect());
+      const more = (await page.getByRole('button', { name: 'More' }).boundingBox())!;
+      const view = (await page.getByRole('button', { name: 'Classic View' }).boundingBox())!;
+      expect(field.width).toBeGreaterThanOrEqual(160);
+      if (beside) {
+        expect(view.x).toBeGreaterThanOrEqual(field.right);
+        expect(Math.abs(view.y + view.height / 2 - (field.top + field.height / 2))).toBeLessThan(2);
+      } else {
+        expect(view.y).toBeGreaterThanOrEqual(field.bottom);
+        expect(more.x + more.width).toBeCloseTo(field.right, 0);
+      }
+      expect(more.y).toBe(view.y);
+    });
+  }
+});
+
+for (const { name, width, height, percent, withBook } of [
+  { name: 'landscape', width: 800, height: 360, percent: 100, withBook: true },
+  { name: '320 px at 200 % text', width: 320, height: 640, percent: 200, withBook: false },
+]) {
+  test(`${name}: the reader's title is ${withBook ? '"Book — Chapter"' : 'the chapter alone'}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await largeText(page, percent);
+    await seedStorage(page, family());
+    await page.goto('/');
+    await enter(page);
+    await new LibraryPage(page).book(ALICE).click();
+    await page.getByRole('button', { name: /^Chapter I - Down the Rabbit-Hole/ }).click();
+    const reader = new ReaderPage(page);
+    await expect(reader.paragraphs.first()).toBeVisible();
+    await nothingMoves(page);
+    const heading = page.locator('.reader-heading');
+    if (withBook) {
+      await expect(heading).toHaveText(`${ALICE} — Chapter I - Down the Rabbit-Hole`);
+      await expect(reader.bookTitle).toBeVisible();
+      const lines = await heading.evaluate(
+        (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+      );
+      expect(Math.round(lines)).toBeLessThanOrEqual(2);
+    } else {
+      await expect(reader.bookTitle).toBeHidden();
+      await expect(reader.title).toBeVisible();
+    }
+  });
+}
