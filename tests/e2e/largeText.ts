@@ -46,6 +46,20 @@ export function cutOffText(page: Page): Promise<string[]> {
                   hasText && el.textContent!.trim().length > 3 && box.width < 2 * parseFloat(style.fontSize)
                   ? 'squeezed'
                   : null;
+      // Pushed past the edge of a box that clips it (not one that scrolls it into view).
+      const clipper = (function clippedBy(at: HTMLElement | null): HTMLElement | null {
+        for (; at !== null; at = at.parentElement) {
+          const overflow = getComputedStyle(at).overflowX;
+          if (overflow !== 'hidden' && overflow !== 'clip') continue;
+          const edge = at.getBoundingClientRect();
+          if (box.right > edge.right + 1 || box.left < edge.left - 1) return at;
+        }
+        return null;
+      })(el.parentElement);
+      if (why === null && clipper !== null) {
+        found.push(`${el.tagName.toLowerCase()} "${el.textContent!.trim().slice(0, 40)}" clipped by its box`);
+        continue;
+      }
       if (why === null) continue;
       const name = `${el.tagName.toLowerCase()}${el.classList.length ? `.${el.classList[0]}` : ''}`;
       found.push(`${name} "${el.textContent!.trim().slice(0, 40)}" ${why}`);
