@@ -4,7 +4,7 @@ import { cutOffText, largeText } from './largeText';
 import { LibraryPage } from './library-support';
 import { PickerPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
-import { horizontalOverflow, nothingMoves } from './screens';
+import { horizontalOverflow, nothingMoves, smallTargets } from './screens';
 import { storedReader } from './storedReaders';
 
 const ALICE = "Alice's Adventures in Wonderland";
@@ -23,6 +23,19 @@ function family(pin?: string): Record<string, string> {
 }
 
 const enter = (page: Page) => new PickerPage(page).enter('Samantha-Josephine');
+
+async function openReader(page: Page): Promise<void> {
+  await enter(page);
+  await new LibraryPage(page).book(ALICE).click();
+  await page.getByRole('button', { name: /^Chapter I - Down the Rabbit-Hole/ }).click();
+  await expect(new ReaderPage(page).paragraphs.first()).toBeVisible();
+}
+
+async function openAdmin(page: Page): Promise<void> {
+  await enter(page);
+  await new LibraryPage(page).menu('Readers and parental lock');
+  await expect(page.getByRole('heading', { name: 'Readers', exact: true })).toBeVisible();
+}
 
 const screens: [string, (page: Page) => Promise<void>, string?][] = [
   ['reader picker', (page) => new PickerPage(page).expectShown()],
@@ -50,23 +63,32 @@ const screens: [string, (page: Page) => Promise<void>, string?][] = [
       await expect(page.getByRole('button', { name: 'Read Entire Book' })).toBeVisible();
     },
   ],
+  ['reader', (page) => openReader(page)],
   [
-    'reader',
+    'blocked books',
     async (page) => {
-      await enter(page);
-      await new LibraryPage(page).book(ALICE).click();
-      await page.getByRole('button', { name: /^Chapter I - Down the Rabbit-Hole/ }).click();
-      await expect(new ReaderPage(page).paragraphs.first()).toBeVisible();
+      await openAdmin(page);
+      await page.getByRole('button', { name: 'Blocked books for Leo' }).click();
+      await expect(page.getByRole('heading', { name: 'Leo · blocked' })).toBeVisible();
     },
   ],
   [
-    'readers administration',
+    'screen time',
     async (page) => {
-      await enter(page);
-      await new LibraryPage(page).menu('Readers and parental lock');
-      await expect(page.getByRole('heading', { name: 'Readers', exact: true })).toBeVisible();
+      await openAdmin(page);
+      await page.getByRole('button', { name: /^Screen time for Leo/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Leo · screen time' })).toBeVisible();
     },
   ],
+  [
+    'paragraph actions',
+    async (page) => {
+      await openReader(page);
+      const reader = new ReaderPage(page);
+      await reader.longPress(reader.paragraphs.first());
+    },
+  ],
+  ['readers administration', (page) => openAdmin(page)],
 ];
 
 const phones = [
@@ -79,16 +101,19 @@ for (const { name: phone, width, height } of phones) {
   test.describe(`${phone}, text at 200 %`, () => {
     test.use({ viewport: { width, height } });
     for (const [name, reach, pin] of screens) {
-      test(`${name}: every label whole, nothing past the edge`, async ({ page }) => {
+      test(`${name}: every label whole, nothing past the edge, every control a 48 px target`, async ({
+        page,
+      }) => {
         await largeText(page);
         await seedStorage(page, family(pin));
         await page.goto('/');
         await reach(page);
         await nothingMoves(page);
-        expect({ cutOff: await cutOffText(page), overflow: await horizontalOverflow(page) }).toEqual({
-          cutOff: [],
-          overflow: 0,
-        });
+        expect({
+          cutOff: await cutOffText(page),
+          overflow: await horizontalOverflow(page),
+          smallTargets: await smallTargets(page),
+        }).toEqual({ cutOff: [], overflow: 0, smallTargets: [] });
       });
     }
   });
