@@ -1,11 +1,13 @@
-// Draws the install prompt's screenshots from the production build into public/screenshots/.
-// Run with `npm run make-screenshots`; the output is committed.
+// Draws the install prompt's screenshots from the production build into public/screenshots/, and
+// the main screens in each look into docs/screens/. Run with `npm run make-screenshots`; the output
+// is committed.
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from './covers/browser';
+import { drawDocsScreens } from './screenshots/docsScreens';
 import { phone, shots } from './screenshots/shots.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,9 +23,10 @@ async function still(page: Page): Promise<void> {
   );
 }
 
-async function shoot(page: Page, file: string): Promise<void> {
+/** Writes the page as it is once still to `file`, under `base` (public/ unless told). */
+async function shoot(page: Page, file: string, base = 'public'): Promise<void> {
   await still(page);
-  const path = join(root, 'public', file);
+  const path = join(root, base, file);
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path, type: 'png' });
   console.log(`${file}  ${(statSync(path).size / 1024).toFixed(0)} KiB`);
@@ -66,6 +69,9 @@ try {
   await page.getByRole('button', { name: 'Chapter I - Down the Rabbit-Hole' }).click();
   await page.getByText('Alice was beginning to get very tired', { exact: false }).first().waitFor();
   await shoot(page, byFile('reader'));
+  await context.close();
+
+  await drawDocsScreens(browser, `http://localhost:${port}/`, (shotPage, file) => shoot(shotPage, file, '.'));
 } finally {
   await browser.close();
   await server.close();

@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { Icon, LogoMark, NameLine } from '../ui';
 import type { HomeScreenState } from './homeState';
-import { avatarLetter } from '../profiles_ui';
+import { readerLetters } from '../profiles_ui';
 import { greetingFor, greetingParts } from './visibleBooks';
 
 /**
@@ -37,7 +37,7 @@ function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) 
           Pagewick
         </h1>
         <p className="home-header__greeting" title={greeting}>
-          {suffix === null ? text : <NameLine name={text} suffix={suffix} wrap />}
+          {suffix === null ? text : <NameLine name={text} suffix={suffix} />}
         </p>
       </div>
       {readerAvatar(state)}
@@ -62,7 +62,7 @@ function readerAvatar(state: HomeScreenState) {
       title="Switch reader"
       onClick={state.switchReader}
     >
-      <span aria-hidden="true">{avatarLetter(state.active?.name)}</span>
+      <span aria-hidden="true">{readerLetters(state.active?.name)}</span>
     </button>
   );
 }

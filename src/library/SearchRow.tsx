@@ -18,7 +18,7 @@ export function SearchRow({ state }: { state: HomeScreenState }) {
           ref={searchFocus}
           type="search"
           className="home-search__input"
-          placeholder="Search books..."
+          placeholder="Search books"
           aria-label="Search books"
           autoComplete="off"
           autoCorrect="off"

@@ -4,7 +4,7 @@ import { textMask } from '../language';
 import { Reader, ReaderProgress } from '../profiles';
 import { chapterCountLine, continueSection } from './bookDetail';
 import { appShareText, passageShareText } from './shareTexts';
-import { avatarLetter } from '../profiles_ui/avatar';
+import { avatarLetters } from '../profiles_ui/avatar';
 import { visibleBooks, bookSubtitle, filtered, greetingFor } from './visibleBooks';
 
 const blocked = new Set(['dracula', 'frankenstein']);
@@ -32,7 +32,7 @@ describe('what the home screen shows a reader', () => {
   ])('%s is greeted with "%s" and shows %s', (name, greeting, letter) => {
     const reader = name === null ? null : new Reader('r9', name, true);
     expect(greetingFor(reader)).toBe(greeting);
-    expect(avatarLetter(reader?.name)).toBe(letter);
+    expect(avatarLetters(reader?.name)).toBe(letter);
   });
 
   it('filters by title, author line or description, ignoring case', () => {

@@ -1,7 +1,6 @@
 import type { Reader } from '../profiles';
 import { Icon, IconButton, LogoMark, nav, useStillShown, useStore, type Route } from '../ui';
-import { avatarLetter } from './avatar';
-import { profileStore } from './store';
+import { profileStore, readerLetters } from './store';
 import { openReadersAdmin } from './openReadersAdmin';
 import { openRestore } from './openRestore';
 import { unlockGate } from './unlock';
@@ -102,7 +101,7 @@ function ReaderTile(props: {
       {/* The letter is drawn from an attribute, so the tile's visible words are its name and kind. */}
       <span
         className={reader.isMain ? 'picker-avatar main' : 'picker-avatar sub'}
-        data-letter={avatarLetter(reader.name)}
+        data-letter={readerLetters(reader.name)}
       >
         {badge && (
           <span className="picker-badge">

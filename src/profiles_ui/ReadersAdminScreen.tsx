@@ -8,14 +8,13 @@ import { FamilyBackup } from './familyBackup';
 import { editReader } from './readersAdminEdit';
 import { removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
 import { TopBar, miniBtn, sectionLabel } from './readersAdminParts';
-import { avatarLetter } from './avatar';
 import { limitsSummary, readerKindLine } from './readerSummary';
 import { pushReadingReport } from './ReadingReportScreen';
 import { RepairNotice } from './RepairNotice';
 import { clockMovedText } from './repairNotice';
 import { editScreenTime } from './screenTimeSheet';
 import { StorageKept } from './storageKept';
-import { profileStore } from './store';
+import { profileStore, readerLetters } from './store';
 import { pinFlows } from './unlock';
 import { useParentSession } from './useParentSession';
 import './readersAdmin.css';
@@ -100,7 +99,7 @@ function ReaderRow({ reader }: { reader: Reader }) {
         <span
           className="ra-avatar ra-avatar--letter"
           aria-hidden="true"
-          data-letter={avatarLetter(reader.name)}
+          data-letter={readerLetters(reader.name)}
         />
         <span className="ra-card__text">
           <span className="ra-card__title">{reader.name}</span>{' '}

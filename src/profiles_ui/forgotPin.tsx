@@ -70,8 +70,9 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
       showSnackbar("Couldn't reset. Try again.", { durationMs: 4000 });
       return;
     }
-    showSnackbar('Pagewick was reset', { durationMs: 4000 });
+    // After the pop: leaving a page clears the message showing.
     route.pop('reset');
+    showSnackbar('Pagewick was reset', { durationMs: 4000 });
   };
 
   return (

@@ -1,4 +1,4 @@
-export { avatarLetter } from './avatar';
+export { readerLetters } from './store';
 export { GateGuard } from './GateGuard';
 export { ReaderPicker, openReaderPicker } from './ReaderPicker';
 export { openReadersAdmin } from './openReadersAdmin';

@@ -1,4 +1,4 @@
-import { useId, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { textMask, type TextMask } from '../language';
 import { services } from '../platform';
@@ -8,7 +8,6 @@ import { accentStyle } from './accent';
 import { buildChapterTtsText } from './readAloud';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
-import { useLongPress } from './useLongPress';
 import './sheets.css';
 
 /** Where a paragraph comes from: the book's title, " — ", the chapter's title. */
@@ -24,7 +23,10 @@ export function verseShareText(verse: Verse, section: Section, book: Book, mask:
   return `"${mask.shown(verse.text)}"\n\n— ${verseRef(section, book)}\n  Pagewick`;
 }
 
-/** Copy, share, copy the bare text, or hear one paragraph (or its chapter), all through the reader's filter. */
+/**
+ * Copy with or without the title, share, or hear the paragraph, its chapter, or on from it: all
+ * through the reader's filter.
+ */
 export function showVerseActions(
   state: ReaderScreenState,
   verse: Verse,
@@ -55,7 +57,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
   const [shareText] = useState(() => verseShareText(verse, section, book, mask));
   const shownText = mask.shown(verse.text);
-  const hint = useId();
+  const aloudLabel = useId();
 
   const copy = (text: string, message: string) => {
     const copying = services.clipboard.copy(text);
@@ -87,13 +89,10 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
       tellIfUnavailable(await state.speakFrom(state.indexOf(section), section.verses.indexOf(verse)));
     })();
   };
-  const switchMode = useLongPress(() => state.toggleSpeakMode());
-
-  const [speakIcon, speakLabel]: [IconName, string] = aloud.isSpeaking
-    ? ['stop', 'Stop']
-    : state.speakWholeChapter
-      ? ['menu_book', 'Chapter']
-      : ['volume_up', 'Paragraph'];
+  const whole = state.speakWholeChapter;
+  const choose = (chapter: boolean) => {
+    if (chapter !== whole) state.toggleSpeakMode();
+  };
 
   return (
     <div className="reader-sheet" style={accentStyle(brandColor)}>
@@ -103,38 +102,50 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
         {shownText}
       </blockquote>
       <div className="actions-row">
-        {actionButton('content_copy', 'Copy', () => copy(shareText, 'Copied'))}
+        {actionButton('content_copy', 'Copy with title', () => copy(shareText, 'Copied'))}
         {actionButton('share', 'Share', () => {
           route.pop();
           services.share.shareText(shareText);
         })}
-        {actionButton('format_quote', 'Copy Text', () => copy(shownText, 'Text copied'))}
-        {actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
+        {actionButton('format_quote', 'Copy text only', () => copy(shownText, 'Text copied'))}
       </div>
-      <button
-        type="button"
-        className="pw-tinted pw-wide reader-wide-button actions-from-here"
-        onClick={readFromHere}
-      >
-        <Icon name="play_arrow" size={20} />
-        Read from here
-      </button>
-      <p id={hint} className="actions-hint">
-        Hold the speak button to switch between reading the paragraph and its chapter.
-      </p>
+      <div className="actions-aloud" role="group" aria-labelledby={aloudLabel}>
+        <p id={aloudLabel} className="actions-aloud__label">
+          Read aloud
+        </p>
+        <div className="actions-choice">
+          {choice('This paragraph', !whole, () => choose(false))}
+          {choice('Whole chapter', whole, () => choose(true))}
+        </div>
+        <div className="actions-aloud__row">
+          <button type="button" className="pw-tinted pw-wide reader-wide-button" onClick={speak}>
+            <Icon name={aloud.isSpeaking ? 'stop' : whole ? 'menu_book' : 'volume_up'} size={20} />
+            {aloud.isSpeaking ? 'Stop' : 'Read aloud'}
+          </button>
+          <button type="button" className="pw-tinted pw-wide reader-wide-button" onClick={readFromHere}>
+            <Icon name="play_arrow" size={20} />
+            Read from here
+          </button>
+        </div>
+      </div>
     </div>
   );
 }
 
-/** One of the sheet's buttons: the icon above its label, on an accent-tinted rounded box. */
-export function actionButton(
-  icon: IconName,
-  label: string,
-  onTap: () => void,
-  extra: ButtonHTMLAttributes<HTMLButtonElement> = {},
-): ReactNode {
+/** One side of the paragraph-or-chapter choice: a pill that shows whether it is the one chosen. */
+function choice(label: string, on: boolean, onTap: () => void): ReactNode {
   return (
-    <button type="button" className="pw-tinted actions-button" {...extra} onClick={onTap}>
+    <button type="button" className="actions-choice__option" aria-pressed={on} onClick={onTap}>
+      {on && <Icon name="check" size={18} />}
+      {label}
+    </button>
+  );
+}
+
+/** One of the sheet's buttons: the icon above its label, on an accent-tinted rounded box. */
+export function actionButton(icon: IconName, label: string, onTap: () => void): ReactNode {
+  return (
+    <button type="button" className="pw-tinted actions-button" onClick={onTap}>
       <Icon name={icon} size={22} />
       <span>{label}</span>
     </button>

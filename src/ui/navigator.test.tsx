@@ -8,6 +8,7 @@ import { useRoute } from './routeContext';
 import { useStillShown } from './useMounted';
 import type { StillRef } from './useMounted';
 import { click, renderForTest } from './testSupport';
+import { showSnackbar, snackbarStore } from './snackbar';
 
 type Kind = 'page' | 'fullscreen' | 'sheet' | 'dialog';
 
@@ -265,5 +266,49 @@ describe('dragging a sheet', () => {
     expect(sheet.route.isActive).toBe(!closes);
     if (closes) await expect(sheet.result).resolves.toBeUndefined();
     else expect(surface.style.transform).toBe('');
+  });
+});
+
+describe('a message showing', () => {
+  const showing = () => {
+    const message = snackbarStore.getSnapshot();
+    return message !== null && !message.leaving;
+  };
+  const say = () => act(() => showSnackbar('Copied', { durationMs: 60_000 }));
+
+  it.each<[string, () => void]>([
+    ['a page pushed', () => void open('page', 'Details')],
+    ['a full-screen dialog pushed', () => void open('fullscreen', 'Set a PIN')],
+    [
+      'a page popped',
+      () => {
+        const { route } = open('page', 'Details');
+        say();
+        act(() => route.pop());
+      },
+    ],
+    [
+      'a page closed by back',
+      () => {
+        open('page', 'Details');
+        say();
+        back();
+      },
+    ],
+  ])('goes with %s', (_, step) => {
+    say();
+    step();
+    expect(showing()).toBe(false);
+  });
+
+  it('stays while a sheet or dialog opens and closes over the page', () => {
+    open('page', 'Details');
+    say();
+    const sheet = open('sheet', 'Paragraph actions');
+    act(() => sheet.route.pop());
+    const dialog = open('dialog', 'Confirm');
+    escape();
+    expect(dialog.route.isActive).toBe(false);
+    expect(showing()).toBe(true);
   });
 });

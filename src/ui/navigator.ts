@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HistorySync } from './historySync';
+import { hideSnackbar } from './snackbar';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet' | 'dialog';
 
@@ -188,6 +189,7 @@ export class Navigator {
         opener,
       };
       this.records.push({ entry, resolve: resolve as (value: unknown) => void });
+      if (isPage(kind)) hideSnackbar();
       // Synchronously, so the history entry is pushed inside the tap that opened the route.
       this.changed();
     });
@@ -195,6 +197,7 @@ export class Navigator {
 
   private markClosing(record: Slot, result: unknown): void {
     record.entry = { ...record.entry, closing: true };
+    if (isPage(record.entry.kind)) hideSnackbar();
     record.resolve(result);
     const id = record.entry.id;
     setTimeout(() => {
@@ -222,6 +225,13 @@ export class Navigator {
   }
 }
 
-/** The app's one stack. */
+/**
+ * A whole page, pushed or popped: a message about the page left behind would be read against the
+ * wrong one, so it goes. A sheet or dialog leaves it, as a copy's "Copied" follows its sheet.
+ */
+function isPage(kind: RouteKind): boolean {
+  return kind === 'page' || kind === 'fullscreenDialog';
+}
+
 /** The app's one stack of routes. (Not `navigator`, which would hide the browser's.) */
 export const nav = new Navigator();

@@ -85,7 +85,9 @@ test('deletes a reader only after the confirmation, and never the last one', asy
   expect(stored[1]).toBe('r1');
 });
 
-test('a very long nickname stays on one line and the page never scrolls sideways', async ({ page }) => {
+test('a very long nickname wraps whole, losing no letter, and the page never scrolls sideways', async ({
+  page,
+}) => {
   const name = `${'Bartholomew'.repeat(12)} <b>&amp;</b>`;
   const admin = new ReadersAdminPage(page);
   await page.goto('/');
@@ -96,8 +98,10 @@ test('a very long nickname stays on one line and the page never scrolls sideways
   const title = row.getByText(name, { exact: true });
   await expect(title).toBeVisible();
   await settled(row);
+  // Over several lines, every letter shown.
   const box = await title.boundingBox();
-  expect(box?.height).toBeLessThan(30);
+  expect(box?.height).toBeGreaterThan(30);
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await expect(row.getByRole('button', { name: `Edit ${name}` })).toBeInViewport();
   const widths = await page.evaluate(() =>
     [...document.querySelectorAll('section[aria-label="Readers"] *')].map(

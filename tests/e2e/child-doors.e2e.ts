@@ -178,12 +178,12 @@ test("a paragraph's copy, bare copy and share are masked under the filter", asyn
 
   let sheet = await reader.longPress(masked);
   await expect(sheet.locator('blockquote')).toHaveText(shown);
-  await sheet.getByRole('button', { name: 'Copy', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Copy with title' }).click();
   await expect(sheet).toBeHidden();
   expect(await clipboard(page)).toMatch(new RegExp(`^"${escape(shown)}"\\n\\n— ${SAWYER} — `));
 
   sheet = await reader.longPress(masked);
-  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  await sheet.getByRole('button', { name: 'Copy text only' }).click();
   await expect(sheet).toBeHidden();
   expect(await clipboard(page)).toBe(shown);
 

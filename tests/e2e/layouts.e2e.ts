@@ -1,18 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
 import { ReaderPage } from './reading-support';
+import { largeText } from './largeText';
 import { horizontalOverflow, nothingMoves } from './screens';
 import { storedReader } from './storedReaders';
 
 const ALICE = "Alice's Adventures in Wonderland";
-
-/** The browser's default font size, as a phone's text-size setting sets it. */
-async function defaultFont(page: Page, px: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: px } });
-}
 
 const cases: { name: string; viewport: { width: number; height: number }; font: number }[] = [
   { name: '320 x 640', viewport: { width: 320, height: 640 }, font: 16 },
@@ -34,7 +29,7 @@ for (const { name, viewport, font } of cases) {
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await defaultFont(page, font);
+    await largeText(page, (font / 16) * 100);
     await seedStorage(page, { pw_readers: twelveReaders, pw_active: 'r1' });
     await page.goto('/');
     // However many readers there are, the way to manage them stays on screen.
@@ -119,7 +114,7 @@ for (const { name, viewport, font } of [
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await defaultFont(page, font);
+    await largeText(page, (font / 16) * 100);
     await seedStorage(page, { pw_readers: readersJson(), pw_active: 'r1', ...storedPin('2468') });
     await page.goto('/');
     await new PickerPage(page).enter('Sam');
@@ -155,9 +150,7 @@ const hiddenWidth = (line: Locator) =>
     return Math.round(box.width - Math.max(0, right - left));
   });
 
-test('320 x 640: a long reader name gives way with an ellipsis while its suffix shows whole', async ({
-  page,
-}) => {
+test('320 x 640: a long reader name wraps whole, its suffix whole after it', async ({ page }) => {
   const name = 'Maximiliana Bartholomew-Featherstonehaugh';
   await page.setViewportSize({ width: 320, height: 640 });
   await seedStorage(page, {
@@ -174,9 +167,14 @@ test('320 x 640: a long reader name gives way with an ellipsis while its suffix 
     const line = where.locator('.pw-name-line').filter({ hasText: suffix });
     await expect(line).toBeVisible();
     await nothingMoves(page);
-    expect(await hiddenWidth(line.locator('.pw-name-line__suffix'))).toBe(0);
-    const cut = await line.locator('.pw-name-line__name').evaluate((el) => el.scrollWidth > el.clientWidth);
-    expect(cut).toBe(true);
+    const name = line.locator('.pw-name-line__name');
+    expect({
+      name: await hiddenWidth(name),
+      suffix: await hiddenWidth(line.locator('.pw-name-line__suffix')),
+      nameCut: await name.evaluate((el) => el.scrollWidth > el.clientWidth),
+      // Taller than one line: it wrapped.
+      nameLines: await name.evaluate((el) => el.getBoundingClientRect().height > 30),
+    }).toEqual({ name: 0, suffix: 0, nameCut: false, nameLines: true });
   };
   await expectSuffixWhole(page.locator('header'), 'happy reading');
 

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
-import { axeViolations, nothingMoves } from './screens';
+import { axeViolations, nothingMoves, smallTargets } from './screens';
 
 const ALICE = "Alice's Adventures in Wonderland";
 const CHAPTER_ONE = /^Chapter I - Down the Rabbit-Hole/;
@@ -208,6 +208,21 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'paragraph actions',
+    async (page) => {
+      const reader = await openChapter(page);
+      await reader.longPress(reader.paragraphs.first());
+    },
+  ],
+  [
+    'PIN page',
+    async (page) => {
+      await new LibraryPage(page).menu('Readers and parental lock');
+      await page.getByRole('button', { name: 'Set PIN' }).click();
+      await expect(page.getByRole('dialog', { name: 'Set a PIN' })).toBeVisible();
+    },
+  ],
+  [
     'switch reader',
     async (page) => {
       await page.getByRole('button', { name: /^Switch reader/ }).click();
@@ -225,7 +240,9 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 
 for (const { name: colour, page: id } of PAGES) {
   for (const [name, reach] of screens) {
-    test(`${name} on the ${colour} page: no accessibility violations`, async ({ page }) => {
+    test(`${name} on the ${colour} page: no accessibility violations, and every control a 48 px target`, async ({
+      page,
+    }) => {
       await seedStorage(page, {
         pw_readers: readersJson({}, { progress: { 'alice-in-wonderland': { s: 2, f: false } } }),
         pw_active: 'r1',
@@ -236,7 +253,8 @@ for (const { name: colour, page: id } of PAGES) {
       await expect.poll(() => shownPage(page).then((s) => s.page)).toBe(id);
       await reach(page);
       await nothingMoves(page);
-      expect(await axeViolations(page)).toEqual([]);
+      const found = { violations: await axeViolations(page), smallTargets: await smallTargets(page) };
+      expect(found).toEqual({ violations: [], smallTargets: [] });
     });
   }
 }

@@ -3,7 +3,6 @@ import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
 import {
   endPiecesUntil,
-  holdUntil,
   failPiece,
   installFakeSpeech,
   ReaderPage,
@@ -79,16 +78,23 @@ test('a long-pressed paragraph is read alone or with its chapter, and the choice
   const reader = new ReaderPage(page);
   await page.getByRole('button', { name: CAUCUS }).click();
 
-  // Holding the speak button switches it to the chapter; the sheet stays, the choice holds.
+  // The choice shows under "Read aloud", the paragraph alone at first; the sheet stays, the choice holds.
   let sheet = await reader.longPress(reader.paragraphs.nth(2));
-  await holdUntil(
-    sheet.getByRole('button', { name: 'Paragraph', exact: true }),
-    sheet.getByRole('button', { name: 'Chapter', exact: true }),
+  const choice = (s: typeof sheet) => s.getByRole('group', { name: 'Read aloud' });
+  const chosen = (s: typeof sheet, name: string) =>
+    expect(choice(s).getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await chosen(sheet, 'This paragraph');
+  await choice(sheet).getByRole('button', { name: 'Whole chapter', exact: true }).click();
+  await chosen(sheet, 'Whole chapter');
+  await expect(choice(sheet).getByRole('button', { name: 'This paragraph' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
   );
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   sheet = await reader.longPress(reader.paragraphs.nth(4));
-  await sheet.getByRole('button', { name: 'Chapter', exact: true }).click();
+  await chosen(sheet, 'Whole chapter');
+  await sheet.getByRole('button', { name: 'Read aloud', exact: true }).click();
   await expect(sheet).toBeHidden();
   expect((await speechLog(page)).spoken.map((s) => s.text)).toEqual([CAUCUS]);
   await expect(reader.spoken).toHaveText((await reader.paragraphs.nth(0).textContent())!);
@@ -100,12 +106,10 @@ test('a long-pressed paragraph is read alone or with its chapter, and the choice
 
   // Back to one paragraph: exactly the pressed one is marked until its last piece ends.
   sheet = await reader.longPress(reader.paragraphs.nth(2));
-  await holdUntil(
-    sheet.getByRole('button', { name: 'Chapter', exact: true }),
-    sheet.getByRole('button', { name: 'Paragraph', exact: true }),
-  );
+  await choice(sheet).getByRole('button', { name: 'This paragraph', exact: true }).click();
+  await chosen(sheet, 'This paragraph');
   const before = (await speechLog(page)).spoken.length;
-  await sheet.getByRole('button', { name: 'Paragraph', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Read aloud', exact: true }).click();
   const third = (await reader.paragraphs.nth(2).textContent())!;
   await expect(reader.spoken).toHaveText(third);
   await endPiecesUntil(page, 'the end of the paragraph', silent, {

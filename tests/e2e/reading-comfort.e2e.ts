@@ -107,7 +107,7 @@ test('a poem keeps its lines on the page, in the paragraph actions and when copi
 
   const sheet = await reader.longPress(poem);
   expect((await sheet.locator('blockquote').innerText()).split('\n').slice(0, 2)).toEqual(lines);
-  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  await sheet.getByRole('button', { name: 'Copy text only' }).click();
   await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.split('\n').slice(0, 2)).toEqual(lines);

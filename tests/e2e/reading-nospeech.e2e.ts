@@ -26,7 +26,7 @@ test('without speech synthesis the speak buttons say so, and nothing is marked',
 
   const sheet = await reader.longPress(reader.paragraphs.first());
   await expectSnackbar(page, "Reading aloud isn't available on this device", () =>
-    sheet.getByRole('button', { name: 'Paragraph', exact: true }).click(),
+    sheet.getByRole('button', { name: 'Read aloud', exact: true }).click(),
   );
   await expect(reader.spoken).toHaveCount(0);
 });

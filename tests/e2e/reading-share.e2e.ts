@@ -29,13 +29,13 @@ test('copies a paragraph with its reference, and its bare text', async ({ page }
 
   let sheet = await reader.longPress(paragraph);
   await expect(sheet.getByText(`${JEKYLL} — SEARCH FOR MR. HYDE`)).toBeVisible();
-  await sheet.getByRole('button', { name: 'Copy', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Copy with title' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByText('Copied', { exact: true })).toBeVisible();
   expect(await clipboard(page)).toBe(`"${text}"\n\n— ${JEKYLL} — SEARCH FOR MR. HYDE\n  Pagewick`);
 
   sheet = await reader.longPress(paragraph);
-  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  await sheet.getByRole('button', { name: 'Copy text only' }).click();
   await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
   expect(await clipboard(page)).toBe(text);
 });
@@ -53,7 +53,7 @@ test('a paragraph’s italics are drawn in italics and copied as its plain text'
   const text = (await paragraph.textContent())!;
 
   const sheet = await reader.longPress(paragraph);
-  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  await sheet.getByRole('button', { name: 'Copy text only' }).click();
   await expect(page.getByText('Text copied', { exact: true })).toBeVisible();
   expect(await clipboard(page)).toBe(text);
   expect(text).toMatch(/^There was nothing so very remarkable in that; nor did Alice think it/);
@@ -87,7 +87,7 @@ test('with the filter on, the slur is masked in what is shown and copied, left u
   let sheet = await reader.longPress(masked);
   await expect(sheet.locator('blockquote')).toContainText('[racial slur]');
   await expect(sheet.locator('blockquote')).not.toHaveText(SLUR_RE);
-  await sheet.getByRole('button', { name: 'Copy Text' }).click();
+  await sheet.getByRole('button', { name: 'Copy text only' }).click();
   const copied = await clipboard(page);
   expect(copied).toContain('[racial slur]');
   expect(copied).not.toMatch(SLUR_RE);
@@ -95,7 +95,7 @@ test('with the filter on, the slur is masked in what is shown and copied, left u
   // Read aloud, the masked word is left unsaid: neither the word nor the marker is heard.
   const shown = (await masked.textContent())!;
   sheet = await reader.longPress(masked);
-  await sheet.getByRole('button', { name: 'Paragraph' }).click();
+  await sheet.getByRole('button', { name: 'Read aloud', exact: true }).click();
   await expect.poll(async () => (await speechLog(page)).spoken.length).toBeGreaterThan(0);
   const spoken = (await speechLog(page)).spoken.map((u) => u.text);
   expect(shown.replaceAll('[racial slur]', '')).toContain(spoken[0]);

@@ -133,9 +133,9 @@ export class ReaderPage {
   get title(): Locator {
     return this.page.locator('.reader-title');
   }
-  /** The book's title, under the chapter's in the top bar. */
+  /** The book's title, before the chapter's in the top bar. */
   get bookTitle(): Locator {
-    return this.page.locator('.reader-book');
+    return this.page.locator('.reader-book__name');
   }
   get counter(): Locator {
     return this.page.locator('.reader-counter');

@@ -25,7 +25,10 @@ interface AxeViolation {
   targets: string[];
 }
 
-/** Runs axe-core on the page as it is now, with every rule it has, best practices included. */
+/**
+ * Runs axe-core on the page as it is now, with every rule it has, best practices included, and the
+ * experimental check that a control's accessible name contains its visible text.
+ */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
@@ -35,7 +38,10 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     interface AxeResults {
       violations: { id: string; help: string; nodes: { target: string[] }[] }[];
     }
-    const results = await axe.run(document, { resultTypes: ['violations'] });
+    const results = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return results.violations.map((v) => ({
       id: v.id,
       help: v.help,
