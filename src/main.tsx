@@ -8,7 +8,7 @@ import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
 import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
-import { ProfileStore } from './profiles';
+import { ProfileStore, completePendingRestore, loadMarksStore } from './profiles';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
 import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';
@@ -35,6 +35,8 @@ async function main(): Promise<void> {
   colourSystemBars(PAGE_COLOUR);
   // Nothing is drawn before the readers are known; without storage nothing can work.
   try {
+    // A restore the app was closed in the middle of is completed before anything is read.
+    await completePendingRestore(services.keyValue, services.records);
     // The library's books: a list of hidden books that cannot be read hides every one of them.
     await store.load(bookTable.map((book) => book.id));
   } catch (error) {
@@ -73,6 +75,7 @@ function onFirstFrame(): void {
 
 function afterFirstScreen(): void {
   offlineCopy?.start();
+  forgetRemovedReaders();
   whenCoversInView({
     screen: new DocumentCovers(document),
     visibility: new DocumentVisibility(document),
@@ -96,6 +99,19 @@ function afterFirstScreen(): void {
       },
       (error: unknown) => console.warn('Pagewick: the book texts could not be loaded yet:', error),
     );
+}
+
+/**
+ * The marks of readers no longer on this device go: removed in another tab, or removed here when
+ * their marks could not be. Not when the stored readers could not be read: their copy was kept,
+ * and so are their marks.
+ */
+function forgetRemovedReaders(): void {
+  const store = ProfileStore.instance;
+  if (store.readersLost) return;
+  loadMarksStore()
+    .then((marks) => marks.keepOnly(new Set(store.readers.map((reader) => reader.id))))
+    .catch((error: unknown) => console.warn("Pagewick: removed readers' marks could not be cleared:", error));
 }
 
 void main();

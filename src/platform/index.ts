@@ -7,9 +7,9 @@ export type { MediaAction, MediaControls, MediaInfo, MediaPlayback } from './med
 export type { PageVisibility } from './pageVisibility';
 export type { OfflineCopy, OfflineStatus } from './offlineCopy';
 export type { SystemLook } from './systemBars';
-export { IdbRecordDatabase } from './recordDatabase';
 export type { RecordDatabase, StoredRecord } from './recordDatabase';
 export { persistentStorageState, requestPersistentStorage } from './persistentStorage';
 export type { PersistAnswer } from './persistentStorage';
 export { handOutFile, webFileHost } from './fileExport';
 export type { FileHandOut, FileHost } from './fileExport';
+export { chooseFile, fileText, reloadApp } from './fileImport';

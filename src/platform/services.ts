@@ -9,6 +9,8 @@ import {
 import { FakeLinks, WebLinks, type LinkService } from './links';
 import { FakeOfflineCopy, type OfflineCopy } from './offlineCopy';
 import { DocumentVisibility, FakeVisibility, type PageVisibility } from './pageVisibility';
+import { LazyRecordDatabase } from './lazyRecordDatabase';
+import type { RecordDatabase } from './recordDatabase';
 import { FakeShare, WebShare, type ShareService } from './share';
 import { WebMediaSession, type MediaControls } from './mediaSession';
 import { WebSpeechService, type SpeechService } from './speech';
@@ -24,6 +26,8 @@ interface Clock {
 
 export interface Services {
   keyValue: KeyValueStore;
+  /** Each reader's highlights, notes, bookmarks and looked-up words, apart from the key-value store. */
+  records: RecordDatabase;
   biometric: BiometricService;
   clock: Clock;
   /** Fills the array from the cryptographically secure source. */
@@ -56,6 +60,9 @@ const systemClock: Clock = {
  */
 export const services: Services = {
   keyValue: new MemoryKeyValueStore(),
+  records: new LazyRecordDatabase(
+    async () => new (await import('./testRecordDatabase')).MemoryRecordDatabase(),
+  ),
   biometric: new FakeBiometric(false),
   clock: systemClock,
   secureRandom: (bytes) => crypto.getRandomValues(bytes),
@@ -95,6 +102,16 @@ export function registerWebServices(
       services.keyValue = new UnavailableKeyValueStore(error);
       throw error;
     }
+  });
+  register('record database', () => {
+    if (typeof indexedDB === 'undefined') {
+      // Never a silent memory-only store: every write fails, and says so.
+      services.records = new LazyRecordDatabase(() => Promise.reject(new Error('no IndexedDB')));
+      throw new Error('no IndexedDB');
+    }
+    services.records = new LazyRecordDatabase(
+      async () => new (await import('./recordDatabase')).IdbRecordDatabase(),
+    );
   });
   register('biometric unlock', () => {
     services.biometric = new WebAuthnBiometric(services.keyValue);

@@ -1,12 +1,14 @@
-import * as v from 'valibot';
 import type { KeyValueStore, RecordDatabase, StoredRecord } from '../platform';
 import type { Backup } from './backupFile';
 import { lockCopyJson, recoveryJson } from './lockRecord';
 import { readAnyMark, withinCaps, type Mark } from './markRecords';
 import { ReadingLog } from './readingLog';
 import { Keys } from './storedState';
-import { isRecord, parseJson, read } from './storedSchemas';
+import { isRecord, parseJson } from './storedSchemas';
 import { StoreKeys } from './storeSync';
+import { RESTORE_PENDING, finish, type Pending } from './pendingRestore';
+
+export { RESTORE_PENDING, completePendingRestore } from './pendingRestore';
 
 /**
  * "replace": the device becomes the file: its readers, lock (biometric unlock off) and marks.
@@ -33,19 +35,6 @@ interface Device {
   /** Every record by id, as stored. */
   readonly records: ReadonlyMap<string, unknown>;
 }
-
-/**
- * The restore's writes, stored in one step once its records are in: a start that finds it (the
- * app was closed midway) completes the restore, so the device holds all of it or none of it.
- */
-export const RESTORE_PENDING = 'pw_restore_pending';
-
-const PendingSchema = v.object({
-  set: v.array(v.tuple([v.string(), v.union([v.string(), v.boolean()])])),
-  removeKeys: v.array(v.string()),
-  removeRecords: v.array(v.string()),
-});
-type Pending = v.InferOutput<typeof PendingSchema>;
 
 const TOUCHED = [
   Keys.readers,
@@ -208,37 +197,6 @@ async function apply(
     }
     throw error;
   }
-}
-
-/** The new values, then the removals, then the pending record's own removal. */
-async function finish(
-  prefs: KeyValueStore,
-  records: RecordDatabase,
-  pending: Pending,
-  touched: string[] = [],
-): Promise<void> {
-  for (const [key, value] of pending.set) {
-    touched.push(key);
-    await (typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setString(key, value));
-  }
-  for (const key of pending.removeKeys) {
-    touched.push(key);
-    await prefs.remove(key);
-  }
-  if (pending.removeRecords.length > 0) await records.write([], pending.removeRecords);
-  await prefs.remove(RESTORE_PENDING);
-}
-
-/**
- * Completes a restore the app was closed in the middle of; run at start, before the profile
- * store loads. A pending record that cannot be read is dropped: the restore then never happened.
- */
-export async function completePendingRestore(prefs: KeyValueStore, records: RecordDatabase): Promise<void> {
-  const raw = await prefs.getString(RESTORE_PENDING);
-  if (raw === null) return;
-  const pending = read(PendingSchema, parseJson(raw));
-  if (pending === undefined) await prefs.remove(RESTORE_PENDING);
-  else await finish(prefs, records, pending);
 }
 
 function putBackKey(prefs: KeyValueStore, key: string, value: Stored): Promise<void> {

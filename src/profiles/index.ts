@@ -1,3 +1,5 @@
+import type { MarksStore } from './marksStore';
+
 export { ProfileStore, StoreKeys } from './ProfileStore';
 export { Reader, ReaderProgress, type SpeechSpeed } from './reader';
 export { TimeGate, dayKey, readerTime, READ_TICK_SECONDS } from './timeGate';
@@ -14,7 +16,14 @@ export type { PageColour, TextStyle, Typeface } from './textStyle';
 export { extraMinutes } from './extraTime';
 export { DayLog, LOG_DAYS } from './readingLog';
 export { waitText } from './pinTries';
-export { MarksStore } from './marksStore';
+export type { MarksStore } from './marksStore';
+/**
+ * The one marks store (highlights, notes, bookmarks, looked-up words) over the device's record
+ * database. Its code is fetched on first use, so the first screen carries none of it; main.tsx
+ * loads it once the first screen is painted.
+ */
+export const loadMarksStore = (): Promise<MarksStore> =>
+  import('./marksStore').then(({ MarksStore }) => MarksStore.instance);
 export type { Added, MarksDeps, ParagraphPlace } from './marksStore';
 export {
   HIGHLIGHT_COLOURS,
@@ -25,15 +34,8 @@ export {
 } from './markRecords';
 export type { Bookmark, Highlight, HighlightColour, LookedUpWord, Mark, MarkKind, Note } from './markRecords';
 export { APP_VERSION } from './appVersion';
-export {
-  BACKUP_FORMAT,
-  BACKUP_VERSION,
-  backupChecksum,
-  backupFileName,
-  buildBackup,
-  canonicalJson,
-  readBackup,
-} from './backupFile';
 export type { Backup, BackupData, BackupError, BackupRead, BackupSummary } from './backupFile';
-export { readBackupData } from './backupSource';
-export { completePendingRestore, restoreBackup, type RestoreMode } from './backupRestore';
+export type { RestoreMode } from './backupRestore';
+export { completePendingRestore } from './pendingRestore';
+/** The family backup's file, its reading from the device and its restore: fetched on first use. */
+export const loadBackup = () => import('./backup');

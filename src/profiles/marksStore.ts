@@ -1,4 +1,4 @@
-import type { RecordDatabase, StoredRecord } from '../platform';
+import { services, type RecordDatabase, type StoredRecord } from '../platform';
 import {
   MARK_CAPS,
   SENTENCE_MAX_CHARS,
@@ -42,6 +42,12 @@ export interface ParagraphPlace {
  * and announces nothing. Changes run one after another, so a cap is never passed by two at once.
  */
 export class MarksStore {
+  private static singleton: MarksStore | undefined;
+  /** The one marks store, over the device's record database. */
+  static get instance(): MarksStore {
+    return (MarksStore.singleton ??= new MarksStore(services));
+  }
+
   private readonly listeners: Listener[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   /** Goes up with every announcement, so views can tell that something changed. */

@@ -3,6 +3,7 @@ import { Icon, IconButton, LogoMark, nav, useStillShown, useStore, type Route } 
 import { avatarLetter } from './avatar';
 import { profileStore } from './store';
 import { openReadersAdmin } from './openReadersAdmin';
+import { openRestore } from './openRestore';
 import { unlockGate } from './unlock';
 import './readerPicker.css';
 
@@ -71,6 +72,13 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
         <Icon name="manage_accounts" size={20} />
         Manage readers &amp; parental lock
       </button>
+      {/* A new phone starts with one reader and no lock: where a parent moving phones looks first. */}
+      {gateMode && store.readers.length === 1 && !store.hasLock && (
+        <button type="button" className="picker-manage" onClick={() => void openRestore()}>
+          <Icon name="download_for_offline" size={20} />
+          Restore a family backup
+        </button>
+      )}
     </Root>
   );
 }

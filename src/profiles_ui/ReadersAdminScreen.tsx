@@ -4,6 +4,7 @@ import { Button, Icon, IconButton, Switch, nav, showSnackbar, useRoute, useStore
 import { pushBlockEditor } from './blockEditor';
 import { NoPinWarning } from './NoPinWarning';
 import { useOneAtATime } from './oneAtATime';
+import { FamilyBackup } from './familyBackup';
 import { editReader } from './readersAdminEdit';
 import { removePin, setOrChangePin, switchBiometric } from './readersAdminLock';
 import { TopBar, miniBtn, sectionLabel } from './readersAdminParts';
@@ -13,6 +14,7 @@ import { pushReadingReport } from './ReadingReportScreen';
 import { RepairNotice } from './RepairNotice';
 import { clockMovedText } from './repairNotice';
 import { editScreenTime } from './screenTimeSheet';
+import { StorageKept } from './storageKept';
 import { profileStore } from './store';
 import { pinFlows } from './unlock';
 import { useParentSession } from './useParentSession';
@@ -41,6 +43,7 @@ function ReadersAdminScreen() {
           </p>
         )}
         <RepairNotice />
+        <StorageKept />
         {sectionLabel('Readers on this device')}
         <ul className="ra-cards">
           {store.readers.map((reader) => (
@@ -66,6 +69,8 @@ function ReadersAdminScreen() {
             </ul>
           </>
         )}
+
+        <FamilyBackup />
 
         <p className="ra-footer">
           Everything here stays on this phone.

@@ -1,6 +1,7 @@
 import { useEffect, useId, useReducer, useState, type FormEvent } from 'react';
 import { waitText } from '../profiles';
 import { Button, DialogActions, DialogTitle, IconButton, nav, showSnackbar, useRoute } from '../ui';
+import { forgetMarksOfGoneReaders } from './forgetMarks';
 import { chooseNewPin, type NewPinFlows } from './readersAdminLock';
 import { profileStore } from './store';
 import './recovery.css';
@@ -61,6 +62,7 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
     if (!(await confirmReset())) return;
     try {
       await store.resetEverything();
+      forgetMarksOfGoneReaders();
     } catch (failure) {
       console.warn('Pagewick: the reset did not finish:', failure);
       showSnackbar("Couldn't reset. Try again.", { durationMs: 4000 });

@@ -2,6 +2,7 @@ import { useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import type { Reader } from '../profiles';
 import { Button, DialogActions, DialogTitle, Switch, nav, useRoute, useStillShown, useStore } from '../ui';
+import { forgetMarksOf } from './forgetMarks';
 import { profileStore } from './store';
 
 /** Opens the add/edit sheet; null adds a new reader. Resolves when the sheet closes. */
@@ -56,7 +57,9 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
     if (reader === null) return;
     void run(async () => {
       if (!(await confirmDelete(reader.name))) return false;
-      return store.removeReader(reader.id);
+      const removed = await store.removeReader(reader.id);
+      if (removed) forgetMarksOf(reader.id);
+      return removed;
     });
   };
 

@@ -1,8 +1,13 @@
-import { ProfileStore } from '../profiles';
+import { ProfileStore, loadMarksStore, type MarksStore } from '../profiles';
 
 let bound: ProfileStore | undefined;
 
 /** The one profile store, as every profile screen reaches it. */
 export function profileStore(): ProfileStore {
   return (bound ??= ProfileStore.instance);
+}
+
+/** The one marks store (highlights, notes, bookmarks, looked-up words); its code comes on first use. */
+export function marksStore(): Promise<MarksStore> {
+  return loadMarksStore();
 }
