@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { services } from '../platform';
-import { ProfileStore, type TimeGate } from '../profiles';
+import { ProfileStore, type Note, type TimeGate } from '../profiles';
 import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
+import { BookmarkButton } from './BookmarkButton';
 import { ChapterButton } from './ChapterButton';
 import { ChapterList } from './ChapterList';
 import { showDefinitionSheet } from './DefinitionSheet';
 import { buildCommentaryPanel } from './CommentaryPanel';
 import { showChapterPicker } from './ChapterPicker';
 import { ReaderScreenState } from './readerScreenState';
+import { showNoteSheet } from './NoteSheet';
 import { showSharePassage } from './SharePassage';
 import { showTimesUpDialog } from './TimesUpDialog';
 import { TextStyleButton } from './TextStyleButton';
@@ -71,7 +73,9 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', onHidden);
     const disconnect = connectLockScreen(state, services.media);
+    const closeMarks = state.marks.open();
     return () => {
+      closeMarks();
       disconnect();
       unsubscribe();
       document.removeEventListener('visibilitychange', onHidden);
@@ -82,6 +86,11 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
 
   const onVerseActions = useCallback(
     (verse: Verse, section: Section) => showVerseActions(state, verse, section, brandColor),
+    [state, brandColor],
+  );
+  const onNote = useCallback(
+    (note: Note) =>
+      showNoteSheet(state.marks, { section: note.chapter, paragraph: note.paragraph, note }, brandColor),
     [state, brandColor],
   );
   const onShowCommentary = useCallback((section: Section) => state.showCommentary(section), [state]);
@@ -137,6 +146,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
                   onClick={() => void state.aloud.readFromScreen().then(tellIfUnavailable)}
                 />
                 <TextStyleButton onOpen={() => showTextStyleSheet(brandColor)} />
+                <BookmarkButton state={state} disabled={!ready} />
                 <IconButton
                   name="share"
                   label="Share passage"
@@ -168,6 +178,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
               onVerseActions={onVerseActions}
               onShowCommentary={onShowCommentary}
               onTap={onTap}
+              onNote={onNote}
             />
           ) : (
             <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />

@@ -5,6 +5,7 @@ import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute, useStore, type IconName } from '../ui';
 import { accentStyle } from './accent';
+import { HighlightRow } from './HighlightRow';
 import { buildChapterTtsText } from './readAloud';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
@@ -111,6 +112,12 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
         {actionButton('format_quote', 'Copy Text', () => copy(shownText, 'Text copied'))}
         {actionButton(speakIcon, speakLabel, speak, { ...switchMode, 'aria-describedby': hint })}
       </div>
+      <HighlightRow
+        marks={state.marks}
+        section={state.indexOf(section)}
+        paragraph={section.verses.indexOf(verse)}
+        brandColor={brandColor}
+      />
       <button
         type="button"
         className="pw-tinted pw-wide reader-wide-button actions-from-here"
