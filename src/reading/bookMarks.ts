@@ -130,6 +130,23 @@ export class BookMarks {
     });
   }
 
+  /** Keeps a word the reader looked up, with the sentence (as the page showed it) it came from. */
+  keepWord(place: { section: number; paragraph: number }, word: string, sentence: string): void {
+    const { readerId } = this;
+    if (readerId === null) return;
+    loadMarksStore()
+      .then((store) =>
+        store.addWord(readerId, {
+          bookId: this.bookId,
+          chapter: place.section,
+          paragraph: place.paragraph,
+          word,
+          sentence,
+        }),
+      )
+      .catch((error: unknown) => console.warn('Pagewick: a looked-up word could not be kept:', error));
+  }
+
   /** Bookmarks the paragraph, or takes the bookmark there away. */
   toggleBookmark(section: number, paragraph: number): void {
     const there = this.bookmarkAt(section, paragraph);
