@@ -49,12 +49,13 @@ export class BookMarks {
   constructor(
     readonly bookId: string,
     private readonly readerId: string | null,
+    private readonly load: () => Promise<MarksStore> = loadMarksStore,
   ) {}
 
   /** Starts following the store; the returned function stops. */
   open(): () => void {
     this.closed = false;
-    loadMarksStore().then(
+    this.load().then(
       (store) => {
         if (this.closed) return;
         this.store = store;
@@ -134,7 +135,7 @@ export class BookMarks {
   keepWord(place: { section: number; paragraph: number }, word: string, sentence: string): void {
     const { readerId } = this;
     if (readerId === null) return;
-    loadMarksStore()
+    this.load()
       .then((store) =>
         store.addWord(readerId, {
           bookId: this.bookId,

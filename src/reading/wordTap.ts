@@ -108,9 +108,12 @@ export function wordToLookUpAt(event: {
   };
 }
 
-/** The sentence of a paragraph that holds the character at `at`. */
+/**
+ * The sentence of a paragraph that holds the character at `at`. A stop followed by a small letter
+ * ("“Why?” he asked") does not end one.
+ */
 export function sentenceAround(text: string, at: number): string {
-  const ends = /[.!?…]+["'’”)\]]*(?=\s)/g;
+  const ends = /[.!?…]+["'’”)\]]*(?=\s+[^\s\p{Ll}])/gu;
   let start = 0;
   for (const end of text.matchAll(ends)) {
     const after = end.index + end[0].length;
