@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
+import { axeViolations, nothingMoves, smallTargets } from './screens';
 
 const ALICE = "Alice's Adventures in Wonderland";
 const CHAPTER_ONE = 'Chapter I - Down the Rabbit-Hole';
@@ -207,3 +208,44 @@ test('past the allowance, My words shows no book text and its entries show the t
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog', { name: 'Dictionary' })).toHaveCount(0);
 });
+
+/** What axe and the 48 px check find on the screen as it is now. */
+async function problemsNow(page: Page): Promise<{ axe: unknown[]; small: string[] }> {
+  await nothingMoves(page);
+  return { axe: await axeViolations(page), small: await smallTargets(page) };
+}
+
+for (const colour of ['dark', 'light', 'sepia']) {
+  test(`on the ${colour} page, the marks' sheets, lists and page have named controls of 48 px`, async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      pw_readers: readersJson(),
+      pw_active: 'r1',
+      pw_text: JSON.stringify({ r1: { sz: 1, ls: 1, pc: colour } }),
+    });
+    await page.goto('/');
+    await new PickerPage(page).enter('Sam');
+    const reader = await openAliceChapterOne(page);
+    const none = { axe: [], small: [] };
+
+    const actions = await reader.longPress(reader.paragraphs.nth(0));
+    expect(await problemsNow(page)).toEqual(none);
+    await actions.getByRole('button', { name: 'Highlight Blue' }).click();
+    await (
+      await reader.longPress(reader.paragraphs.nth(0))
+    )
+      .getByRole('button', { name: 'Add note' })
+      .click();
+    await page.getByRole('textbox', { name: 'Your note' }).fill('Sisters');
+    expect(await problemsNow(page)).toEqual(none);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(reader.paragraphs.nth(0).getByRole('button', { name: 'Note: Sisters' })).toBeVisible();
+    expect(await problemsNow(page)).toEqual(none);
+
+    await pickerTab(reader, 'Highlights');
+    expect(await problemsNow(page)).toEqual(none);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Chapters' })).toHaveCount(0);
+  });
+}
