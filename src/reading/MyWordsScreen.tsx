@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { builtInBooks } from '../data/books';
+import { textMask } from '../language';
 import { ProfileStore, loadMarksStore, type LookedUpWord, type MarksStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../profiles_ui';
 import { IconButton, useRoute, useStillShown, useStore } from '../ui';
@@ -17,6 +18,8 @@ export function MyWordsScreen() {
   // Past the allowance or outside the hours: the words and books, none of their sentences.
   const open = useReadingOpen();
   const filter = profiles.filterLanguageActive;
+  // Kept as the page showed it then; masked again should the filter have been turned on since.
+  const mask = textMask(filter);
   return (
     <div className="my-words">
       <header className="my-words__bar">
@@ -43,15 +46,15 @@ export function MyWordsScreen() {
                     if (readingAllowed(show)) show();
                   }}
                 >
-                  <span className="marks-row__title">{entry.word}</span>
+                  <span className="marks-row__title">{mask.shown(entry.word)}</span>
                   <span className="marks-row__sub">{title}</span>
                   {open && entry.sentence !== '' && (
-                    <span className="marks-row__words">{entry.sentence}</span>
+                    <span className="marks-row__words">{mask.shown(entry.sentence)}</span>
                   )}
                 </button>
                 <IconButton
                   name="delete"
-                  label={`Remove ${entry.word}`}
+                  label={`Remove ${mask.shown(entry.word)}`}
                   onClick={() => void words.remove(entry)}
                 />
               </li>

@@ -247,5 +247,10 @@ for (const colour of ['dark', 'light', 'sepia']) {
     expect(await problemsNow(page)).toEqual(none);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Chapters' })).toHaveCount(0);
+
+    const sheet = await tapWord(page, reader.paragraphs.nth(0), 'sister');
+    await sheet.getByRole('button', { name: 'My words' }).click();
+    await expect(page.getByRole('button', { name: /^sister/ })).toBeVisible();
+    expect(await problemsNow(page)).toEqual(none);
   });
 }
