@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { HIGHLIGHT_COLOURS } from '../profiles';
 
 // The colours as the browser would resolve them on the root element, read from theme.css itself.
 
@@ -112,6 +113,11 @@ function contrastPairs(page: string): { pair: string; ratio: number }[] {
     ['--pw-strong', 'found word', over(colour('--pw-mark-found'), pageGround)],
     ['--pw-strong', 'paragraph read aloud', over(colour('--pw-mark-spoken'), pageGround)],
     ['--pw-body', 'looked-up word', over(colour('--pw-mark-word'), pageGround)],
+    ...HIGHLIGHT_COLOURS.map((name): [string, string, Rgba] => [
+      '--pw-body',
+      `${name} highlight`,
+      colour(`--pw-hl-${name}`),
+    ]),
     [
       '--pw-warning',
       'warning',
@@ -136,6 +142,17 @@ describe('page colours', () => {
       .filter(({ ratio }) => ratio < 4.5)
       .map(({ pair, ratio }) => `${pair}: ${ratio.toFixed(2)}`);
     expect(weak).toEqual([]);
+  });
+
+  it('each highlight shows against the page it tints', () => {
+    // A highlight no reader can tell from the page is not one: at least 1.15:1 from the page.
+    for (const page of ['dark', 'light', 'sepia']) {
+      const vars = palette(page);
+      for (const name of HIGHLIGHT_COLOURS) {
+        const ratio = contrast(resolve(vars, `var(--pw-hl-${name})`), resolve(vars, 'var(--pw-page)'));
+        expect({ page, name, shows: ratio >= 1.15 }).toEqual({ page, name, shows: true });
+      }
+    }
   });
 
   it('reads the colours as a browser does', () => {

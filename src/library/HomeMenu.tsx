@@ -1,5 +1,6 @@
 import { Icon, nav, useRoute } from '../ui';
 import type { IconName } from '../ui';
+import { openMyWords } from '../reading';
 import type { HomeScreenState } from './homeState';
 
 /** The library's less used actions, each one tap from here. */
@@ -27,6 +28,7 @@ function HomeMenu({ state }: { state: HomeScreenState }) {
   );
   return (
     <ul className="home-menu">
+      {item('dictionary', 'My words', () => void openMyWords())}
       {item('share', 'Share Pagewick', state.shareApp)}
       {item('manage_accounts', 'Readers and parental lock', state.openReadersAdmin)}
       {item('settings', 'About and settings', state.showAbout)}

@@ -1,6 +1,9 @@
 import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Section, Verse } from '../data/books';
-import { IconButton } from '../ui';
+import type { Note } from '../profiles';
+import { IconButton, useStore } from '../ui';
+import type { BookMarks, ParagraphMarks } from './bookMarks';
+import { NoteMarker } from './NoteMarker';
 import {
   currentTypeSize,
   estimateChapterHeight,
@@ -29,13 +32,23 @@ interface ListProps {
   onTap: (event: MouseEvent) => void;
   /** Find in this book: its hits are marked. */
   finder: BookFinder;
+  /** A note's marker on the page. */
+  onNote: (note: Note) => void;
 }
 
 /**
  * The paragraph list: one item per chapter, built only as it nears the screen, so the whole of a
  * long book opens as fast as its first chapter.
  */
-export function ChapterList({ state, filter, onVerseActions, onShowCommentary, onTap, finder }: ListProps) {
+export function ChapterList({
+  state,
+  filter,
+  onVerseActions,
+  onShowCommentary,
+  onTap,
+  finder,
+  onNote,
+}: ListProps) {
   const sections = state.sections;
   const whole = state.isWholeBook;
   const found = state.place.found;
@@ -53,6 +66,7 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
     [sections, fontPx, lineHeight],
   );
   const onControl = useCallback((control: ListControl) => state.attachList(control), [state]);
+  const marksVersion = useStore(state.marks);
 
   const verseAt = useCallback(
     (target: EventTarget | null): [Verse, Section] | null => {
@@ -113,6 +127,9 @@ export function ChapterList({ state, filter, onVerseActions, onShowCommentary, o
               fontPx={fontPx}
               lineHeight={lineHeight}
               gradual={ahead}
+              marks={state.marks}
+              marksVersion={marksVersion}
+              onNote={onNote}
             />
           );
         }}
@@ -142,6 +159,10 @@ interface ChapterProps {
   lineHeight: number;
   /** Built ahead of the reader: a piece at a time in idle moments, the rest at once if they near it. */
   gradual: boolean;
+  marks: BookMarks;
+  /** Changes with the marks, so that the chapter draws them again. */
+  marksVersion: number;
+  onNote: (note: Note) => void;
 }
 
 /** One whole chapter: its heading, then every paragraph. */
@@ -160,6 +181,8 @@ const ChapterItem = memo(function ChapterItem({
   fontPx,
   lineHeight,
   gradual,
+  marks,
+  onNote,
 }: ChapterProps) {
   const verses = section.verses;
   const type = useMemo(() => ({ fontPx, lineHeight }), [fontPx, lineHeight]);
@@ -196,6 +219,8 @@ const ChapterItem = memo(function ChapterItem({
           filter={filter}
           type={type}
           laidOut={pieces}
+          marks={marks.at(bookIndex, i)}
+          onNote={onNote}
         />
       ))}
       {shown < verses.length && (
@@ -225,6 +250,8 @@ interface VerseProps {
    * is laid out only once near the screen, so that a chapter opens at the cost of a screenful.
    */
   laidOut: boolean;
+  marks: ParagraphMarks;
+  onNote: (note: Note) => void;
 }
 
 /** A paragraph block, masked for the reader's strong-language filter; green while read aloud. */
@@ -238,8 +265,13 @@ const VerseBlock = memo(function VerseBlock({
   filter,
   type,
   laidOut,
+  marks,
+  onNote,
 }: VerseProps) {
-  const look = spoken ? ' verse--spoken' : found ? ' verse--found' : '';
+  const colour = marks.highlight?.colour;
+  const look =
+    (spoken ? ' verse--spoken' : found ? ' verse--found' : '') +
+    (colour === undefined ? '' : ` verse--highlight verse--hl-${colour}`);
   return (
     <p
       className={`verse${verse.kind === 'heading' ? ' verse--heading' : ''}${look}${laidOut ? ' verse--laid-out' : ''}`}
@@ -255,6 +287,9 @@ const VerseBlock = memo(function VerseBlock({
       aria-current={spoken ? 'true' : undefined}
     >
       <VerseText verse={verse} filter={filter} mark={mark} />
+      {marks.notes.map((note) => (
+        <NoteMarker key={note.id} note={note} onOpen={onNote} />
+      ))}
     </p>
   );
 });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useReducer, useState, type FormEvent } from 'react';
 import { displayHeadword, lookUp, type LookUpResult, type Occurrence, dictionaryLoader } from '../dictionary';
 import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language';
-import { Button, IconButton, nav, useStillShown, useStore } from '../ui';
+import { Button, IconButton, nav, useRoute, useStillShown, useStore } from '../ui';
+import { openMyWords } from './openMyWords';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
@@ -14,10 +15,13 @@ export interface WordToLookUp {
 }
 
 interface Props {
-  readonly state: ReaderScreenState;
+  /** The reader screen's, for hearing the word; null from My words. */
+  readonly state: ReaderScreenState | null;
   readonly first: WordToLookUp;
   readonly filter: boolean;
   readonly brandColor: string;
+  /** Keeps a word looked up from the sheet's field, in My words. */
+  readonly keep?: (word: string) => void;
 }
 
 /**
@@ -33,15 +37,42 @@ export function showDefinitionSheet(
   const unmark = markWord(first.range);
   // The book's own preferred senses come first.
   const asked: WordToLookUp = { word: first.word, occurrence: { ...first.occurrence, book: state.book.id } };
+  // A filtered word is never looked up, so never kept either.
+  const keep = (word: string, sentence: string) => {
+    if (!(filter && containsSlur(word))) state.marks.keepWord(first.place, word, sentence);
+  };
+  keep(first.word, first.sentence);
   void nav
     .showSheet(
-      () => <DefinitionSheet state={state} first={asked} filter={filter} brandColor={brandColor} />,
+      () => (
+        <DefinitionSheet
+          state={state}
+          first={asked}
+          filter={filter}
+          brandColor={brandColor}
+          keep={(word) => keep(word, '')}
+        />
+      ),
       {
         label: 'Dictionary',
       },
     )
     .finally(unmark);
 }
+
+/** Opens a word kept in My words again, in the sheet, from its book. */
+export function showWordSheet(word: string, bookId: string, filter: boolean, brandColor: string): void {
+  const asked: WordToLookUp = { word, occurrence: { where: 'search', book: bookId } };
+  void nav.showSheet(
+    () => <DefinitionSheet state={null} first={asked} filter={filter} brandColor={brandColor} />,
+    {
+      label: 'Dictionary',
+    },
+  );
+}
+
+/** Announces nothing: the sheet outside the reader has no read-aloud to follow. */
+const STILL = { addListener() {}, removeListener() {}, version: 0 };
 
 /**
  * The look-up of a word, at once when the dictionary already holds what it needs (every look-up
@@ -83,8 +114,9 @@ function useLookUp(
   return [failed === asked ? 'failed' : 'loading', retry];
 }
 
-function DefinitionSheet({ state, first, filter, brandColor }: Props) {
-  useStore(state);
+function DefinitionSheet({ state, first, filter, brandColor, keep }: Props) {
+  useStore(state ?? STILL);
+  const route = useRoute();
   const [asked, setAsked] = useState(first);
   const [query, setQuery] = useState('');
   // The filtered word is never looked up: its marker stands in for it, here as on the page.
@@ -92,14 +124,15 @@ function DefinitionSheet({ state, first, filter, brandColor }: Props) {
   const [answer, retry] = useLookUp(asked, hidden);
   const result = typeof answer === 'string' ? null : answer;
   const shownWord = hidden ? SLUR_MARKER : asked.word;
-  const aloud = state.readAloud;
+  const aloud = state?.readAloud ?? null;
 
   const search = (event?: FormEvent) => {
     event?.preventDefault();
     const word = query.trim();
     if (word === '') return;
-    setAsked({ word, occurrence: { where: 'search', book: state.book.id } });
+    setAsked({ word, occurrence: { where: 'search', book: first.occurrence.book } });
     setQuery('');
+    keep?.(word);
   };
 
   return (
@@ -111,7 +144,7 @@ function DefinitionSheet({ state, first, filter, brandColor }: Props) {
             <span className="definition__expansion"> ({result.expansion})</span>
           )}
         </h2>
-        {!hidden && (
+        {!hidden && aloud !== null && (
           <IconButton
             name="volume_up"
             label="Say the word"
@@ -119,8 +152,18 @@ function DefinitionSheet({ state, first, filter, brandColor }: Props) {
             onClick={() => void aloud.speak(asked.word).then(tellIfUnavailable)}
           />
         )}
+        {state !== null && (
+          <IconButton
+            name="dictionary"
+            label="My words"
+            onClick={() => {
+              route.pop();
+              void openMyWords();
+            }}
+          />
+        )}
       </div>
-      {aloud.isSpeaking && !hidden && (
+      {aloud?.isSpeaking === true && !hidden && (
         <p className="definition__hint">You can hear the word once reading aloud stops.</p>
       )}
       {answer === 'loading' && (

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { services } from '../platform';
-import { ProfileStore, type TimeGate } from '../profiles';
+import { ProfileStore, type Note, type TimeGate } from '../profiles';
 import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
+import { BookmarkButton } from './BookmarkButton';
 import { ChapterButton } from './ChapterButton';
 import { ChapterList } from './ChapterList';
 import { showDefinitionSheet } from './DefinitionSheet';
 import { buildCommentaryPanel } from './CommentaryPanel';
 import { showChapterPicker } from './ChapterPicker';
 import { ReaderScreenState } from './readerScreenState';
+import { showNoteSheet } from './NoteSheet';
 import { showSharePassage } from './SharePassage';
 import { showTimesUpDialog } from './TimesUpDialog';
 import { TextStyleButton } from './TextStyleButton';
@@ -73,7 +75,9 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', onHidden);
     const disconnect = connectLockScreen(state, services.media);
+    const closeMarks = state.marks.open();
     return () => {
+      closeMarks();
       disconnect();
       unsubscribe();
       document.removeEventListener('visibilitychange', onHidden);
@@ -84,6 +88,11 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
 
   const onVerseActions = useCallback(
     (verse: Verse, section: Section) => showVerseActions(state, verse, section, brandColor),
+    [state, brandColor],
+  );
+  const onNote = useCallback(
+    (note: Note) =>
+      showNoteSheet(state.marks, { section: note.chapter, paragraph: note.paragraph, note }, brandColor),
     [state, brandColor],
   );
   const onShowCommentary = useCallback((section: Section) => state.showCommentary(section), [state]);
@@ -145,6 +154,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
                   onClick={() => void state.aloud.readFromScreen().then(tellIfUnavailable)}
                 />
                 <TextStyleButton onOpen={() => showTextStyleSheet(brandColor)} />
+                <BookmarkButton state={state} disabled={!ready} />
                 <IconButton
                   name="share"
                   label="Share passage"
@@ -178,6 +188,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
               onShowCommentary={onShowCommentary}
               onTap={onTap}
               finder={finder}
+              onNote={onNote}
             />
           ) : (
             <TextsStatus failed={texts.status === 'failed'} onRetry={texts.retry} />

@@ -5,6 +5,7 @@ import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute, useStore, type IconName } from '../ui';
 import { accentStyle } from './accent';
+import { HighlightRow } from './HighlightRow';
 import { buildChapterTtsText } from './readAloud';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
@@ -128,6 +129,12 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
           </button>
         </div>
       </div>
+      <HighlightRow
+        marks={state.marks}
+        section={state.indexOf(section)}
+        paragraph={section.verses.indexOf(verse)}
+        brandColor={brandColor}
+      />
     </div>
   );
 }

@@ -8,6 +8,7 @@ export type { ReaderScreenProps } from './ReaderScreen';
 export { PartHeading } from './PartHeading';
 export type { Opening, Place } from './place';
 export { bookFraction, savedPlace, shortChapterTitle } from './place';
+export { openMyWords } from './openMyWords';
 
 const load = () => import('./ReaderScreen');
 

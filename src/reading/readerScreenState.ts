@@ -8,6 +8,7 @@ import { openingPlace, savedPlace, type Opening, type Place } from './place';
 import { AloudControls } from './aloudControls';
 import { ReadAloud, buildChapterTtsText, buildTtsTextFrom, type SpeakOutcome } from './readAloud';
 import { ReadingPlace } from './readingPlace';
+import { BookMarks } from './bookMarks';
 import { startReadTimer } from './readTimer';
 import type { ListControl } from './VirtualList';
 import { studyGuideFor, type GuideTable } from './studyGuide';
@@ -38,6 +39,8 @@ export class ReaderScreenState {
   readTimer: (() => void) | null = null;
   /** The place on screen, saving it, and the page following the voice. */
   readonly place: ReadingPlace;
+  /** The reader's highlights, notes and bookmarks in this book. */
+  readonly marks: BookMarks;
   version = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -74,6 +77,13 @@ export class ReaderScreenState {
     });
     this.readAloud.speed = store.active?.speechSpeed ?? 'normal';
     this.aloud = new AloudControls(this, store, () => this.changed());
+    this.marks = new BookMarks(book.id, store.active?.id ?? null);
+  }
+
+  /** Opens the page at a paragraph: in the whole book where it is, else on its chapter. */
+  openAt(place: { section: number; paragraph: number }): void {
+    if (this.currentSection === null || this.currentSection === place.section) this.place.jump(place);
+    else this.showChapterAt(place);
   }
 
   get isWholeBook(): boolean {

@@ -122,6 +122,11 @@ export class ReadingPlace {
     this.follow(false);
   }
 
+  /** The paragraph at the top of the screen, once the list is shown. */
+  get top(): Place | null {
+    return this.page?.read()?.place ?? null;
+  }
+
   /** Puts a place at the top of the list on screen. */
   jump(place: Place): void {
     this.settling++;

@@ -4,6 +4,9 @@ import type { WordToLookUp } from './DefinitionSheet';
 /** A word tapped in the reading text: what the sheet looks up, and where it is on the page. */
 export interface TappedWord extends WordToLookUp {
   readonly range: Range;
+  /** The chapter and paragraph it is in, and its sentence as the page shows it (masked). */
+  readonly place: { readonly section: number; readonly paragraph: number };
+  readonly sentence: string;
 }
 
 /** A tap on a word of a paragraph: the paragraph as shown, and where in it the tap fell. */
@@ -100,7 +103,24 @@ export function wordToLookUpAt(event: {
     word: word.text,
     occurrence: { where: word.startsSentence ? 'sentence-start' : 'mid-sentence', part: word.part },
     range: textRange(tap.paragraph, word.start, word.start + word.text.length),
+    place: { section: Number(tap.paragraph.dataset.section), paragraph: Number(tap.paragraph.dataset.verse) },
+    sentence: sentenceAround(tap.text, word.start),
   };
+}
+
+/**
+ * The sentence of a paragraph that holds the character at `at`. A stop followed by a small letter
+ * ("“Why?” he asked") does not end one.
+ */
+export function sentenceAround(text: string, at: number): string {
+  const ends = /[.!?…]+["'’”)\]]*(?=\s+[^\s\p{Ll}])/gu;
+  let start = 0;
+  for (const end of text.matchAll(ends)) {
+    const after = end.index + end[0].length;
+    if (after > at) return text.slice(start, after).trim();
+    start = after;
+  }
+  return text.slice(start).trim();
 }
 
 /** The characters [start, end) of an element's text, whichever text nodes they lie in. */

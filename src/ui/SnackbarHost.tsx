@@ -16,7 +16,19 @@ export const SnackbarHost = memo(function SnackbarHost() {
     <div className="pw-snackbar-region" role="status" aria-live="polite" aria-atomic="true">
       {message !== null && (
         <div key={message.id} className={`pw-snackbar${message.leaving ? ' pw-snackbar--leaving' : ''}`}>
-          {message.text}
+          <span>{message.text}</span>
+          {message.action !== undefined && (
+            <button
+              type="button"
+              className="pw-snackbar__action"
+              onClick={() => {
+                message.action?.onAction();
+                snackbarStore.hide();
+              }}
+            >
+              {message.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

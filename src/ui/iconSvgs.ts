@@ -1,5 +1,10 @@
 // Outlined, weight 400. Each is imported on its own so the build ships only these.
 
+import bookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
+import bookmarkFill from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+import inkHighlighter from '@material-symbols/svg-400/outlined/ink_highlighter.svg?raw';
+import editNote from '@material-symbols/svg-400/outlined/edit_note.svg?raw';
+import dictionary from '@material-symbols/svg-400/outlined/dictionary.svg?raw';
 import autoStories from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import chromeReaderMode from '@material-symbols/svg-400/outlined/chrome_reader_mode.svg?raw';
@@ -141,6 +146,11 @@ export const iconSvgs = {
   pause,
   skip_previous: skipPrevious,
   skip_next: skipNext,
+  bookmark: bookmarkIcon,
+  bookmark_fill: bookmarkFill,
+  ink_highlighter: inkHighlighter,
+  edit_note: editNote,
+  dictionary,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof iconSvgs;

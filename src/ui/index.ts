@@ -17,7 +17,7 @@ export type { StillRef } from './useMounted';
 export { useStore } from './useStore';
 export type { Announcer } from './useStore';
 export { showSnackbar, hideSnackbar } from './snackbar';
-export type { SnackbarOptions } from './snackbar';
+export type { SnackbarAction, SnackbarOptions } from './snackbar';
 export { SnackbarHost } from './SnackbarHost';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';

@@ -3,11 +3,19 @@ interface SnackbarMessage {
   readonly text: string;
   /** Fading out; gone after LEAVE_MS. */
   readonly leaving: boolean;
+  readonly action?: SnackbarAction;
+}
+
+/** A snackbar's one button, such as "Undo"; tapping it closes the message. */
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onAction: () => void;
 }
 
 export interface SnackbarOptions {
   /** How long it stays before fading out. Default 2000 ms. */
   durationMs?: number;
+  action?: SnackbarAction;
 }
 
 const DEFAULT_SNACKBAR_MS = 2000;
@@ -20,8 +28,8 @@ class SnackbarStore {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  show(text: string, durationMs: number): void {
-    this.set({ id: this.nextId++, text, leaving: false });
+  show(text: string, durationMs: number, action?: SnackbarAction): void {
+    this.set({ id: this.nextId++, text, leaving: false, ...(action === undefined ? {} : { action }) });
     this.schedule(() => this.hide(), durationMs);
   }
 
@@ -57,7 +65,7 @@ export const snackbarStore = new SnackbarStore();
 
 /** Shows a brief message at the bottom of the screen, replacing the one showing. */
 export function showSnackbar(text: string, options?: SnackbarOptions): void {
-  snackbarStore.show(text, options?.durationMs ?? DEFAULT_SNACKBAR_MS);
+  snackbarStore.show(text, options?.durationMs ?? DEFAULT_SNACKBAR_MS, options?.action);
 }
 
 /** Fades out the message showing, if any. */
