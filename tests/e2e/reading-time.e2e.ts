@@ -89,7 +89,11 @@ test('a sub reader sees the minutes left, and a gentle word one minute before th
   await page.clock.runFor(65_000);
   await expect(left).toHaveText('2 minutes left today');
   await expect(page.getByText('1 minute left', { exact: true })).toHaveCount(0);
-  await page.clock.runFor(60_000);
+  // The word shows for a few seconds from the tick that starts the last minute: step up to that
+  // tick, rather than past it, so that it is still up when looked for.
+  for (let s = 0; s < 90 && (await left.textContent()) !== '1 minute left today'; s++) {
+    await page.clock.runFor(1_000);
+  }
   await expect(left).toHaveText('1 minute left today');
   await expect(page.getByText('1 minute left', { exact: true })).toBeVisible();
 });
