@@ -201,17 +201,19 @@ test('the parents’ screens lock when the app is hidden and after two minutes w
   await picker.expectShown();
 
   // Reopened, the unlock is asked again. Touches keep it open; two minutes without one close it.
+  // The clock also runs on as the test does, so each step leaves a wide margin for a slow machine.
   await openAdmin();
-  await page.clock.runFor(100_000);
+  await page.clock.runFor(60_000);
   const report = page.getByRole('region', { name: 'Leo · reading' });
   await admin
     .row('Leo')
     .getByRole('button', { name: /reading report$/ })
     .click();
   await expect(report).toBeVisible();
-  await page.clock.runFor(100_000);
+  // Past two minutes since the page opened, but only 80 s since the touch.
+  await page.clock.runFor(80_000);
   await expect(report).toBeVisible();
-  await page.clock.runFor(21_000);
+  await page.clock.runFor(41_000);
   await expect(report).toHaveCount(0);
   await expect(heading(page, 'Readers')).toHaveCount(0);
   await picker.expectShown();
