@@ -1,10 +1,19 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
 
-test('hits opened and closed with Back as fast as the taps come leave the app on its home screen', async ({
+// The reader's code comes from the network, held back as on a slow first visit.
+test.use({ serviceWorkers: 'block' });
+
+test('hit, Back, next hit with no pauses, three times: the app stays on its home screen', async ({
   page,
 }) => {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/assets\/ReaderScreen-[^/]*\.js$/, (route) =>
+    holding ? void held.push(route) : route.continue(),
+  );
   const library = new LibraryPage(page);
   await page.goto('/');
   await new PickerPage(page).enter('Me');
@@ -12,24 +21,25 @@ test('hits opened and closed with Back as fast as the taps come leave the app on
   const cards = page.getByRole('region', { name: 'Treasure Island' }).locator('.search-hit');
   await expect(cards).toHaveCount(10);
   const home = page.url();
+  // Whatever is open over the library (the reader page shows nothing until its code is in).
+  const opened = page.locator('.pw-layer');
 
-  // Hit, Back, next hit: nothing waits for a screen to arrive or to finish leaving.
+  // Nothing waits for a screen to arrive or to finish leaving.
   for (const n of [0, 1, 2]) {
     await cards.nth(n).click();
-    await page.evaluate(() => history.back());
+    await page.goBack();
   }
-
-  const reader = page
-    .getByRole('region', { name: 'Treasure Island' })
-    .filter({ has: page.locator('.reader') });
-  await expect(reader).toHaveCount(0);
   await library.expectShown();
+  await expect(opened).toHaveCount(0);
   expect(page.url()).toBe(home);
-  // Each of them took its one entry along: one more hit is one more entry, and Back closes it.
+
+  // The code arriving late opens nothing: each hit's page left with its own history entry.
+  holding = false;
+  await Promise.all(held.map((route) => route.continue()));
   await cards.first().click();
-  await expect(reader).toHaveCount(1);
+  await expect(page.locator('.reader')).toBeVisible();
   await page.goBack();
-  await expect(reader).toHaveCount(0);
+  await expect(opened).toHaveCount(0);
   await library.expectShown();
   await expect(library.search).toHaveValue('treasure');
   expect(page.url()).toBe(home);
