@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EXIT_MS, nav } from '../ui';
+import { nav } from '../ui';
 import { click, renderForTest } from '../ui/testSupport';
 import { AppFrame } from './AppFrame';
 
@@ -26,7 +26,6 @@ describe('the root error boundary', () => {
     expect(app.container.textContent).not.toContain('The library');
 
     click([...app.container.querySelectorAll('button')].find((b) => b.textContent === 'Back to the library'));
-    act(() => vi.advanceTimersByTime(EXIT_MS));
     expect(app.container.textContent).toContain('The library');
     expect(nav.depth).toBe(0);
     app.unmount();

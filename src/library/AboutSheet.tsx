@@ -8,10 +8,10 @@ import {
   Switch,
   nav,
   showSnackbar,
+  useRoute,
   useStillShown,
   useStore,
   type IconName,
-  type StillRef,
 } from '../ui';
 import { OfflineRow } from './OfflineRow';
 import { DictionaryCreditRow } from './WordNetLicence';
@@ -45,9 +45,9 @@ function AboutSheet({
   settings: BuildSettings;
   year: number;
 }) {
-  const stillShown = useStillShown();
+  const { signal } = useRoute();
   const link = (icon: IconName, label: string, address: string) =>
-    aboutLink(icon, label, () => withParent(stillShown, () => services.links.open(address)));
+    aboutLink(icon, label, () => withParent(signal, () => services.links.open(address)));
   return (
     <div className="about" style={{ '--pw-brand': brandColor } as CSSProperties}>
       <div className="about__brand">
@@ -76,7 +76,7 @@ function AboutSheet({
             type="button"
             className="about-row"
             onClick={() =>
-              withParent(stillShown, () => {
+              withParent(signal, () => {
                 void services.clipboard
                   .copy(s.walletAddress)
                   .then((copied) => showSnackbar(copied ? 'Wallet address copied' : "Couldn't copy"));
@@ -105,14 +105,14 @@ function AboutSheet({
  * for a sub reader it waits for the parent's unlock, and is dropped if that is refused or the
  * sheet has gone meanwhile. Anyone else gets it straight from the tap.
  */
-function withParent(stillShown: StillRef, action: () => void): void {
+function withParent(sheet: AbortSignal, action: () => void): void {
   const reader = ProfileStore.instance.active;
   if (reader === null || reader.isMain) {
     action();
     return;
   }
-  void unlockGate(() => stillShown.current).then((allowed) => {
-    if (allowed && stillShown.current) action();
+  void unlockGate(() => !sheet.aborted).then((allowed) => {
+    if (allowed && !sheet.aborted) action();
   });
 }
 

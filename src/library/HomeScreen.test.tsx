@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInBooks, Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore, type Reader } from '../profiles';
-import { EXIT_MS, nav, NavigatorHost } from '../ui';
+import { nav, NavigatorHost } from '../ui';
 import { click, renderForTest } from '../ui/testSupport';
 import type { BuildSettings } from './buildSettings';
 import { HomeScreen } from './HomeScreen';
@@ -32,12 +32,11 @@ const button = (name: string) =>
   );
 const books = () => document.querySelectorAll('ul[aria-label="Books"] > li').length;
 const empty = () => document.querySelector('.home-empty')?.textContent;
-/** Closes what is open and lets it leave, as the exit animation would. */
+/** Closes what is open; with no exit animation running it leaves the DOM at once. */
 const close = (all = false) =>
   act(() => {
     if (all) nav.popUntilFirst();
     else nav.pop();
-    vi.advanceTimersByTime(EXIT_MS);
   });
 const top = () => document.querySelector(`[data-pw-route="${nav.topOpenId()}"]`);
 /** Lets the next frame be painted: the grid draws its later cards after the first one. */

@@ -1,17 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { services } from '../platform';
 import { extraMinutes, type Reader } from '../profiles';
-import {
-  Button,
-  Icon,
-  NameLine,
-  nav,
-  showSnackbar,
-  usePaintedOnce,
-  useRoute,
-  useStillShown,
-  useStore,
-} from '../ui';
+import { Button, Icon, NameLine, nav, showSnackbar, usePaintedOnce, useRoute, useStore } from '../ui';
 import { ReadingChart } from './ReadingChart';
 import { ReportWords } from './ReportWords';
 import { TopBar, sectionLabel } from './readersAdminParts';
@@ -43,16 +33,15 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
   const store = profileStore();
   useStore(store);
   const route = useRoute();
-  const still = useStillShown();
   const [span, setSpan] = useState<Span>(7);
   const [, setRefreshed] = useState(0);
 
   useEffect(() => {
     // Another tab may have logged reading since this copy last wrote; if not, nothing is redrawn.
     void store.readingLog.refresh().then((changed) => {
-      if (changed && still.current) setRefreshed((n) => n + 1);
+      if (changed && !route.signal.aborted) setRefreshed((n) => n + 1);
     });
-  }, [store, still]);
+  }, [store, route]);
 
   const reader = store.byId(readerId);
   if (reader === null) {
@@ -149,7 +138,7 @@ function Today({ reader, seconds }: { reader: Reader; seconds: number }) {
 
 function ExtraTime({ reader }: { reader: Reader }) {
   const store = profileStore();
-  const still = useStillShown();
+  const { signal } = useRoute();
   const busy = useRef(false);
   const grant = async (minutes: number) => {
     // One tap, one grant: a double tap must not give twice.
@@ -158,7 +147,7 @@ function ExtraTime({ reader }: { reader: Reader }) {
     try {
       // A grant that was not saved gave nothing, and must not be told as given.
       const saved = await store.grantExtraMinutes(reader.id, minutes);
-      if (!still.current) return;
+      if (signal.aborted) return;
       if (saved) showSnackbar(`${reader.name} has ${minutes} more minutes today.`);
       else showSnackbar(GRANT_FAILED, { durationMs: 4000 });
     } finally {

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Reader } from '../profiles';
-import { EXIT_MS, NavigatorHost, nav } from '../ui';
+import { NavigatorHost, nav } from '../ui';
 import { click, renderForTest } from '../ui/testSupport';
 import { editScreenTime } from './screenTimeSheet';
 import { profileStore } from './store';
@@ -12,10 +12,8 @@ let host: ReturnType<typeof renderForTest> | undefined;
 beforeAll(() => profileStore().load());
 
 afterEach(async () => {
-  await act(async () => {
-    nav.popUntilFirst();
-    await new Promise((resolve) => setTimeout(resolve, EXIT_MS + 10));
-  });
+  // Without animations to wait for, closed routes leave the DOM at once.
+  act(() => nav.popUntilFirst());
   host?.unmount();
 });
 

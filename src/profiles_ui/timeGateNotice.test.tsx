@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { readerTime, Reader, TimeGate } from '../profiles';
 import { FakeBiometric } from '../platform/biometric';
 import { services } from '../platform/services';
-import { EXIT_MS, nav, NavigatorHost } from '../ui';
+import { nav, NavigatorHost } from '../ui';
 import { snackbarStore } from '../ui/snackbar';
 import { click, renderForTest } from '../ui/testSupport';
 import { GRANT_FAILED } from './parentGrant';
@@ -65,10 +65,8 @@ describe('the time-gate notice', () => {
   beforeEach(() => act(() => nav.popUntilFirst()));
   afterEach(async () => {
     vi.restoreAllMocks();
-    await act(async () => {
-      nav.popUntilFirst();
-      await new Promise((resolve) => setTimeout(resolve, EXIT_MS + 10));
-    });
+    // Without animations to wait for, closed routes leave the DOM at once.
+    act(() => nav.popUntilFirst());
   });
 
   it('offers no "Ask a parent" while no lock is set, where the child could answer it', async () => {

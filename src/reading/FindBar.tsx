@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProfileStore } from '../profiles';
-import { IconButton, usePanelLayer, useRoute, useStore } from '../ui';
+import { IconButton, useInlineRoute, useStore } from '../ui';
 import { BookFinder } from './bookFinder';
 import type { ReaderScreenState } from './readerScreenState';
 import './findBar.css';
@@ -38,9 +38,8 @@ export function useBookFinder(state: ReaderScreenState): BookFinder {
  */
 export function FindBar({ finder }: { finder: BookFinder }) {
   useStore(finder);
-  const route = useRoute();
   const open = finder.isOpen;
-  usePanelLayer(open, () => finder.close(), route);
+  useInlineRoute(open, () => finder.close(), 'Find in book');
   const field = useRef<HTMLInputElement>(null);
   const opener = useRef<Element | null>(null);
   useEffect(() => {

@@ -221,7 +221,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
         </nav>
       )}
       {ready && <ChapterButton onOpen={() => showChapterPicker(state, brandColor)} />}
-      {buildCommentaryPanel(state)}
+      {buildCommentaryPanel(state, brandColor)}
     </div>
   );
 }

@@ -1,16 +1,25 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { Book } from '../data/books';
 import { readingAllowed } from '../profiles_ui';
-import { nav, showSnackbar } from '../ui';
+import { nav, showSnackbar, useRoute } from '../ui';
 import type { Opening } from './place';
+import type { ReaderScreen, ReaderScreenProps } from './ReaderScreen';
 
-export type { ReaderScreenProps } from './ReaderScreen';
+export type { ReaderScreenProps };
 export { PartHeading } from './PartHeading';
 export type { Opening, Place } from './place';
 export { bookFraction, savedPlace, shortChapterTitle } from './place';
 export { openMyWords } from './openMyWords';
 
-const load = () => import('./ReaderScreen');
+interface ReaderModule {
+  ReaderScreen: typeof ReaderScreen;
+}
+let loaded: ReaderModule | undefined;
+const load = () =>
+  import('./ReaderScreen').then((module) => {
+    loaded = module;
+    return module;
+  });
 
 /** Loads the reading room ahead of the first tap (the offline copy already holds it). */
 export function preloadReader(): void {
@@ -23,23 +32,39 @@ export function preloadReader(): void {
  * exact place, or the whole book (at the saved place) when `startSection` is undefined; shows
  * the time-gate notice instead when reading is not allowed now.
  */
-export async function openReader(
+export function openReader(
   book: Book,
   startSection: number | Opening | undefined,
   brandColor: string,
 ): Promise<unknown> {
   // A parent who gives time from the notice opens the same place.
-  if (!readingAllowed(() => void openReader(book, startSection, brandColor))) return undefined;
-  let ReaderScreen: Awaited<ReturnType<typeof load>>['ReaderScreen'];
-  try {
-    ({ ReaderScreen } = await load());
-  } catch (error) {
-    // A first visit that lost the network before the app was kept offline.
-    console.warn('Pagewick: the reader could not be loaded:', error);
-    showSnackbar("Couldn't open the book. Check the connection and try again.", { durationMs: 4000 });
-    return undefined;
-  }
-  return nav.push(() => createElement(ReaderScreen, { book, startSection, brandColor }), {
+  if (!readingAllowed(() => void openReader(book, startSection, brandColor)))
+    return Promise.resolve(undefined);
+  // Pushed in the tap itself, so the page owns its history entry even while its code is coming:
+  // a Back straight after the tap closes it rather than leaving the app.
+  return nav.push(() => createElement(LoadedReader, { book, startSection, brandColor }), {
     label: book.title,
   });
+}
+
+/** The reader page, once its code is in (at once, when it has been loaded before). */
+function LoadedReader(props: ReaderScreenProps) {
+  const route = useRoute();
+  const [module, setModule] = useState(loaded);
+  useEffect(() => {
+    if (module !== undefined) return;
+    load().then(
+      (ready) => {
+        if (!route.signal.aborted) setModule(ready);
+      },
+      (error: unknown) => {
+        if (route.signal.aborted) return;
+        // A first visit that lost the network before the app was kept offline.
+        console.warn('Pagewick: the reader could not be loaded:', error);
+        showSnackbar("Couldn't open the book. Check the connection and try again.", { durationMs: 4000 });
+        route.pop();
+      },
+    );
+  }, [module, route]);
+  return module === undefined ? null : createElement(module.ReaderScreen, props);
 }

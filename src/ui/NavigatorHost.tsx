@@ -23,9 +23,12 @@ export function NavigatorHost({ children }: { children?: ReactNode }) {
   }, []);
   useVisualViewportVars();
 
-  const top = entries.findLastIndex((entry) => !entry.closing);
+  // A panel leaves the route under it live; any other open entry covers everything below it.
+  const top = entries.findLastIndex(
+    (entry) => !entry.closing && entry.kind !== 'panel' && entry.kind !== 'inline',
+  );
   // Making what lies beneath inert restyles all of it: that waits until the new route has been
-  // painted. Uncovering does not wait, so focus can go back at once.
+  // painted. Uncovering does not wait, so focus can go back and taps land at once.
   const painted = useAfterPaint(entries[top]?.id ?? 0);
   const coveredBelow = Math.min(
     top,

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
+import { prefersReducedMotion } from './motion';
 import { nav } from './navigator';
 import type { StackEntry } from './navigator';
 import { RouteContext } from './routeContext';
@@ -22,14 +23,16 @@ interface LayerProps {
   covered: boolean;
 }
 
-/** One stack entry: its frame (page, sheet, dialog), focus handling and exit state. */
+/** One stack entry: its frame (page, sheet, dialog, panel), focus handling and exit. */
 export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProps) {
   const { route, render } = entry;
   // Rendered once per route: its state lives in the components it returns.
   const content = useMemo(() => render(route), [render, route]);
   const surface = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(surface);
+  const frame = useRef<HTMLElement>(null);
+  useFocusOnOpen(surface, entry.kind === 'panel');
   useRestoreFocusOnClose(entry, surface);
+  useLeaveAfterExit(entry, frame);
 
   const inert = covered || entry.closing;
   // A closing entry stays drawn for its exit only: it is already gone for assistive technology.
@@ -41,10 +44,16 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
   };
 
   switch (entry.kind) {
+    case 'inline':
+      // The page draws it in place; the entry is its place on the stack and in history.
+      return null;
     case 'page':
       return (
         <section
-          ref={surface}
+          ref={(el) => {
+            surface.current = el as HTMLDivElement | null;
+            frame.current = el;
+          }}
           className={layer}
           aria-label={entry.label}
           data-pw-route={entry.id}
@@ -58,7 +67,10 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
     case 'fullscreenDialog':
       return (
         <div
-          ref={surface}
+          ref={(el) => {
+            surface.current = el;
+            frame.current = el;
+          }}
           className={layer}
           role="dialog"
           aria-modal="true"
@@ -73,7 +85,7 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
       );
     case 'dialog':
       return (
-        <div className={layer} inert={inert} aria-hidden={gone}>
+        <div ref={frame as RefObject<HTMLDivElement>} className={layer} inert={inert} aria-hidden={gone}>
           <div className="pw-backdrop" aria-hidden="true" onClick={dismiss} />
           <div
             ref={surface}
@@ -90,15 +102,41 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
       );
     case 'sheet':
       return (
-        <Sheet entry={entry} surface={surface} inert={inert} className={layer} onDismiss={dismiss}>
+        <Sheet
+          entry={entry}
+          frame={frame}
+          surface={surface}
+          inert={inert}
+          className={layer}
+          onDismiss={dismiss}
+        >
           {body}
         </Sheet>
+      );
+    case 'panel':
+      // Non-modal: the page beside it stays live, so it is a landmark, not a dialog.
+      return (
+        <aside
+          ref={(el) => {
+            surface.current = el as HTMLDivElement | null;
+            frame.current = el;
+          }}
+          className={layer}
+          aria-label={entry.label}
+          data-pw-route={entry.id}
+          tabIndex={-1}
+          inert={inert}
+          aria-hidden={gone}
+        >
+          {body}
+        </aside>
       );
   }
 });
 
 interface SheetProps {
   entry: StackEntry;
+  frame: RefObject<HTMLElement | null>;
   surface: RefObject<HTMLDivElement | null>;
   inert: boolean;
   className: string;
@@ -106,13 +144,18 @@ interface SheetProps {
   children: ReactNode;
 }
 
-function Sheet({ entry, surface, inert, className, onDismiss, children }: SheetProps) {
+function Sheet({ entry, frame, surface, inert, className, onDismiss, children }: SheetProps) {
   const body = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const canDrag = entry.dismissible && !entry.closing;
   const grip = useSheetDrag({ sheet: surface, body, backdrop }, canDrag, onDismiss);
   return (
-    <div className={className} inert={inert} aria-hidden={entry.closing || undefined}>
+    <div
+      ref={frame as RefObject<HTMLDivElement>}
+      className={className}
+      inert={inert}
+      aria-hidden={entry.closing || undefined}
+    >
       <div ref={backdrop} className="pw-backdrop" aria-hidden="true" onClick={onDismiss} />
       <div
         ref={surface}
@@ -138,16 +181,44 @@ function Sheet({ entry, surface, inert, className, onDismiss, children }: SheetP
   );
 }
 
-/** Moves focus into a new route: a [data-autofocus] element, the first focusable, or the frame. */
-function useFocusOnOpen(surface: RefObject<HTMLElement | null>) {
+/**
+ * Moves focus into a new route: a [data-autofocus] element, the first focusable, or the frame
+ * (a panel's frame itself, so that its first control is not pressed by mistake).
+ */
+function useFocusOnOpen(surface: RefObject<HTMLElement | null>, frameFirst: boolean) {
   useEffect(() => {
     const el = surface.current;
     // An autoFocus child may already have taken it.
     if (el === null || el.contains(document.activeElement)) return;
-    const target =
-      el.querySelector<HTMLElement>('[data-autofocus]') ?? el.querySelector<HTMLElement>(FOCUSABLE);
+    const target = frameFirst
+      ? null
+      : (el.querySelector<HTMLElement>('[data-autofocus]') ?? el.querySelector<HTMLElement>(FOCUSABLE));
     (target ?? el).focus({ preventScroll: true });
-  }, [surface]);
+  }, [surface, frameFirst]);
+}
+
+/**
+ * A closing entry leaves the DOM when its exit animations have finished: at once with reduced
+ * motion or none running (a sheet let go at the bottom, a test's DOM without animations).
+ */
+function useLeaveAfterExit(entry: StackEntry, frame: RefObject<HTMLElement | null>) {
+  const { closing, id } = entry;
+  useLayoutEffect(() => {
+    if (!closing) return;
+    const el = frame.current;
+    const running =
+      el === null || prefersReducedMotion() || typeof el.getAnimations !== 'function'
+        ? []
+        : el
+            .getAnimations({ subtree: true })
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    if (running.length === 0) {
+      nav.finishExit(id);
+      return;
+    }
+    // A cancelled animation (its element restyled away) rejects: that is an end too.
+    void Promise.allSettled(running.map((a) => a.finished)).then(() => nav.finishExit(id));
+  }, [closing, id, frame]);
 }
 
 /** Gives focus back to what had it when the route opened, if focus was still in the route. */

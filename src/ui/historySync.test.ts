@@ -75,4 +75,19 @@ describe('HistorySync', () => {
     history.traverse(-1);
     expect(onBack).toHaveBeenCalledWith(1);
   });
+
+  it('waits for a traversal that lands late (a clock running ahead) instead of going again', async () => {
+    vi.useFakeTimers();
+    const { history, onBack, setOpen } = setUp();
+    setOpen(2);
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined);
+    setOpen(0);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(go.mock.calls).toEqual([[-2]]);
+
+    history.traverse(-2);
+    await vi.runAllTimersAsync();
+    expect([history.index, go.mock.calls.length]).toEqual([0, 1]);
+    expect(onBack).not.toHaveBeenCalled();
+  });
 });

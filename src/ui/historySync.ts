@@ -24,7 +24,7 @@ interface DepthState {
   readonly pwDepth: number;
 }
 
-// If a traversal's popstate never comes (bfcache oddities, an out-of-range go), stop waiting.
+// If a traversal's popstate never comes though the entry has changed, stop waiting.
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
 export class HistorySync {
@@ -109,9 +109,16 @@ export class HistorySync {
 
   private readonly giveUpWaiting = (): void => {
     this.timer = undefined;
-    this.traversing = false;
     if (this.history === null) return;
-    this.actual = this.depthOf(this.history.state);
+    const depth = this.depthOf(this.history.state);
+    if (depth === this.actual) {
+      // Nothing has landed: the traversal is late, not lost (a clock can run ahead of it). Going
+      // again now would go twice as far once it lands, past the app.
+      this.timer = setTimeout(this.giveUpWaiting, TRAVERSAL_TIMEOUT_MS);
+      return;
+    }
+    this.traversing = false;
+    this.actual = depth;
     this.sync();
   };
 }

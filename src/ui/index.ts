@@ -1,4 +1,4 @@
-export { nav, EXIT_MS } from './navigator';
+export { nav } from './navigator';
 export type {
   Navigator,
   Route,
@@ -7,11 +7,12 @@ export type {
   PushOptions,
   SheetOptions,
   DialogOptions,
+  PanelOptions,
 } from './navigator';
 export { NavigatorHost } from './NavigatorHost';
 export { ErrorBoundary } from './ErrorBoundary';
 export { useRoute } from './routeContext';
-export { usePanelLayer } from './panelLayer';
+export { useInlineRoute } from './useInlineRoute';
 export { useMounted, useStillShown } from './useMounted';
 export type { StillRef } from './useMounted';
 export { useStore } from './useStore';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EXIT_MS, nav } from './navigator';
+import { nav } from './navigator';
 import type { Route } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useRoute } from './routeContext';
@@ -10,7 +10,7 @@ import type { StillRef } from './useMounted';
 import { click, renderForTest } from './testSupport';
 import { showSnackbar, snackbarStore } from './snackbar';
 
-type Kind = 'page' | 'fullscreen' | 'sheet' | 'dialog';
+type Kind = 'page' | 'fullscreen' | 'sheet' | 'dialog' | 'panel';
 
 function Answer() {
   const route = useRoute<string>();
@@ -23,7 +23,22 @@ function openConfirm() {
 
 let host: ReturnType<typeof renderForTest>;
 
+// Each closing layer runs one exit animation, which ends when the test says so.
+let exitsRunning: (() => void)[] = [];
+let reducedMotion = false;
+
 beforeEach(() => {
+  exitsRunning = [];
+  reducedMotion = false;
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query) => ({ matches: reducedMotion && query.includes('reduce') }) as MediaQueryList,
+  );
+  Element.prototype.getAnimations = function (this: Element) {
+    if (!this.classList.contains('pw-closing')) return [];
+    const finished = new Promise<Animation>((resolve) => exitsRunning.push(() => resolve({} as Animation)));
+    const effect = { getComputedTiming: () => ({ endTime: 200 }) };
+    return [{ effect, finished } as unknown as Animation];
+  };
   vi.useFakeTimers();
   host = renderForTest(
     <NavigatorHost>
@@ -32,12 +47,14 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => {
     nav.popUntilFirst();
     vi.runAllTimers();
   });
+  await finishExit();
   host.unmount();
+  delete (Element.prototype as Partial<Element>).getAnimations;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -52,6 +69,7 @@ function open<T = unknown>(kind: Kind, label: string, dismissible = true) {
   act(() => {
     if (kind === 'sheet') result = nav.showSheet(render, { label, dismissible });
     else if (kind === 'dialog') result = nav.showDialog(render, { label, barrierDismissible: dismissible });
+    else if (kind === 'panel') result = nav.showPanel(render, { label });
     else result = nav.push(render, { label, fullscreenDialog: kind === 'fullscreen' });
   });
   if (route === undefined) throw new Error(`${label} did not render`);
@@ -62,7 +80,12 @@ const layer = (label: string) => document.querySelector(`[aria-label="${label}"]
 const isInert = (label: string) => layer(label)?.closest('[inert]') != null;
 const baseInert = () => document.querySelector('.pw-base')?.hasAttribute('inert');
 const historyDepth = () => (history.state as { pwDepth?: number } | null)?.pwDepth ?? 0;
-const finishExit = () => act(() => vi.advanceTimersByTime(EXIT_MS));
+/** Ends every exit animation running. */
+const finishExit = () =>
+  act(async () => {
+    for (const end of exitsRunning.splice(0)) end();
+    await Promise.resolve();
+  });
 // What lies beneath turns inert once the new route's first frame is up.
 const paint = () => act(() => vi.advanceTimersByTime(50));
 const back = () => act(() => history.back());
@@ -89,7 +112,7 @@ describe('the stack', () => {
     expect(isInert('Delete?')).toBe(true);
     expect(isInert('Details')).toBe(false);
 
-    finishExit();
+    await finishExit();
     expect(layer('Delete?')).toBeNull();
     expect(nav.depth).toBe(1);
   });
@@ -132,7 +155,7 @@ describe('the stack', () => {
     expect(historyDepth()).toBe(0);
     expect(baseInert()).toBe(false);
 
-    finishExit();
+    await finishExit();
     expect(document.querySelectorAll('.pw-layer')).toHaveLength(0);
     expect(document.querySelector('.pw-base button')?.textContent).toBe('Open');
   });

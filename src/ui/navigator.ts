@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HistorySync } from './historySync';
 import { hideSnackbar } from './snackbar';
 
-export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet' | 'dialog';
+export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet' | 'dialog' | 'panel' | 'inline';
 
 /** One entry on the stack, as its content sees it. */
 export interface Route<T = unknown> {
@@ -15,6 +15,11 @@ export interface Route<T = unknown> {
   readonly isShown: boolean;
   /** On the stack and nothing open above it. */
   readonly isCurrent: boolean;
+  /**
+   * Aborted the moment the route starts closing. Hand it to async work the route starts (fetch,
+   * timers, awaited loads) and check `signal.aborted` after an `await` instead of a mounted flag.
+   */
+  readonly signal: AbortSignal;
   /** Closes this route, resolving its promise with `result`; does nothing once it is closed. */
   pop(result?: T): void;
 }
@@ -31,6 +36,10 @@ export interface SheetOptions {
   label: string;
   /** Drag down, tap outside, back and Escape close it. Default true. */
   dismissible?: boolean;
+}
+
+export interface PanelOptions {
+  label: string;
 }
 
 export interface DialogOptions {
@@ -52,15 +61,14 @@ export interface StackEntry {
   readonly opener: Element | null;
 }
 
-/** Time the exit animation gets before the entry leaves the DOM. */
-export const EXIT_MS = 220;
-
 interface Slot {
   entry: StackEntry;
   resolve: (value: unknown) => void;
+  handle: RouteHandle;
 }
 
 class RouteHandle implements Route {
+  readonly closed = new AbortController();
   constructor(
     private readonly nav: Navigator,
     readonly id: number,
@@ -76,6 +84,9 @@ class RouteHandle implements Route {
   get isCurrent(): boolean {
     return this.nav.topOpenId() === this.id;
   }
+  get signal(): AbortSignal {
+    return this.closed.signal;
+  }
   pop(result?: unknown): void {
     this.nav.close(this.id, result);
   }
@@ -85,6 +96,7 @@ export class Navigator {
   private records: Slot[] = [];
   private snapshot: readonly StackEntry[] = [];
   private nextId = 1;
+  private hosts = 0;
   private readonly listeners = new Set<() => void>();
   private readonly history = new HistorySync(
     () => this.openCount(),
@@ -109,6 +121,22 @@ export class Navigator {
   /** Opens a centred modal dialog. */
   showDialog<T>(render: RouteRender<T>, options: DialogOptions): Promise<T | undefined> {
     return this.open('dialog', render, options.label, options.barrierDismissible ?? true);
+  }
+
+  /**
+   * Opens a non-modal side panel over the route on top, which stays live beside it. Back and
+   * Escape close the panel first; it closes with the route it was opened over.
+   */
+  showPanel<T>(render: RouteRender<T>, options: PanelOptions): Promise<T | undefined> {
+    return this.open('panel', render, options.label, true);
+  }
+
+  /**
+   * An entry for something the page draws itself, in place (a find field over its bar): it owns a
+   * history entry, so that back closes it first, and it closes with the page under it.
+   */
+  showInline(options: PanelOptions): Promise<undefined> {
+    return this.open<undefined>('inline', () => null, options.label, true);
   }
 
   /** Closes the top entry, whatever it is, resolving it with `result`. */
@@ -146,10 +174,24 @@ export class Navigator {
   }
 
   close(id: number, result?: unknown): void {
-    const record = this.records.find((r) => r.entry.id === id);
+    const at = this.records.findIndex((r) => r.entry.id === id);
+    const record = this.records[at];
     if (record === undefined || record.entry.closing) return;
+    // Panels and in-place entries opened over it belong to it.
+    for (const above of this.records.slice(at + 1).reverse()) {
+      if ((above.entry.kind === 'panel' || above.entry.kind === 'inline') && !above.entry.closing) {
+        this.markClosing(above, undefined);
+      }
+    }
     this.markClosing(record, result);
     this.changed();
+  }
+
+  /** A closing entry's exit has ended (or it has none): it leaves the DOM. */
+  finishExit(id: number): void {
+    const before = this.records.length;
+    this.records = this.records.filter((r) => r.entry.id !== id || !r.entry.closing);
+    if (this.records.length !== before) this.emit();
   }
 
   isOpen(id: number): boolean {
@@ -162,7 +204,14 @@ export class Navigator {
 
   /** Binds the stack to the window's history; the host does this while mounted. */
   attachHistory(win: Window): () => void {
-    return this.history.attach(win.history, win);
+    this.hosts += 1;
+    const detach = this.history.attach(win.history, win);
+    return () => {
+      this.hosts -= 1;
+      detach();
+      // No host is left to play their exits.
+      if (this.hosts === 0) this.dropClosing();
+    };
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -188,7 +237,7 @@ export class Navigator {
         render: render as RouteRender<unknown>,
         opener,
       };
-      this.records.push({ entry, resolve: resolve as (value: unknown) => void });
+      this.records.push({ entry, resolve: resolve as (value: unknown) => void, handle: route });
       if (isPage(kind)) hideSnackbar();
       // Synchronously, so the history entry is pushed inside the tap that opened the route.
       this.changed();
@@ -199,11 +248,8 @@ export class Navigator {
     record.entry = { ...record.entry, closing: true };
     if (isPage(record.entry.kind)) hideSnackbar();
     record.resolve(result);
-    const id = record.entry.id;
-    setTimeout(() => {
-      this.records = this.records.filter((r) => r.entry.id !== id);
-      this.emit();
-    }, EXIT_MS);
+    record.handle.closed.abort();
+    // The host removes it when its exit animation ends (see `finishExit`).
   }
 
   private openCount(): number {
@@ -216,7 +262,12 @@ export class Navigator {
 
   private changed(): void {
     this.history.sync();
+    if (this.hosts === 0) this.dropClosing();
     this.emit();
+  }
+
+  private dropClosing(): void {
+    this.records = this.records.filter((r) => !r.entry.closing);
   }
 
   private emit(): void {

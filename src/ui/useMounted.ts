@@ -18,8 +18,9 @@ export function useMounted(): StillRef {
 }
 
 /**
- * Like `useMounted`, and also false once the route this component is shown in has closed
- * (which happens before the exit animation ends and the component unmounts).
+ * Like `useMounted`, and also false once the route this component is shown in has started
+ * closing (its `signal` is aborted then, before the exit animation ends and it unmounts). In a
+ * route, prefer `useRoute().signal`, which async work can take as it is.
  */
 export function useStillShown(): StillRef {
   const mounted = useMounted();
@@ -27,7 +28,7 @@ export function useStillShown(): StillRef {
   return useMemo(
     () => ({
       get current() {
-        return mounted.current && (route === null || route.isActive);
+        return mounted.current && route?.signal.aborted !== true;
       },
     }),
     [mounted, route],
