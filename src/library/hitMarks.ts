@@ -1,26 +1,11 @@
+import { namedHighlight } from '../ui';
 import { highlightText } from './search';
 
 /** The highlight that marks the query in hit cards; its look is `::highlight(pw-search-hit)`. */
 const HIT_MARKS = 'pw-search-hit';
 
-let registered: Highlight | null | undefined;
-
-/**
- * The page's highlight of the query in hit cards, registered on first use; null where the browser
- * paints no CSS highlights.
- */
-function hitMarks(): Highlight | null {
-  if (registered === undefined) {
-    const supported =
-      typeof CSS !== 'undefined' &&
-      'highlights' in CSS &&
-      typeof Highlight === 'function' &&
-      typeof StaticRange === 'function';
-    registered = supported ? new Highlight() : null;
-    if (registered !== null) CSS.highlights.set(HIT_MARKS, registered);
-  }
-  return registered;
-}
+/** The page's highlight of the query in hit cards; null where none is painted. */
+const hitMarks = namedHighlight(HIT_MARKS);
 
 /**
  * Whether hit cards mark the query with a CSS highlight: a card's text is then one text node, so

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from './changeNotifier';
 import { type BiometricService, type KeyValueStore, services, type Services } from '../platform';
 import { addExtra } from './extraTime';
 import { readRecovery, recoveryJson } from './lockRecord';
@@ -30,7 +31,6 @@ import {
 
 export { StoreKeys } from './storeSync';
 
-type Listener = () => void;
 type Deps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' | 'random'>;
 
 /** A reader's settings that could not be read and were repaired, for the parent to check. */
@@ -46,7 +46,7 @@ export interface Repair {
  * stored now, so two tabs never undo each other; when another tab writes, this copy reloads.
  * A failed save is reported and memory goes back to what is stored.
  */
-export class ProfileStore {
+export class ProfileStore extends ChangeNotifier {
   private static singleton: ProfileStore | undefined;
   static get instance(): ProfileStore {
     return (ProfileStore.singleton ??= new ProfileStore(services));
@@ -56,9 +56,6 @@ export class ProfileStore {
   /** The stored keys' side: reads, merged saves and reloads; set by `load`. */
   private sync: StoreSync | null = null;
   private readonly auth: BiometricService;
-  private readonly listeners: Listener[] = [];
-  /** Goes up with every announcement, so views can tell that something changed. */
-  version = 0;
 
   readers: Reader[] = [];
   activeId: string | null = null;
@@ -89,21 +86,8 @@ export class ProfileStore {
   onSaveFailed: (error: unknown) => void = () => undefined;
 
   constructor(private readonly deps: Deps) {
+    super();
     this.auth = deps.biometric;
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
-  }
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Saves, then announces (a failed save announces memory gone back to what is stored). */

@@ -39,3 +39,4 @@ export type { RestoreMode } from './backupRestore';
 export { completePendingRestore } from './pendingRestore';
 /** The family backup's file, its reading from the device and its restore: fetched on first use. */
 export const loadBackup = () => import('./backup');
+export { ChangeNotifier } from './changeNotifier';

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from './changeNotifier';
 import { services, type RecordDatabase, type StoredRecord } from '../platform';
 import {
   MARK_CAPS,
@@ -14,8 +15,6 @@ import {
   type MarkOfKind,
   type Note,
 } from './markRecords';
-
-type Listener = () => void;
 
 export interface MarksDeps {
   readonly records: RecordDatabase;
@@ -41,35 +40,19 @@ export interface ParagraphPlace {
  * read. Every change is written in one transaction, then announced once; a failed write rejects
  * and announces nothing. Changes run one after another, so a cap is never passed by two at once.
  */
-export class MarksStore {
+export class MarksStore extends ChangeNotifier {
   private static singleton: MarksStore | undefined;
   /** The one marks store, over the device's record database. */
   static get instance(): MarksStore {
     return (MarksStore.singleton ??= new MarksStore(services));
   }
 
-  private readonly listeners: Listener[] = [];
   private queue: Promise<unknown> = Promise.resolve();
-  /** Goes up with every announcement, so views can tell that something changed. */
-  version = 0;
 
   constructor(private readonly deps: MarksDeps) {
+    super();
     // Another tab's change: views read again.
     deps.records.subscribe?.(() => this.notify());
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
-  }
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Runs a change after the ones before it; announces once when it wrote something. */

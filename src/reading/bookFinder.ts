@@ -1,8 +1,8 @@
+import { ChangeNotifier } from '../profiles';
 import type { Book } from '../data/books';
 import { loadFindInBook, type BookFind } from '../library';
 import type { Place } from './place';
 
-type Listener = () => void;
 type Find = (book: Book, query: string, filtered: boolean) => BookFind;
 
 /** What the finder moves: the reader screen's chapter and place. */
@@ -51,31 +51,31 @@ export function hitFrom(places: Uint32Array, from: Place, back: boolean): number
  * Previous move the page, from where the reader was, and round from the last hit to the first.
  * Closing brings the reader back to where they were, unless they chose to stay at the hit.
  */
-export class BookFinder {
+export class BookFinder extends ChangeNotifier {
   isOpen = false;
   query = '';
   result: BookFind | null = null;
   /** The hit looked at, -1 before Next or Previous. */
   current = -1;
-  version = 0;
   private find: Find | null = null;
   private origin: Place | null = null;
   /** The hits, packed; the same array until they change. */
   hits: Uint32Array = NO_HITS;
   private chapterHits = new Map<number, ReadonlySet<number> | undefined>();
-  private readonly listeners = new Set<Listener>();
 
   constructor(
     private readonly page: FindPage,
     private readonly filtered: () => boolean,
     private readonly load: () => Promise<Find> = loadFindInBook,
-  ) {}
+  ) {
+    super();
+  }
 
   open(): void {
     if (this.isOpen) return;
     this.isOpen = true;
     this.origin = this.page.placeNow() ?? { section: this.page.currentSection ?? 0, paragraph: 0 };
-    this.changed();
+    this.notify();
     if (this.find === null) {
       this.load().then(
         (find) => {
@@ -155,7 +155,7 @@ export class BookFinder {
     this.origin = null;
     this.page.markFound(null);
     this.page.holdPlace(null);
-    this.changed();
+    this.notify();
     if (back !== null) this.page.showPlace(back);
   }
 
@@ -172,7 +172,7 @@ export class BookFinder {
     this.page.holdPlace(this.origin);
     this.page.markFound({ ...place, query: result.marks });
     this.page.showPlace(place);
-    this.changed();
+    this.notify();
   }
 
   private search(): void {
@@ -184,19 +184,6 @@ export class BookFinder {
     this.hits = result?.kind === 'found' ? result.places : NO_HITS;
     this.chapterHits = new Map();
     this.page.markFound(null);
-    this.changed();
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }

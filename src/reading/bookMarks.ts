@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../profiles';
 import {
   loadMarksStore,
   type Bookmark,
@@ -8,8 +9,6 @@ import {
   type Note,
 } from '../profiles';
 import { showSnackbar } from '../ui';
-
-type Listener = () => void;
 
 /** A paragraph's marks as the page draws them. */
 export interface ParagraphMarks {
@@ -36,13 +35,11 @@ const NONE: ParagraphMarks = { highlight: undefined, notes: [] };
  * The active reader's highlights, notes and bookmarks in one book, as the reader screen draws
  * them; read again whenever the store announces a change (here or in another tab).
  */
-export class BookMarks {
+export class BookMarks extends ChangeNotifier {
   highlights: readonly Highlight[] = [];
   notes: readonly Note[] = [];
   bookmarks: readonly Bookmark[] = [];
-  version = 0;
   private store: MarksStore | null = null;
-  private readonly listeners = new Set<Listener>();
   private readonly reload = () => void this.read();
   private closed = false;
 
@@ -50,7 +47,9 @@ export class BookMarks {
     readonly bookId: string,
     private readonly readerId: string | null,
     private readonly load: () => Promise<MarksStore> = loadMarksStore,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Starts following the store; the returned function stops. */
   open(): () => void {
@@ -80,7 +79,7 @@ export class BookMarks {
         store.bookmarks(readerId, this.bookId),
       ]);
       Object.assign(this, { highlights, notes, bookmarks });
-      this.changed();
+      this.notify();
     } catch (error) {
       console.warn('Pagewick: the highlights could not be read:', error);
     }
@@ -170,18 +169,5 @@ export class BookMarks {
       return;
     }
     task(store, readerId).catch(couldNotSave);
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

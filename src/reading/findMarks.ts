@@ -1,25 +1,12 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { useStore, type Announcer } from '../ui';
+import { namedHighlight, useStore, type Announcer } from '../ui';
 import type { BookFinder } from './bookFinder';
 
 /** The highlight that marks find's hits on the page; its look is `::highlight(pw-find-hit)`. */
 const FIND_MARKS = 'pw-find-hit';
 
-let registered: Highlight | null | undefined;
-
-/** The page's highlight of find's hits, registered on first use; null where none is painted. */
-function findHighlight(): Highlight | null {
-  if (registered === undefined) {
-    const supported =
-      typeof CSS !== 'undefined' &&
-      'highlights' in CSS &&
-      typeof Highlight === 'function' &&
-      typeof StaticRange === 'function';
-    registered = supported ? new Highlight() : null;
-    if (registered !== null) CSS.highlights.set(FIND_MARKS, registered);
-  }
-  return registered;
-}
+/** The page's highlight of find's hits; null where none is painted. */
+const findHighlight = namedHighlight(FIND_MARKS);
 
 /**
  * Whether find's hits are marked with a CSS highlight rather than drawn as marks: then a keystroke

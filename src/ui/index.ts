@@ -13,6 +13,7 @@ export { NavigatorHost } from './NavigatorHost';
 export { ErrorBoundary } from './ErrorBoundary';
 export { useRoute } from './routeContext';
 export { useInlineRoute } from './useInlineRoute';
+export { namedHighlight } from './cssHighlight';
 export { useMounted, useStillShown } from './useMounted';
 export type { StillRef } from './useMounted';
 export { useStore } from './useStore';

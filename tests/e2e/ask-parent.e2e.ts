@@ -1,25 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { expectSnackbar, PickerPage, PinPage, ReadersAdminPage, seedStorage, storedPin } from './pages';
+import {
+  expectSnackbar,
+  installFullStorage,
+  PickerPage,
+  PinPage,
+  ReadersAdminPage,
+  seedStorage,
+  storedPin,
+} from './pages';
 import { ReaderPage } from './reading-support';
 
 const NOON = new Date(2026, 2, 7, 12, 0, 30);
 
 const GRANT_FAILED = "Couldn't save the extra time, so none was given.";
-
-/** From now on the browser refuses every write of the app's keys, as a full storage does. */
-async function installFullStorage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (localStorage.getItem('pw-test-full') === '1' && key.startsWith('pw_')) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      setItem.call(this, key, value);
-    };
-  });
-}
 
 /** Leo as the app last saved him (0 is Sam, 1 is Leo). */
 const storedLeo = (page: Page) =>

@@ -226,3 +226,19 @@ export async function seedRandom(page: Page, seed: number): Promise<void> {
     };
   }, seed);
 }
+
+/**
+ * From now on the browser refuses every write of the app's keys, as a full storage does, once the
+ * page has set `pw-test-full` to "1".
+ */
+export async function installFullStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (localStorage.getItem('pw-test-full') === '1' && key.startsWith('pw_')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+}

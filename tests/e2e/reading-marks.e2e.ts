@@ -4,6 +4,7 @@ import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
 import { axeViolations, nothingMoves, smallTargets } from './screens';
+import { putRecords } from './records';
 
 const ALICE = "Alice's Adventures in Wonderland";
 const CHAPTER_ONE = 'Chapter I - Down the Rabbit-Hole';
@@ -166,35 +167,20 @@ test('past the allowance, My words shows no book text and its entries show the t
   await page.goto('/');
   await new PickerPage(page).expectShown();
   // A word Leo looked up earlier today, in the records database as the app keeps it.
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('pagewick', 1);
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore('records', { keyPath: 'id' });
-        store.createIndex('readerKind', ['readerId', 'kind']);
-        store.createIndex('reader', 'readerId');
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('records', 'readwrite');
-      tx.objectStore('records').put({
-        id: 'w1',
-        readerId: 'r2',
-        kind: 'word',
-        bookId: 'alice-in-wonderland',
-        chapter: 0,
-        paragraph: 0,
-        word: 'peeped',
-        sentence: 'Once or twice she had peeped into the book her sister was reading.',
-        at: Date.now() - 60_000,
-      });
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  });
+  const now = await page.evaluate(() => Date.now());
+  await putRecords(page, [
+    {
+      id: 'w1',
+      readerId: 'r2',
+      kind: 'word',
+      bookId: 'alice-in-wonderland',
+      chapter: 0,
+      paragraph: 0,
+      word: 'peeped',
+      sentence: 'Once or twice she had peeped into the book her sister was reading.',
+      at: now - 60_000,
+    },
+  ]);
   await new PickerPage(page).enter('Leo');
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'My words' }).click();

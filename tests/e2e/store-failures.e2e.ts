@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
-import { PickerPage, ReadersAdminPage, seedStorage } from './pages';
+import { installFullStorage, PickerPage, ReadersAdminPage, seedStorage } from './pages';
 import { ReaderPage } from './reading-support';
 
 const SAVE_FAILED = "Couldn't save. The phone's storage may be full.";
 
-/** From now on the browser refuses every write of the app's keys, as a full storage does. */
-async function installFullStorage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (localStorage.getItem('pw-test-full') === '1' && key.startsWith('pw_')) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      setItem.call(this, key, value);
-    };
-  });
-}
 const fillStorage = (page: Page) => page.evaluate(() => localStorage.setItem('pw-test-full', '1'));
 
 test('with storage full, a new reader is not shown as added, and reading time still runs out', async ({
