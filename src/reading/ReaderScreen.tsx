@@ -131,8 +131,11 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
         <div className="reader-slide">
           <div className="reader-top" ref={top}>
             <header className="reader-bar">
-              <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
-              <ReaderTitle book={book} view={state.place.view} section={current} />
+              {/* Back and the title share the first row; the buttons follow, or wrap beneath. */}
+              <div className="reader-bar__lead">
+                <IconButton name="arrow_back" label="Back" onClick={() => route.pop()} />
+                <ReaderTitle book={book} view={state.place.view} section={current} />
+              </div>
               <div className="reader-bar__actions">
                 {chapter !== undefined && state.hasStudyGuide(chapter) && (
                   <IconButton
