@@ -6,7 +6,7 @@ export function BookmarkButton({ state, disabled }: { state: ReaderScreenState; 
   useStore(state.marks);
   // Follows the scrolling, which redraws the top bar's title and position too.
   useStore(state.place.view);
-  const top = disabled ? null : state.place.top;
+  const top = disabled ? null : state.place.keeper.current;
   const there = top === null ? undefined : state.marks.bookmarkAt(top.section, top.paragraph);
   return (
     <IconButton

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useState, type FormEvent } from 'react';
 import { displayHeadword, lookUp, type LookUpResult, type Occurrence, dictionaryLoader } from '../dictionary';
 import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language';
-import { Button, IconButton, nav, useRoute, useStillShown, useStore } from '../ui';
+import { Button, IconButton, nav, STILL, useRoute, useStillShown, useStore } from '../ui';
 import { openMyWords } from './openMyWords';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
@@ -70,9 +70,6 @@ export function showWordSheet(word: string, bookId: string, filter: boolean, bra
     },
   );
 }
-
-/** Announces nothing: the sheet outside the reader has no read-aloud to follow. */
-const STILL = { addListener() {}, removeListener() {}, version: 0 };
 
 /**
  * The look-up of a word, at once when the dictionary already holds what it needs (every look-up

@@ -95,7 +95,7 @@ export class BookFinder extends ChangeNotifier {
 
   /** How many hits there are, 0 with none or no query. */
   get count(): number {
-    return this.result?.kind === 'found' ? this.result.places.length : 0;
+    return this.hits.length;
   }
 
   /** What the field says of the hits; empty with no query. */

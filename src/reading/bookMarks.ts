@@ -31,6 +31,20 @@ export function offerUndo(store: MarksStore, gone: Mark, message: string): void 
 
 const NONE: ParagraphMarks = { highlight: undefined, notes: [] };
 
+/** Each marked paragraph's marks, by `(chapter << 16) | paragraph`: the first highlight over it wins. */
+function byParagraph(highlights: readonly Highlight[], notes: readonly Note[]): Map<number, ParagraphMarks> {
+  const marks = new Map<number, { highlight: Highlight | undefined; notes: Note[] }>();
+  const entry = (chapter: number, paragraph: number) => {
+    const key = (chapter << 16) | paragraph;
+    let found = marks.get(key);
+    if (found === undefined) marks.set(key, (found = { highlight: undefined, notes: [] }));
+    return found;
+  };
+  for (const h of highlights) for (let p = h.from; p <= h.to; p++) entry(h.chapter, p).highlight ??= h;
+  for (const n of notes) entry(n.chapter, n.paragraph).notes.push(n);
+  return marks;
+}
+
 /**
  * The active reader's highlights, notes and bookmarks in one book, as the reader screen draws
  * them; read again whenever the store announces a change (here or in another tab).
@@ -42,6 +56,7 @@ export class BookMarks extends ChangeNotifier {
   private store: MarksStore | null = null;
   private readonly reload = () => void this.read();
   private closed = false;
+  private marked = new Map<number, ParagraphMarks>();
 
   constructor(
     readonly bookId: string,
@@ -79,6 +94,7 @@ export class BookMarks extends ChangeNotifier {
         store.bookmarks(readerId, this.bookId),
       ]);
       Object.assign(this, { highlights, notes, bookmarks });
+      this.marked = byParagraph(highlights, notes);
       this.notify();
     } catch (error) {
       console.warn('Pagewick: the highlights could not be read:', error);
@@ -87,11 +103,7 @@ export class BookMarks extends ChangeNotifier {
 
   /** The marks on one paragraph of a chapter. */
   at(section: number, paragraph: number): ParagraphMarks {
-    const highlight = this.highlights.find(
-      (h) => h.chapter === section && h.from <= paragraph && paragraph <= h.to,
-    );
-    const notes = this.notes.filter((n) => n.chapter === section && n.paragraph === paragraph);
-    return highlight === undefined && notes.length === 0 ? NONE : { highlight, notes };
+    return this.marked.get((section << 16) | paragraph) ?? NONE;
   }
 
   bookmarkAt(section: number, paragraph: number): Bookmark | undefined {

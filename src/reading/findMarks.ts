@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { namedHighlight, useStore, type Announcer } from '../ui';
+import { namedHighlight, STILL, useStore } from '../ui';
 import type { BookFinder } from './bookFinder';
 
 /** The highlight that marks find's hits on the page; its look is `::highlight(pw-find-hit)`. */
@@ -15,9 +15,6 @@ const findHighlight = namedHighlight(FIND_MARKS);
 export function findMarksPainted(): boolean {
   return findHighlight() !== null;
 }
-
-/** Announces nothing, so that subscribing to it redraws nothing. */
-const STILL: Announcer = { version: 0, addListener: () => undefined, removeListener: () => undefined };
 
 /** Adds a range over each occurrence of `q` (lower-cased) in the paragraph's words outside its masks. */
 function markParagraph(marks: Highlight, paragraph: Element, q: string): void {

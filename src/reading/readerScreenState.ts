@@ -161,13 +161,8 @@ export class ReaderScreenState {
 
   /** A place at the top of the screen; with one chapter shown, its chapter is opened there. */
   showPlace(place: Place): void {
-    if (this.currentSection === null || this.currentSection === place.section) {
-      this.place.goTo(place);
-      return;
-    }
-    this.place.opening = place;
-    this.currentSection = place.section;
-    this.changed();
+    if (this.currentSection === null || this.currentSection === place.section) this.place.goTo(place);
+    else this.showChapterAt(place);
   }
 
   /** "Read All": the whole book, at the place on screen. */

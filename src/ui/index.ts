@@ -16,7 +16,7 @@ export { useInlineRoute } from './useInlineRoute';
 export { namedHighlight } from './cssHighlight';
 export { useMounted, useStillShown } from './useMounted';
 export type { StillRef } from './useMounted';
-export { useStore } from './useStore';
+export { STILL, useStore } from './useStore';
 export type { Announcer } from './useStore';
 export { showSnackbar, hideSnackbar } from './snackbar';
 export type { SnackbarAction, SnackbarOptions } from './snackbar';

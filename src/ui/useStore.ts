@@ -7,6 +7,9 @@ export interface Announcer {
   readonly version: number;
 }
 
+/** Announces nothing: subscribing to it redraws nothing, for a view that has nothing to follow. */
+export const STILL: Announcer = { version: 0, addListener: () => undefined, removeListener: () => undefined };
+
 /** Re-renders the component on each announcement; returns the store's version. */
 export function useStore(store: Announcer): number {
   const subscribe = useCallback(
