@@ -8,7 +8,8 @@ import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
 import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
-import { ProfileStore, completePendingRestore, loadMarksStore } from './profiles';
+import { ProfileStore, completePendingRestore } from './profiles';
+import { forgetMarksOfGoneReaders } from './profiles_ui';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
 import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';
@@ -75,7 +76,8 @@ function onFirstFrame(): void {
 
 function afterFirstScreen(): void {
   offlineCopy?.start();
-  forgetRemovedReaders();
+  // Not when the stored readers could not be read: their copy was kept, and so are their marks.
+  if (!ProfileStore.instance.readersLost) forgetMarksOfGoneReaders();
   whenCoversInView({
     screen: new DocumentCovers(document),
     visibility: new DocumentVisibility(document),
@@ -99,19 +101,6 @@ function afterFirstScreen(): void {
       },
       (error: unknown) => console.warn('Pagewick: the book texts could not be loaded yet:', error),
     );
-}
-
-/**
- * The marks of readers no longer on this device go: removed in another tab, or removed here when
- * their marks could not be. Not when the stored readers could not be read: their copy was kept,
- * and so are their marks.
- */
-function forgetRemovedReaders(): void {
-  const store = ProfileStore.instance;
-  if (store.readersLost) return;
-  loadMarksStore()
-    .then((marks) => marks.keepOnly(new Set(store.readers.map((reader) => reader.id))))
-    .catch((error: unknown) => console.warn("Pagewick: removed readers' marks could not be cleared:", error));
 }
 
 void main();

@@ -19,7 +19,9 @@ import {
   noBiometric,
   noClipboard,
   noLinks,
+  noMedia,
   noOfflineCopy,
+  refusingRecords,
   noShare,
   noSpeech,
 } from './standIns';
@@ -69,8 +71,7 @@ const systemClock: Clock = {
 export const services: Services = {
   keyValue: new MemoryKeyValueStore(),
   biometric: noBiometric,
-  // Until registration, a store of records that refuses every call: nothing is kept by accident.
-  records: new LazyRecordDatabase(() => Promise.reject(new Error('No record database is registered'))),
+  records: refusingRecords('No record database is registered'),
   clock: systemClock,
   secureRandom: (bytes) => crypto.getRandomValues(bytes),
   random: () => Math.random(),
@@ -78,8 +79,7 @@ export const services: Services = {
   clipboard: noClipboard,
   links: noLinks,
   speech: noSpeech,
-  // Until registration, a session that is not there: nothing shows, nothing answers.
-  media: new WebMediaSession(undefined, undefined),
+  media: noMedia,
   visibility: alwaysVisible,
   offline: noOfflineCopy,
 };
@@ -113,7 +113,7 @@ export function registerWebServices(
   register('record database', () => {
     if (typeof indexedDB === 'undefined') {
       // Never a silent memory-only store: every write fails, and says so.
-      services.records = new LazyRecordDatabase(() => Promise.reject(new Error('no IndexedDB')));
+      services.records = refusingRecords('no IndexedDB');
       throw new Error('no IndexedDB');
     }
     services.records = new LazyRecordDatabase(

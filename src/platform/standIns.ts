@@ -3,7 +3,9 @@
 // fakes, which must never reach the app's own code.
 import type { BiometricService } from './biometric';
 import type { ClipboardService } from './clipboard';
+import { LazyRecordDatabase } from './lazyRecordDatabase';
 import type { LinkService } from './links';
+import { WebMediaSession } from './mediaSession';
 import type { OfflineCopy } from './offlineCopy';
 import type { PageVisibility } from './pageVisibility';
 import type { ShareService } from './share';
@@ -45,3 +47,11 @@ export const noOfflineCopy: OfflineCopy = {
   retry: () => undefined,
   restart: () => undefined,
 };
+
+/** A store of records that refuses every call, saying why: nothing is kept by accident. */
+export function refusingRecords(why: string): LazyRecordDatabase {
+  return new LazyRecordDatabase(() => Promise.reject(new Error(why)));
+}
+
+/** A media session that is not there: nothing shows, nothing answers. */
+export const noMedia = new WebMediaSession(undefined, undefined);

@@ -12,7 +12,10 @@ export function forgetMarksOf(readerId: string): void {
     );
 }
 
-/** After a reset: every mark goes, as every reader did. */
+/**
+ * The marks of readers no longer on this device go: after a reset, every mark, as every reader
+ * did; at start, those of readers removed in another tab, or here when their marks could not be.
+ */
 export function forgetMarksOfGoneReaders(): void {
   const ids = new Set(profileStore().readers.map((reader) => reader.id));
   marksStore()

@@ -6,3 +6,4 @@ export { showPinSet, showPinVerify, unlockGate } from './unlock';
 export { TimeNotice, readingAllowed, showTimeGate } from './timeGateNotice';
 export { useReadingOpen } from './readingOpen';
 export { TimeLeft, useLastMinuteWarning } from './timeLeft';
+export { forgetMarksOfGoneReaders } from './forgetMarks';

@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TimeGate, readerTime, type ProfileStore, type Reader } from '../profiles';
 import { services } from '../platform';
-import { DialogTitle, Icon, nav, useRoute, useStillShown, useStore } from '../ui';
+import { DialogTitle, Icon, nav, useRoute, useStore } from '../ui';
 import { nextOpening, opensAgainLine, phoneUses12Hour } from './opensAgain';
 import { ParentGrant } from './parentGrant';
 import { profileStore } from './store';
 import { unlockGate } from './unlock';
 import { readingVerdict } from './readingOpen';
+import { useOneAtATime } from './oneAtATime';
 import './timeGateNotice.css';
 
 /**
@@ -79,23 +80,17 @@ export function TimeNotice({
 }) {
   const store = profileStore();
   useStore(store);
-  const still = useStillShown();
+  const { run, still } = useOneAtATime();
   // A grant can leave the other rule in the way (hours opened, allowance still used up).
   const [verdict, setVerdict] = useState(first);
   const [unlocked, setUnlocked] = useState(false);
-  const asking = useRef(false);
   const reader = store.active;
 
-  const ask = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
+  const ask = () =>
+    run(async () => {
       // A refused or closed unlock changes nothing.
       if ((await unlockGate(() => still.current)) && still.current) setUnlocked(true);
-    } finally {
-      asking.current = false;
-    }
-  };
+    });
 
   const granted = () => {
     if (reader === null || !still.current) return;
