@@ -56,6 +56,8 @@ export class ProfileStore extends ChangeNotifier {
   /** The stored keys' side: reads, merged saves and reloads; set by `load`. */
   private sync: StoreSync | null = null;
   private readonly auth: BiometricService;
+  /** Stops hearing of other tabs' writes; set by the first `load`. */
+  private unsubscribe: (() => void) | undefined;
 
   readers: Reader[] = [];
   activeId: string | null = null;
@@ -90,8 +92,10 @@ export class ProfileStore extends ChangeNotifier {
     this.auth = deps.biometric;
   }
 
-  /** Saves, then announces (a failed save announces memory gone back to what is stored). */
-  /** Every change goes through here; screens call it after changing a reader record in place. */
+  /**
+   * Saves, then announces (a failed save announces memory gone back to what is stored). Every
+   * change goes through here; screens call it after changing a reader record in place.
+   */
   async saveAndNotify(): Promise<boolean> {
     const saved = await this.save();
     this.notify();
@@ -130,7 +134,8 @@ export class ProfileStore extends ChangeNotifier {
     );
     this.textStyles = await sync.readTextStyles();
     await this.readingLog.load(prefs, (raw) => sync.keepUnreadable(raw, StoreKeys.unreadableReadingLog));
-    prefs.subscribe?.((key) => {
+    // Once: a second load (after a reset) keeps the one listener.
+    this.unsubscribe ??= prefs.subscribe?.((key) => {
       if (key === null || key.startsWith('pw_')) void this.reload();
     });
     if (this.readers.length > 0 && (parsed.repaired || lockRepaired)) {
@@ -209,21 +214,24 @@ export class ProfileStore extends ChangeNotifier {
     this.context = this.sync?.lastContext ?? this.context;
     // After this copy's own save, what it holds is the good copy: a record read again is checked
     // against memory, not against the copy from before the change it just saved.
-    const context = ownSave
-      ? {
-          ...this.context,
-          lastGood: new Map(
-            this.readers.map((r) => [r.id, r.toJson() as unknown as Record<string, unknown>]),
-          ),
-        }
-      : this.context;
+    // Made only for a record that is read again, which an own save's usually has none of.
+    let own: RepairContext | undefined;
+    const contextFor = (): RepairContext =>
+      !ownSave
+        ? this.context
+        : (own ??= {
+            ...this.context,
+            lastGood: new Map(
+              [...held].map(([id, r]) => [id, r.toJson() as unknown as Record<string, unknown>]),
+            ),
+          });
     this.readers = state.readers.map((json) => {
       const existing = held.get(json.id);
       // What memory already holds as stored is kept as it is: read again, a parent's change just
       // saved would be checked against the copy from before it.
       if (existing !== undefined && JSON.stringify(storedJson(existing)) === JSON.stringify(json))
         return existing;
-      const fresh = readReaderRecord(json, context);
+      const fresh = readReaderRecord(json, contextFor());
       return existing === undefined ? fresh : Object.assign(existing, fresh);
     });
     if (this.activeId === null || this.byId(this.activeId) === null) {
@@ -277,7 +285,7 @@ export class ProfileStore extends ChangeNotifier {
       if (outcome.saved) {
         this.adopt(outcome.state, true);
         // Not being able to keep the copy is no reason to call the save failed.
-        await sync.keepLastGood(this.readers, this.snapshot()).catch(() => undefined);
+        await sync.keepLastGood(this.readers, outcome.state).catch(() => undefined);
         return true;
       }
       const active = this.activeId;
@@ -506,8 +514,10 @@ export class ProfileStore extends ChangeNotifier {
     return this.gateFor(reader);
   }
 
-  /** Adds minutes to today's allowance only; from the next day the daily rule applies again. */
-  /** False when the grant could not be saved: then it gives nothing. */
+  /**
+   * Adds minutes to today's allowance only; from the next day the daily rule applies again. False
+   * when the grant could not be saved: then it gives nothing.
+   */
   async grantExtraMinutes(id: string, minutes: number): Promise<boolean> {
     const reader = this.byId(id);
     if (reader === null || reader.isMain || reader.dailyLimitMinutes === null || minutes <= 0) return true;
