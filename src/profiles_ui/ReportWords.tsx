@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { builtInBooks } from '../data/books';
+import { textMask } from '../language';
 import { services } from '../platform';
 import { TimeGate, type LookedUpWord, type Reader } from '../profiles';
 import { useStillShown } from '../ui';
@@ -37,6 +38,8 @@ export function ReportWords({ reader }: { reader: Reader }) {
   // As a book does: past the allowance or outside the hours, no text of the books shows.
   const textShown = reader.isMain || profileStore().gateFor(reader) === TimeGate.ok;
   const rows = wordRows(words, textShown, catalogue);
+  // A word kept before the child's filter was turned on is masked now, as My words masks it.
+  const mask = textMask(reader.filterLanguage);
   return (
     <>
       {sectionLabel('Words looked up in the last 7 days')}
@@ -53,8 +56,8 @@ export function ReportWords({ reader }: { reader: Reader }) {
                 <span className="ra-card__text">
                   {row.kind === 'word' ? (
                     <>
-                      <span className="ra-card__title">{row.word}</span>
-                      {row.sentence !== '' && <q className="rr-word__sentence">{row.sentence}</q>}
+                      <span className="ra-card__title">{mask.shown(row.word)}</span>
+                      {row.sentence !== '' && <q className="rr-word__sentence">{mask.shown(row.sentence)}</q>}
                       <span className="ra-card__subtitle">{row.where}</span>
                     </>
                   ) : (

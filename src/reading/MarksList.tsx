@@ -69,7 +69,10 @@ export function MarksList({ state, kind }: Props) {
               <IconButton
                 name="share"
                 label={`Share highlight: ${section.title}`}
-                onClick={() => services.share.shareText(verseShareText(verse, section, book, mask))}
+                onClick={() => {
+                  // Checked at the tap too: the hours may have ended since the list was drawn.
+                  if (readingAllowed()) services.share.shareText(verseShareText(verse, section, book, mask));
+                }}
               />
             )}
             <IconButton
