@@ -71,8 +71,37 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              group: ['**/ui/**', '**/library/**', '**/reading/**', '**/profiles/**', '**/profiles_ui/**'],
+              group: ['**/ui/**', '**/library/**', '**/reading/**', '**/profiles/**', '**/parents/**'],
               message: 'dictionary/ is plain look-up logic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/search/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'search/ draws nothing.' },
+            { name: 'react-dom', message: 'search/ draws nothing.' },
+          ],
+          patterns: [
+            {
+              group: [
+                '**/ui',
+                '**/ui/**',
+                '**/library',
+                '**/library/**',
+                '**/reading',
+                '**/reading/**',
+                '**/parents',
+                '**/parents/**',
+              ],
+              message: 'search/ is the engine; the screens that show its results live elsewhere.',
             },
           ],
         },
@@ -108,7 +137,7 @@ export default tseslint.config(
                 '**/ui/**',
                 '**/library/**',
                 '**/reading/**',
-                '**/profiles_ui/**',
+                '**/parents/**',
                 '**/profiles/**',
               ],
               message: 'platform/ serves the screens; it knows none of them.',

@@ -40,7 +40,7 @@ function csp(): Plugin {
 // The entry and the screens fetched ahead of their first use: V8 compiles every function of a file
 // that starts with this comment as it streams it in, instead of each one inside the tap that first
 // calls it (the tap on a reader, on a reader's report).
-const compiledOnLoad = ['src/library/HomeScreen.tsx', 'src/profiles_ui/ReadersAdminScreen.tsx'];
+const compiledOnLoad = ['src/library/HomeScreen.tsx', 'src/parents/ReadersAdminScreen.tsx'];
 
 function compileHints(): Plugin {
   return {

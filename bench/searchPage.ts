@@ -2,9 +2,9 @@
 // library, timed in the browser.
 import { builtInBooks } from '../src/data/books/builtInBooks';
 import { loadBookTexts } from '../src/data/books/texts';
-import { IndexBuilder } from '../src/library/indexBuilder';
-import { searchLibrary } from '../src/library/search';
-import { SearchIndex } from '../src/library/searchIndex';
+import { IndexBuilder } from '../src/search/indexBuilder';
+import { searchLibrary } from '../src/search/search';
+import { SearchIndex } from '../src/search/searchIndex';
 import { filesByBook } from '../src/data/books/textFiles';
 
 const texts = import.meta.glob<unknown>('../src/data/books/generated/texts/*.json', {

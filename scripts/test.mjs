@@ -9,6 +9,8 @@ run('npx', ['tsc', '-p', '.']);
 step('Lint and format check');
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
+step('Import circles (type imports too)');
+run('npx', ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'src']);
 step('Unit tests');
 run('npx', ['vitest', 'run']);
 const chromium = ensureChromium();

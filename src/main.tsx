@@ -9,7 +9,7 @@ import { PagewickApp } from './app/PagewickApp';
 import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
 import { ProfileStore, completePendingRestore } from './profiles';
-import { forgetMarksOfGoneReaders } from './profiles_ui';
+import { forgetMarksOfGoneReaders } from './parents';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
 import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';

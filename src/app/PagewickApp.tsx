@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Canon } from '../data/books';
 import { loadHomeScreen, type HomeScreen } from '../library';
-import { GateGuard } from '../profiles_ui';
+import { GateGuard } from '../parents';
 import { loadIcons, warmTextStyles } from '../ui';
 import { AppFrame } from './AppFrame';
 import { buildSettings } from './buildSettings';

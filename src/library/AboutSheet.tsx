@@ -1,7 +1,7 @@
 import { useReducer, type CSSProperties } from 'react';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
-import { unlockGate } from '../profiles_ui';
+import { unlockGate } from '../parents';
 import {
   Icon,
   LogoMark,

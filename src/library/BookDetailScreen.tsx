@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { ProfileStore } from '../profiles';
-import { readingAllowed } from '../profiles_ui';
+import { readingAllowed } from '../parents';
 import { openReader, PartHeading } from '../reading';
 import { Icon, IconButton, nav, useRoute, useStore } from '../ui';
 import { chapterCountLine, continueSection } from './bookDetail';

@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { Icon, LogoMark, NameLine } from '../ui';
 import type { HomeScreenState } from './homeState';
-import { readerLetters } from '../profiles_ui';
+import { readerLetters } from '../parents';
 import { greetingFor, greetingParts } from './visibleBooks';
 
 /**

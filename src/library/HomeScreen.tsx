@@ -3,7 +3,7 @@ import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform';
 import { textMask } from '../language';
 import { ProfileStore } from '../profiles';
-import { openReaderPicker, openReadersAdmin, TimeLeft, useReadingOpen } from '../profiles_ui';
+import { openReaderPicker, openReadersAdmin, TimeLeft, useReadingOpen } from '../parents';
 import { openReader } from '../reading';
 import { useStillShown, useStore } from '../ui';
 import { showAbout } from './AboutSheet';
@@ -15,7 +15,7 @@ import { showAdvisory } from './contentNote';
 import { HomeHeader } from './HomeHeader';
 import { useViewScroll } from './homeScroll';
 import { BRAND_COLOR, type HomeScreenState } from './homeState';
-import { useLibrarySearch, whenCardFontReady } from './libraryIndex';
+import { useLibrarySearch, whenCardFontReady } from './librarySearch';
 import { takeLaunchShortcut } from './launchShortcut';
 import { randomVerse } from './RandomPassageSheet';
 import { continueReading, progressOf } from './readingProgress';
@@ -28,7 +28,7 @@ import { warmSearchResults } from './warmSearchResults';
 import type { BuildSettings } from './buildSettings';
 import './home.css';
 
-export { prepareLibrarySearch } from './libraryIndex';
+export { prepareLibrarySearch } from './librarySearch';
 
 /** The library: header, search row, and the search results or one of the two book views. */
 export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildSettings }) {

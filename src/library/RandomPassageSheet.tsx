@@ -3,7 +3,7 @@ import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse }
 import { textMask } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
-import { readingAllowed, useReadingOpen } from '../profiles_ui';
+import { readingAllowed, useReadingOpen } from '../parents';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { drawPassage } from './randomPassage';

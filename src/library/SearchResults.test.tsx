@@ -5,9 +5,9 @@ import type { Book, Section } from '../data/books';
 import { textMask } from '../language';
 import { renderForTest } from '../ui/testSupport';
 import type { HomeScreenState } from './homeState';
-import { searchLibrary } from './search';
+import { searchLibrary } from '../search';
 import { buildSearchResults } from './SearchResults';
-import { indexOf } from './testIndex';
+import { indexOf } from '../search/testIndex';
 
 function book(id: string, texts: string[]): Book {
   const sections: Section[] = [

@@ -15,7 +15,7 @@ import { afterNextPaint, Icon } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
 import { BookTile } from './ClassicList';
 import { markHits, marksPainted } from './hitMarks';
-import { hitSnippet } from './hitSnippet';
+import { hitSnippet } from '../search';
 import type { HomeScreenState } from './homeState';
 import {
   HITS_SHOWN_PER_BOOK,
@@ -26,7 +26,7 @@ import {
   type SearchGroup,
   type SearchResults,
   type SearchHit,
-} from './search';
+} from '../search';
 import './searchResults.css';
 
 /** Renders what `searchLibrary` worked out; nothing here decides what matches. */

@@ -1,5 +1,5 @@
 import { namedHighlight } from '../ui';
-import { highlightText } from './search';
+import { highlightText } from '../search';
 
 /** The highlight that marks the query in hit cards; its look is `::highlight(pw-search-hit)`. */
 const HIT_MARKS = 'pw-search-hit';

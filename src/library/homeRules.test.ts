@@ -4,7 +4,7 @@ import { textMask } from '../language';
 import { Reader, ReaderProgress } from '../profiles';
 import { chapterCountLine, continueSection } from './bookDetail';
 import { appShareText, passageShareText } from './shareTexts';
-import { avatarLetters } from '../profiles_ui/avatar';
+import { avatarLetters } from '../parents/avatar';
 import { visibleBooks, bookSubtitle, filtered, greetingFor } from './visibleBooks';
 
 const blocked = new Set(['dracula', 'frankenstein']);

@@ -10,11 +10,3 @@ export const loadHomeScreen = () =>
     module.prepareLibrarySearch();
     return module;
   });
-
-export type { BookFind } from './findInBook';
-
-/**
- * Finding in one book, by the library search's rules and from its index: loaded when first asked
- * for, with the search's own code.
- */
-export const loadFindInBook = () => import('./findInBook').then((module) => module.findInBook);

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { Book } from '../data/books';
 import { afterNextPaint, inputPending } from '../ui';
 import type { HomeScreenState } from './homeState';
-import type { SearchGroup, SearchHit, SearchResults } from './search';
+import type { SearchGroup, SearchHit, SearchResults } from '../search';
 import { buildSearchResults } from './SearchResults';
 
 /** Enough to run every piece of a results screen: a book match and two groups of two cards. */

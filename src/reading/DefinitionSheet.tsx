@@ -1,18 +1,12 @@
 import { useEffect, useMemo, useReducer, useState, type FormEvent } from 'react';
-import { displayHeadword, lookUp, type LookUpResult, type Occurrence, dictionaryLoader } from '../dictionary';
+import { displayHeadword, lookUp, type LookUpResult, dictionaryLoader } from '../dictionary';
 import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language';
 import { Button, IconButton, nav, STILL, useRoute, useStillShown, useStore } from '../ui';
-import { openMyWords } from './openMyWords';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
-import { markWord, type TappedWord } from './wordTap';
+import type { WordToLookUp } from './wordTap';
 import './definitionSheet.css';
-
-export interface WordToLookUp {
-  readonly word: string;
-  readonly occurrence: Occurrence;
-}
 
 interface Props {
   /** The reader screen's, for hearing the word; null from My words. */
@@ -22,42 +16,8 @@ interface Props {
   readonly brandColor: string;
   /** Keeps a word looked up from the sheet's field, in My words. */
   readonly keep?: (word: string) => void;
-}
-
-/**
- * Opens the dictionary sheet for a tapped word, which stays marked on the page while the sheet is
- * open; the dictionary itself arrives on first use.
- */
-export function showDefinitionSheet(
-  state: ReaderScreenState,
-  first: TappedWord,
-  filter: boolean,
-  brandColor: string,
-): void {
-  const unmark = markWord(first.range);
-  // The book's own preferred senses come first.
-  const asked: WordToLookUp = { word: first.word, occurrence: { ...first.occurrence, book: state.book.id } };
-  // A filtered word is never looked up, so never kept either.
-  const keep = (word: string, sentence: string) => {
-    if (!(filter && containsSlur(word))) state.marks.keepWord(first.place, word, sentence);
-  };
-  keep(first.word, first.sentence);
-  void nav
-    .showSheet(
-      () => (
-        <DefinitionSheet
-          state={state}
-          first={asked}
-          filter={filter}
-          brandColor={brandColor}
-          keep={(word) => keep(word, '')}
-        />
-      ),
-      {
-        label: 'Dictionary',
-      },
-    )
-    .finally(unmark);
+  /** Opens My words (the reader's sheet has the way there). */
+  readonly onMyWords?: () => void;
 }
 
 /** Opens a word kept in My words again, in the sheet, from its book. */
@@ -111,7 +71,7 @@ function useLookUp(
   return [failed === asked ? 'failed' : 'loading', retry];
 }
 
-function DefinitionSheet({ state, first, filter, brandColor, keep }: Props) {
+export function DefinitionSheet({ state, first, filter, brandColor, keep, onMyWords }: Props) {
   useStore(state ?? STILL);
   const route = useRoute();
   const [asked, setAsked] = useState(first);
@@ -149,13 +109,13 @@ function DefinitionSheet({ state, first, filter, brandColor, keep }: Props) {
             onClick={() => void aloud.speak(asked.word).then(tellIfUnavailable)}
           />
         )}
-        {state !== null && (
+        {onMyWords !== undefined && (
           <IconButton
             name="dictionary"
             label="My words"
             onClick={() => {
               route.pop();
-              void openMyWords();
+              onMyWords();
             }}
           />
         )}

@@ -3,7 +3,7 @@ import type { Bookmark, Highlight } from '../profiles';
 import { textMask } from '../language';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
-import { readingAllowed, useReadingOpen } from '../profiles_ui';
+import { readingAllowed, useReadingOpen } from '../parents';
 import { IconButton, useRoute, useStore } from '../ui';
 import { COLOUR_NAMES } from './HighlightRow';
 import { firstWords } from './NoteMarker';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { builtInBooks } from '../data/books';
 import { textMask } from '../language';
 import { ProfileStore, loadMarksStore, type LookedUpWord, type MarksStore } from '../profiles';
-import { readingAllowed, useReadingOpen } from '../profiles_ui';
+import { readingAllowed, useReadingOpen } from '../parents';
 import { IconButton, useRoute, useStillShown, useStore } from '../ui';
 import { offerUndo } from './bookMarks';
 import { showWordSheet } from './DefinitionSheet';

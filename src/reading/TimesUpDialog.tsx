@@ -1,5 +1,5 @@
 import type { TimeGate } from '../profiles';
-import { TimeNotice } from '../profiles_ui';
+import { TimeNotice } from '../parents';
 import { nav } from '../ui';
 import { timesUpMessage } from './readTimer';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BookFind } from '../library';
+import type { BookFind } from '../search';
 import { BookFinder, hitFrom, type FindPage } from './bookFinder';
 import type { Place } from './place';
 import { makeBook } from './testBook';

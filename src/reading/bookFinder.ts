@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../profiles';
 import type { Book } from '../data/books';
-import { loadFindInBook, type BookFind } from '../library';
+import { loadFindInBook, type BookFind } from '../search';
 import type { Place } from './place';
 
 type Find = (book: Book, query: string, filtered: boolean) => BookFind;

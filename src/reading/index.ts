@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import type { Book } from '../data/books';
-import { readingAllowed } from '../profiles_ui';
+import { readingAllowed } from '../parents';
 import { nav, showSnackbar, useRoute } from '../ui';
 import type { Opening } from './place';
 import type { ReaderScreen, ReaderScreenProps } from './ReaderScreen';

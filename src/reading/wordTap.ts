@@ -1,5 +1,10 @@
-import { wordAt } from '../dictionary';
-import type { WordToLookUp } from './DefinitionSheet';
+import { wordAt, type Occurrence } from '../dictionary';
+
+/** A word the dictionary sheet looks up, and where it was met. */
+export interface WordToLookUp {
+  readonly word: string;
+  readonly occurrence: Occurrence;
+}
 
 /** A word tapped in the reading text: what the sheet looks up, and where it is on the page. */
 export interface TappedWord extends WordToLookUp {

@@ -1,4 +1,3 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   bookTextsLoaded,
   builtInBooks,
@@ -7,12 +6,11 @@ import {
   whenBooksLoaded,
   type Book,
 } from '../data/books';
-import { afterNextPaint, whenIdle } from '../ui';
 import { IndexParts, type IndexPort } from './indexClient';
-import { LibraryScan, MixedHits, NOTHING_SCANNED, SLICE_MS, finishScan, nextTask } from './scanSearch';
+import { LibraryScan, MixedHits, NOTHING_SCANNED, SLICE_MS, nextTask } from './scanSearch';
 import { searchLibrary, textQuery, type HitSource, type SearchResults } from './search';
 
-interface LibraryTexts {
+export interface LibraryTexts {
   /** The paragraph texts are in: a query can be answered by scanning them. */
   readonly loaded: boolean;
 }
@@ -28,7 +26,7 @@ const listeners = new Set<() => void>();
  * shown are the same whichever way they were found, and the next query asks it afresh.
  */
 let parts: IndexParts | null = null;
-let workerAsked = false;
+let workerStarted = false;
 
 function publish(next: LibraryTexts): void {
   shared = next;
@@ -40,62 +38,23 @@ function startWorker(): IndexPort | null {
   return new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module', name: 'search index' });
 }
 
-let cardFontAsked = false;
-let cardFontLoaded = false;
-const cardFontListeners = new Set<() => void>();
-
 /**
- * Hit cards are set in the reading font, which the home screen does not use: have it loaded and
- * ready before the first query, not inside its keystroke. Asked for once, with the first text file
- * rather than after the last, so that a query typed as the texts come in finds the font ready.
- * Start-up asks for the texts only once the offline copy serves the page, so the faces are fetched
- * once.
+ * Starts the index's worker, once, and hands it each book's text files as they are fetched, so
+ * that the index is built alongside the texts' loading, a book at a time, and the page copies
+ * nothing to it. `onTextFile` hears of each book's files as they come.
  */
-function warmCardFont(): void {
-  if (cardFontAsked) return;
-  cardFontAsked = true;
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (fonts === undefined) return;
-  const family = getComputedStyle(document.documentElement).getPropertyValue('--pw-font-reading').trim();
-  if (family === '') return;
-  const faces = ['400', '600'].map((weight) => fonts.load(`${weight} 16px ${family}`));
-  void Promise.all(faces).then(
-    () => {
-      cardFontLoaded = true;
-      for (const listener of [...cardFontListeners]) listener();
-      cardFontListeners.clear();
-    },
-    () => undefined,
-  );
-}
-
-/**
- * Calls `then` as soon as the hit cards' font is in, or in idle time if it already is; returns a
- * function that cancels it.
- */
-export function whenCardFontReady(then: () => void): () => void {
-  if (cardFontLoaded) return whenIdle(then, null);
-  cardFontListeners.add(then);
-  return () => {
-    cardFontListeners.delete(then);
-  };
-}
-
-/**
- * Starts the index's worker and hands it each book's text files as they are fetched, so that the
- * index is built alongside the texts' loading, a book at a time, and the page copies nothing to
- * it. Not in the tap that brings the library up: the worker would delay its first frame.
- */
-function startIndexWorker(): void {
+export function startIndexWorker(onTextFile: () => void): void {
+  if (workerStarted) return;
+  workerStarted = true;
   const port = startWorker();
   if (port === null) {
-    handTextFilesTo(warmCardFont);
+    handTextFilesTo(onTextFile);
     return;
   }
   const started = new IndexParts(builtInBooks, port, () => performance.mark('pw:index-ready'));
   parts = started;
   handTextFilesTo((id, files) => {
-    warmCardFont();
+    onTextFile();
     started.sendFiles(id, files);
   });
 }
@@ -106,32 +65,18 @@ export function bookIndexPart(book: Book): HitSource | undefined {
 }
 
 /**
- * Starts the index's worker after the next paint, once: as soon as the library's code is in, so
- * that the worker is there before the texts are.
- */
-export function prepareLibrarySearch(): void {
-  if (workerAsked) return;
-  workerAsked = true;
-  afterNextPaint(startIndexWorker);
-}
-
-/**
  * Once the paragraph texts have arrived, queries can be answered: by each book's index where it
  * is in, by a scan of the rest. The start-up fetches the texts after the covers in view, which
  * home leaves in front; a query asks for them at once. A failed load is tried again at the next
- * query; a failed build leaves the scan answering.
+ * query; a failed build leaves the scan answering. `onArrived` is called once, when they are in.
  */
-function startLibraryIndex(query: string): void {
+export function askForTexts(query: string, onArrived: () => void): void {
   if (shared.loaded) return;
-  prepareLibrarySearch();
   if (!waiting) {
     waiting = true;
     void whenBooksArrive().then(() => {
       publish({ loaded: true });
-      afterNextPaint(() => {
-        warmCardFont();
-        void finishParts();
-      });
+      onArrived();
     });
   }
   if (query !== '' && !asking) {
@@ -146,7 +91,7 @@ function startLibraryIndex(query: string): void {
  * Once the page holds every text, a book a task: sends the paragraphs of books whose files were not
  * handed over (loaded another way), and makes the parts that came in before their book's texts.
  */
-async function finishParts(): Promise<void> {
+export async function finishParts(): Promise<void> {
   for (const book of builtInBooks) {
     if (parts === null) return;
     if (parts.hasSent(book.id)) parts.prepare(book);
@@ -155,21 +100,18 @@ async function finishParts(): Promise<void> {
   }
 }
 
-const subscribe = (listener: () => void) => {
+export const subscribeTexts = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const snapshot = () => shared;
-// With no query, the screen has no use for the texts: their arrival draws nothing.
-const nothingYet: LibraryTexts = { loaded: false };
-const idle = () => nothingYet;
+export const textsSnapshot = () => shared;
 
 // The first slice of a scan runs in the keystroke: with most books indexed, it finishes there and
 // the results are drawn once. Finishing later costs a phone a frame and the slices' turns on top
 // of the scan, so the keystroke's slice is longer than the later ones.
 const FIRST_SLICE_MS = 2 * SLICE_MS;
 
-interface Answer {
+export interface Answer {
   readonly results: SearchResults;
   /** A scan still to finish before the results are whole, and the results it then gives. */
   readonly pending: {
@@ -179,7 +121,7 @@ interface Answer {
 }
 
 /** The results of a query now, from the books' index where it is in and a scan of the others. */
-function answer(query: string, books: readonly Book[], filtered: boolean, loaded: boolean): Answer {
+export function answer(query: string, books: readonly Book[], filtered: boolean, loaded: boolean): Answer {
   const asked = textQuery(query, filtered);
   // The texts may be in before the news of it: a query typed then is answered at once.
   const ready = loaded || books.every((b) => bookTextsLoaded(b.id));
@@ -199,40 +141,4 @@ function answer(query: string, books: readonly Book[], filtered: boolean, loaded
   const waiting = searchLibrary(query, books, filtered, null);
   const brief = waiting.kind === 'found' ? { ...waiting, bookMatches: [] } : waiting;
   return { results: brief, pending: { scan, finish } };
-}
-
-/**
- * The results for a query over the visible books, or null for no query: from each book's index
- * once it is built, before that from a scan that leaves the page free, with the book matches shown
- * while it runs. Each new query tries again after a failed load (offline on a first visit, say).
- */
-export function useLibrarySearch(
-  query: string,
-  books: readonly Book[],
-  filtered: boolean,
-): SearchResults | null {
-  const texts = useSyncExternalStore(subscribe, query === '' ? idle : snapshot, idle);
-  useEffect(() => startLibraryIndex(query), [query]);
-  const now = useMemo(
-    () => (query === '' ? null : answer(query, books, filtered, texts.loaded)),
-    [query, books, filtered, texts.loaded],
-  );
-
-  const [scanned, setScanned] = useState<{ readonly for: Answer; readonly results: SearchResults } | null>(
-    null,
-  );
-  useEffect(() => {
-    const pending = now?.pending;
-    if (now === null || pending === undefined || pending === null) return;
-    const stop = new AbortController();
-    void finishScan(
-      pending.scan,
-      (hits) => setScanned({ for: now, results: pending.finish(hits) }),
-      stop.signal,
-    );
-    return () => stop.abort();
-  }, [now]);
-
-  if (now === null) return null;
-  return scanned !== null && scanned.for === now ? scanned.results : now.results;
 }
