@@ -1,4 +1,5 @@
 import type { BackupError, BackupSummary, MarkKind } from '../profiles';
+import { MONTHS, dayOfKey } from './dayWords';
 
 /** What a parent is told about a file that cannot be restored; each one says nothing changed. */
 export function backupErrorText(error: BackupError | 'unreadable'): string {
@@ -22,17 +23,9 @@ export const RESTORE_NOT_LOADED =
 export const RESTORE_FAILED =
   "Couldn't restore: the phone may be short of space. Nothing on this phone was changed.";
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
 /** "Mar 7, 2026". */
 function longDate(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
-}
-
-/** A day key ("2026-03-07") as the calendar day it names. */
-function dayOf(key: string): Date {
-  const [year, month, day] = key.split('-').map(Number) as [number, number, number];
-  return new Date(year, month - 1, day);
 }
 
 const KIND_WORDS: Readonly<Record<MarkKind, readonly [string, string]>> = {
@@ -52,12 +45,13 @@ export function summaryLines(summary: BackupSummary): { label: string; text: str
   const marks = (Object.keys(KIND_WORDS) as MarkKind[])
     .filter((kind) => summary.marks[kind] > 0)
     .map((kind) => counted(summary.marks[kind], KIND_WORDS[kind]));
+  const lastRead = summary.lastRead === null ? null : dayOfKey(summary.lastRead);
   return [
     { label: 'Made', text: `${longDate(summary.created)} (Pagewick ${summary.appVersion})` },
     { label: summary.readers.length === 1 ? 'Reader' : 'Readers', text: readers },
     {
       label: 'Last reading',
-      text: summary.lastRead === null ? 'None logged' : longDate(dayOf(summary.lastRead)),
+      text: lastRead === null ? 'None logged' : longDate(lastRead),
     },
     { label: 'Marks', text: marks.length === 0 ? 'None' : marks.join(', ') },
     { label: 'Parent PIN', text: summary.hasPin ? 'Included' : 'None' },

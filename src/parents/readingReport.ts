@@ -1,5 +1,6 @@
 import { builtInBooks, type Book } from '../data/books';
 import { dayKey, type DayLog, type Reader } from '../profiles';
+import { MONTHS, WEEKDAYS } from './dayWords';
 
 /** How many days the chart shows. */
 export type Span = 7 | 30;
@@ -98,11 +99,6 @@ export function minutesRead(seconds: number): number {
 export function minutesLeft(seconds: number): number {
   return Math.ceil(seconds / 60);
 }
-
-// The app speaks US English. Written out rather than through Intl: its date formatters cost more
-// to set up on a phone than the whole chart does to draw.
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** "Sat, Mar 7". */
 function shortDate(date: Date): string {

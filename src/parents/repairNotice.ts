@@ -1,4 +1,5 @@
 import type { ProfileStore } from '../profiles';
+import { dayOfKey } from './dayWords';
 
 type Repair = ProfileStore['repairs'][number];
 
@@ -33,8 +34,7 @@ const dayFormat = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'l
 
 /** A reader card's note for a day key ("2026-03-07"); null for none or one that is not a day. */
 export function clockMovedText(day: string | null): string | null {
-  const match = day === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (match === null) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const date = day === null ? null : dayOfKey(day);
+  if (date === null) return null;
   return `The phone's clock was set back on ${dayFormat.format(date)}`;
 }
