@@ -5,7 +5,7 @@
 
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { importAll } from './importer/importAll';
 
 const corpus = resolve(process.argv[2] ?? '../shared/corpus');
@@ -13,11 +13,11 @@ const committed = resolve('src/data/books/generated');
 const fresh = mkdtempSync(join(tmpdir(), 'pagewick-import-'));
 
 /** Every file under `dir`, as paths relative to it. */
-function files(dir: string, under = ''): string[] {
-  return readdirSync(join(dir, under), { withFileTypes: true }).flatMap((entry) => {
-    const path = under === '' ? entry.name : `${under}/${entry.name}`;
-    return entry.isDirectory() ? files(dir, path) : [path];
-  });
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
 }
 
 try {
