@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { waitText } from '../profiles';
 import { Icon, IconButton, useRoute, type IconName } from '../ui';
 import { PinMode, MAX_PIN, initialPinState, pinKeypad, pinTitle, type KeypadAction } from './pinKeypad';
+import { usePinWait } from './pinWait';
 import { profileStore } from './store';
 import './pinScreen.css';
 
@@ -33,20 +34,12 @@ export function PinScreen({
   const [state, dispatch] = useReducer(pinKeypad(mode), initialPinState);
   // Wrong PINs are throttled when unlocking; choosing a new PIN is not.
   const throttled = mode === PinMode.verify;
-  // Drawn again every second while the keypad waits; the store holds the wait itself.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const wait = throttled ? store.pinWaitSeconds() : 0;
+  const wait = usePinWait(throttled);
+  const waiting = wait > 0;
 
   useEffect(() => {
     if (state.checking) dispatch({ type: 'checked', right: store.tryPin(state.pin) });
   }, [state.checking, state.pin, store]);
-
-  const waiting = wait > 0;
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setInterval(redraw, 1000);
-    return () => clearInterval(timer);
-  }, [waiting]);
 
   useEffect(() => {
     if (state.result !== undefined) route.pop(state.result);

@@ -1,9 +1,10 @@
-import { useEffect, useId, useReducer, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { waitText } from '../profiles';
 import { Button, DialogActions, DialogTitle, IconButton, nav, showSnackbar, useRoute } from '../ui';
 import { forgetMarksOfGoneReaders } from './forgetMarks';
 import { pinCheckReady } from './pinCheckReady';
 import { chooseNewPin, type NewPinFlows } from './readersAdminLock';
+import { usePinWait } from './pinWait';
 import { profileStore } from './store';
 import './recovery.css';
 
@@ -38,16 +39,9 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
   const inputId = useId();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const wait = store.pinWaitSeconds();
+  const wait = usePinWait();
   const waiting = wait > 0;
   const hasCode = store.hasRecoveryCode;
-
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setInterval(redraw, 1000);
-    return () => clearInterval(timer);
-  }, [waiting]);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
