@@ -34,7 +34,7 @@ export function PinScreen({
   // Wrong PINs are throttled when unlocking; choosing a new PIN is not.
   const throttled = mode === PinMode.verify;
   // Drawn again every second while the keypad waits; the store holds the wait itself.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
   const wait = throttled ? store.pinWaitSeconds() : 0;
 
   useEffect(() => {

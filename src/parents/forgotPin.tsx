@@ -38,7 +38,7 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
   const inputId = useId();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
   const wait = store.pinWaitSeconds();
   const waiting = wait > 0;
   const hasCode = store.hasRecoveryCode;
@@ -106,7 +106,7 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
               autoComplete="off"
               autoCapitalize="characters"
               autoCorrect="off"
-              spellCheck={false}
+              spellcheck={false}
               enterKeyHint="go"
             />
             <p className="rc-error" role="alert">
