@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cacheControlFor } from './scripts/hostHeaders.mjs';
@@ -88,7 +87,6 @@ export default defineConfig({
   },
   preview: { port: 4173, strictPort: true },
   plugins: [
-    react(),
     csp(),
     compileHints(),
     hostHeaders(),

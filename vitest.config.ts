@@ -1,10 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { reactOnPreact } from './scripts/reactOnPreact.mjs';
 
 export default defineConfig({
   // The components run on the same runtime as in the build.
-  resolve: { alias: reactOnPreact(fileURLToPath(new URL('./tests/unit/reactWithAct.mjs', import.meta.url))) },
+  resolve: { alias: reactOnPreact() },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
     environment: 'node',

@@ -1,1 +1,1 @@
-export function reactOnPreact(react?: string): { find: RegExp; replacement: string }[];
+export function reactOnPreact(): { find: RegExp; replacement: string }[];

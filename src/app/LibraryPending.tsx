@@ -14,12 +14,12 @@ export function LibraryPending({ failed, onRetry }: { failed: boolean; onRetry: 
     );
   }
   return (
-    <main className="library-pending" role="alert">
+    <div className="library-pending" role="alert">
       <h1 className="library-pending__title">The library couldn't be loaded</h1>
       <p>Pagewick needs the network once to download the library. Check the connection, then try again.</p>
       <Button variant="filled" icon="refresh" onClick={onRetry}>
         Retry
       </Button>
-    </main>
+    </div>
   );
 }

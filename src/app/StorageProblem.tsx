@@ -3,7 +3,7 @@ import './storageProblem.css';
 /** Shown instead of the app when the browser's storage cannot be read at all. */
 export function StorageProblem() {
   return (
-    <main className="storage-problem" role="alert">
+    <div className="storage-problem" role="alert">
       <h1 className="storage-problem__title">Pagewick can't open its storage</h1>
       <p>
         This browser won't let Pagewick read or keep anything on this phone, so readers, limits and the
@@ -13,6 +13,6 @@ export function StorageProblem() {
         Check that site data (cookies and storage) is allowed for Pagewick and that the browser is not in a
         private or guest mode, then open Pagewick again.
       </p>
-    </main>
+    </div>
   );
 }

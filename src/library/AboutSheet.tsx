@@ -138,7 +138,7 @@ function FilterRow() {
   useStore(store);
   const stillShown = useStillShown();
   // With no active reader nothing is saved or announced: draw again so the switch shows the stored "off".
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
   return (
     <div className="about-filter">
       <Icon name="filter_alt" size={24} className="about-filter__icon" />

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInBooks, Canon } from '../data/books';
 import { services } from '../platform/services';
 import { ProfileStore, type Reader } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
-import { click, renderForTest } from '../ui/testSupport';
+import { act, click, renderForTest } from '../ui/testSupport';
 import type { BuildSettings } from './buildSettings';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Book, Section } from '../data/books';
 import { textMask } from '../language';
-import { renderForTest } from '../ui/testSupport';
+import { act, renderForTest } from '../ui/testSupport';
 import type { HomeScreenState } from './homeState';
 import { searchLibrary } from '../search';
 import { buildSearchResults } from './SearchResults';

@@ -22,7 +22,7 @@ export function SearchRow({ state }: { state: HomeScreenState }) {
           aria-label="Search books"
           autoComplete="off"
           autoCorrect="off"
-          spellCheck={false}
+          spellcheck={false}
           enterKeyHint="search"
           value={state.query}
           onChange={(e) => state.setQuery(e.currentTarget.value)}

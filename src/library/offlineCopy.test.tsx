@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeOfflineCopy } from '../platform/offlineCopy';
 import { services } from '../platform/services';
 import type { OfflineStatus } from '../platform';
 import { ProfileStore } from '../profiles';
-import { click, renderForTest } from '../ui/testSupport';
+import { act, click, renderForTest } from '../ui/testSupport';
 import { OfflineRow } from './OfflineRow';
 import { UpdateBanner } from './UpdateBanner';
 

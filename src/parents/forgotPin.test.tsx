@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { FakeBiometric } from '../platform/biometric';
 import { services } from '../platform/services';
 import { nav, NavigatorHost } from '../ui';
-import { click, renderForTest } from '../ui/testSupport';
+import { act, click, renderForTest } from '../ui/testSupport';
 import { recoverLock } from './forgotPin';
 import { profileStore } from './store';
 

@@ -100,7 +100,7 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
               autoComplete="off"
               autoCapitalize="characters"
               autoCorrect="off"
-              spellCheck={false}
+              spellcheck={false}
               enterKeyHint="go"
             />
             <p className="rc-error" role="alert">

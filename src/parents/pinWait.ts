@@ -6,7 +6,7 @@ import { profileStore } from './store';
  * false), drawn again every second while it waits; the store holds the wait itself.
  */
 export function usePinWait(counted = true): number {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
   const wait = counted ? profileStore().pinWaitSeconds() : 0;
   const waiting = wait > 0;
   useEffect(() => {

@@ -78,7 +78,7 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
           onChange={(event) => setName(event.currentTarget.value)}
           autoComplete="off"
           autoCapitalize="words"
-          spellCheck={false}
+          spellcheck={false}
           enterKeyHint="done"
         />
       </label>

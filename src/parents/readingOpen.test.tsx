@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { services } from '../platform/services';
-import { renderForTest } from '../ui/testSupport';
+import { act, renderForTest } from '../ui/testSupport';
 import { useReadingOpen } from './readingOpen';
 import { profileStore } from './store';
 

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Reader } from '../profiles';
 import { NavigatorHost, nav } from '../ui';
-import { click, renderForTest } from '../ui/testSupport';
+import { act, click, renderForTest } from '../ui/testSupport';
 import { editScreenTime } from './screenTimeSheet';
 import { profileStore } from './store';
 

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readerTime, Reader, TimeGate } from '../profiles';
 import { FakeBiometric } from '../platform/biometric';
 import { services } from '../platform/services';
 import { nav, NavigatorHost } from '../ui';
 import { snackbarStore } from '../ui/snackbar';
-import { click, renderForTest } from '../ui/testSupport';
+import { act, click, renderForTest } from '../ui/testSupport';
 import { GRANT_FAILED } from './parentGrant';
 import { profileStore } from './store';
 import { readingAllowed } from './timeGateNotice';

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBiometric } from '../platform/biometric';
 import { services } from '../platform/services';
 import { nav, NavigatorHost } from '../ui';
-import { renderForTest } from '../ui/testSupport';
+import { act, renderForTest } from '../ui/testSupport';
 import { profileStore } from './store';
 import { unlockGate } from './unlock';
 

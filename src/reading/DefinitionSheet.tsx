@@ -42,7 +42,7 @@ function useLookUp(
   const shown = useStillShown();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState<WordToLookUp | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
   const ready = !hidden && dictionaryLoader.isReady(asked.word, asked.occurrence);
   useEffect(() => {
     if (hidden) return;
@@ -149,9 +149,9 @@ export function DefinitionSheet({ state, first, filter, brandColor, keep, onMyWo
           enterKeyHint="search"
           autoCapitalize="none"
           autoCorrect="off"
-          spellCheck={false}
+          spellcheck={false}
           value={query}
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => setQuery(event.currentTarget.value)}
         />
         <IconButton name="search" label="Look up" onClick={() => search()} />
       </form>

@@ -65,7 +65,7 @@ export function FindBar({ finder }: { finder: BookFinder }) {
           aria-label="Words to find"
           autoComplete="off"
           autoCorrect="off"
-          spellCheck={false}
+          spellcheck={false}
           enterKeyHint="search"
           value={finder.query}
           onChange={(e) => finder.setQuery(e.currentTarget.value)}

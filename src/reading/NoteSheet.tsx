@@ -45,7 +45,7 @@ function NoteSheet({ marks, at, brandColor }: Props) {
         rows={5}
         maxLength={NOTE_MAX_CHARS}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setText(event.currentTarget.value)}
       />
       <DialogActions>
         {at.note !== undefined && (

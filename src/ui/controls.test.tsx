@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { firstIcons } from './firstIcons';
 import { glyphOf, Icon, loadIcons } from './Icon';
@@ -8,7 +8,7 @@ import { iconSvgs } from './iconSvgs';
 import type { IconName } from './iconSvgs';
 import { Switch } from './Switch';
 import { useStore } from './useStore';
-import { click, renderForTest } from './testSupport';
+import { act, click, renderForTest } from './testSupport';
 
 describe('Switch', () => {
   it('is a named switch that reports the flipped value', () => {

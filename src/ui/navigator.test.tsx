@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useEffect } from 'react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from './navigator';
 import type { Route } from './navigator';
@@ -7,7 +7,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { useRoute } from './routeContext';
 import { useStillShown } from './useMounted';
 import type { StillRef } from './useMounted';
-import { click, renderForTest } from './testSupport';
+import { act, click, renderForTest } from './testSupport';
 import { showSnackbar, snackbarStore } from './snackbar';
 
 type Kind = 'page' | 'fullscreen' | 'sheet' | 'dialog' | 'panel';

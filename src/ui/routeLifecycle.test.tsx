@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from './navigator';
 import type { Route } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { renderForTest } from './testSupport';
+import { act, renderForTest } from './testSupport';
 
 // Each closing layer runs one exit animation, which ends when the test says so.
 let exitsRunning: (() => void)[] = [];

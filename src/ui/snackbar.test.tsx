@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { LEAVE_MS, showSnackbar } from './snackbar';
 import { SnackbarHost } from './SnackbarHost';
-import { renderForTest } from './testSupport';
+import { act, renderForTest } from './testSupport';
 
 afterEach(() => {
   vi.useRealTimers();

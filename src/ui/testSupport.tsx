@@ -1,9 +1,27 @@
-import { act } from 'react';
+import { setImmediate } from 'node:timers';
+import { act as preactAct } from 'preact/test-utils';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-// Tells React that updates in these tests are wrapped in act().
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+/**
+ * Preact's act, waiting as React's does: an async callback's act resolves only once a macrotask has
+ * passed, so the awaits inside its work have run (Preact's own resolves at once). The wait is on a
+ * timer fake clocks leave alone.
+ */
+export function act(callback: () => unknown): Promise<void> {
+  let async = false;
+  const done = preactAct(() => {
+    const result = callback();
+    if (!isThenable(result)) return;
+    async = true;
+    return Promise.resolve(result).then(() => {});
+  });
+  return async ? done.then(() => new Promise((resolve) => setImmediate(resolve))) : done;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && 'then' in value && typeof value.then === 'function';
+}
 
 /** Renders into a fresh container in document.body; only for component tests. */
 export function renderForTest(node: ReactNode) {
