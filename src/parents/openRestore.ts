@@ -1,8 +1,9 @@
+import type { Services } from '../platform';
 import { showSnackbar } from '../ui';
 
 /** "Restore a family backup" on a fresh phone's picker; the restore's code is loaded on first use. */
-export async function openRestore(): Promise<void> {
-  let restoreFromFile: () => Promise<void>;
+export async function openRestore(stored: Pick<Services, 'keyValue' | 'records'>): Promise<void> {
+  let restoreFromFile: (into: typeof stored) => Promise<void>;
   try {
     ({ restoreFromFile } = await import('./restoreFlow'));
   } catch (error) {
@@ -10,5 +11,5 @@ export async function openRestore(): Promise<void> {
     showSnackbar("Couldn't open the restore. Check the connection and try again.", { durationMs: 4000 });
     return;
   }
-  await restoreFromFile();
+  await restoreFromFile(stored);
 }
