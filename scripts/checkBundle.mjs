@@ -13,8 +13,9 @@ const modulesOf = (code) => [...code.matchAll(/^\/\/ (\S+\.[cm]?[jt]sx?)$/gm)].m
 
 const isTestSupport = (path) => /(^|\/)(test[A-Z]\w*|\w+Fake|\w+\.test)\.tsx?$/.test(path);
 const isPinHashing = (path) => path.includes('node_modules/@noble/hashes/');
+// The fakes' and the in-memory stores' names, should one reach the build under another module's name.
 const fakeClasses = (code) =>
-  [...code.matchAll(/\b(?:class|var|let|const) (Fake[A-Z]\w*)\b/g)].map((m) => m[1]);
+  [...code.matchAll(/\b(?:class|var|let|const) ((?:Fake|Memory)[A-Z]\w*)\b/g)].map((m) => m[1]);
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })

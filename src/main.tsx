@@ -11,9 +11,8 @@ import { StorageProblem } from './app/StorageProblem';
 import { ProfileStore, completePendingRestore } from './profiles';
 import { forgetMarksOfGoneReaders } from './parents';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
-import { DocumentVisibility } from './platform/pageVisibility';
 import { WebOfflineCopy } from './platform/serviceWorker';
-import { registerWebServices, services } from './platform/services';
+import { createWebServices, setProfilesServices, type Services } from './platform';
 import { colourSystemBars, webLook } from './platform/systemBars';
 import { preloadReader } from './reading';
 import { showSnackbar } from './ui';
@@ -22,13 +21,15 @@ const PAGE_COLOUR = '#0B0E13';
 const SAVE_FAILED = "Couldn't save. The phone's storage may be full.";
 
 async function main(): Promise<void> {
-  registerWebServices(showSnackbar);
   // The dev server builds no worker.
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     const base = import.meta.env.BASE_URL;
     offlineCopy = new WebOfflineCopy(navigator.serviceWorker, `${base}sw.js`, base, () => location.reload());
-    services.offline = offlineCopy;
   }
+  // Built once, here, and handed down from the root.
+  const services = createWebServices(showSnackbar, { offline: offlineCopy ?? undefined });
+  // Deprecated bridge: the profile stores still take their services from the platform module.
+  setProfilesServices(services);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
   const store = ProfileStore.instance;
@@ -51,7 +52,7 @@ async function main(): Promise<void> {
   await nextTask();
   createRoot(root).render(
     <StrictMode>
-      <PagewickApp onFirstFrame={onFirstFrame} />
+      <PagewickApp services={services} onFirstFrame={() => onFirstFrame(services)} />
     </StrictMode>,
   );
 }
@@ -66,21 +67,21 @@ let started = false;
  * painted. The texts then wait for the covers in view, which the reader is looking at, and for the
  * worker to serve the page, so that each text is fetched once for the page and the offline copy.
  */
-function onFirstFrame(): void {
+function onFirstFrame(services: Services): void {
   if (started) return;
   started = true;
   performance.mark('pw:first-screen');
   // Out of the frame callback, which also starts fetching the library's code.
-  setTimeout(afterFirstScreen, 0);
+  setTimeout(() => afterFirstScreen(services), 0);
 }
 
-function afterFirstScreen(): void {
+function afterFirstScreen(services: Services): void {
   offlineCopy?.start();
   // Not when the stored readers could not be read: their copy was kept, and so are their marks.
   if (!ProfileStore.instance.readersLost) forgetMarksOfGoneReaders();
   whenCoversInView({
     screen: new DocumentCovers(document),
-    visibility: new DocumentVisibility(document),
+    visibility: services.visibility,
     clock: webGateClock,
   })
     .then(() => {

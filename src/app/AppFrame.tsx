@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
+import { ServicesProvider, type Services } from '../platform';
 import { ErrorBoundary, nav, NavigatorHost } from '../ui';
 import { SomethingWentWrong } from './SomethingWentWrong';
 
-/** The one stack of pages over `children` (the library), under the root error boundary. */
-export function AppFrame({ children }: { children: ReactNode }) {
+/**
+ * The one stack of pages over `children` (the library), under the root error boundary; the
+ * services are handed down above both, so every route and the recovery screen can read them.
+ */
+export function AppFrame({ services, children }: { services: Services; children: ReactNode }) {
   return (
-    <ErrorBoundary fallback={(recover) => <SomethingWentWrong onBack={() => backToLibrary(recover)} />}>
-      <NavigatorHost>{children}</NavigatorHost>
-    </ErrorBoundary>
+    <ServicesProvider services={services}>
+      <ErrorBoundary fallback={(recover) => <SomethingWentWrong onBack={() => backToLibrary(recover)} />}>
+        <NavigatorHost>{children}</NavigatorHost>
+      </ErrorBoundary>
+    </ServicesProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Canon } from '../data/books';
 import { loadHomeScreen, type HomeScreen } from '../library';
+import type { Services } from '../platform';
 import { GateGuard } from '../parents';
 import { loadIcons, warmTextStyles } from '../ui';
 import { AppFrame } from './AppFrame';
@@ -23,8 +24,11 @@ const loadHome = () =>
     },
   ));
 
-/** The root: the dark theme (theme.css), the one stack of pages, and the gate before the library. */
-export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
+/**
+ * The root: the dark theme (theme.css), the platform services handed down, the one stack of pages,
+ * and the gate before the library.
+ */
+export function PagewickApp({ services, onFirstFrame }: { services: Services; onFirstFrame?: () => void }) {
   // The value, not `Canon.original`: importing the books' module here would pull every chapter
   // table into the picker's JavaScript.
   const [canon] = useState<Canon>('original');
@@ -46,7 +50,7 @@ export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   // From the first screen on, in idle time: the text sizes of the screens a tap brings.
   useEffect(() => warmTextStyles(), []);
   return (
-    <AppFrame>
+    <AppFrame services={services}>
       <GateGuard
         builder={() =>
           home === null ? (

@@ -1,5 +1,5 @@
-import { useReducer, type CSSProperties } from 'react';
-import { services } from '../platform';
+import { useReducer, useState, type CSSProperties } from 'react';
+import { useServices } from '../platform';
 import { ProfileStore } from '../profiles';
 import { unlockGate } from '../parents';
 import {
@@ -25,27 +25,17 @@ const DESCRIPTION =
 /** The app's name and version, the language filter, the publisher's links and the footer. */
 export function showAbout(brandColor: string, settings: BuildSettings): Promise<void> {
   return nav
-    .showSheet(
-      () => (
-        <AboutSheet brandColor={brandColor} settings={settings} year={services.clock.now().getFullYear()} />
-      ),
-      {
-        label: 'About Pagewick',
-      },
-    )
+    .showSheet(() => <AboutSheet brandColor={brandColor} settings={settings} />, {
+      label: 'About Pagewick',
+    })
     .then(() => undefined);
 }
 
-function AboutSheet({
-  brandColor,
-  settings: s,
-  year,
-}: {
-  brandColor: string;
-  settings: BuildSettings;
-  year: number;
-}) {
+function AboutSheet({ brandColor, settings: s }: { brandColor: string; settings: BuildSettings }) {
   const { signal } = useRoute();
+  const services = useServices();
+  // Once, when the sheet opens.
+  const [year] = useState(() => services.clock.now().getFullYear());
   const link = (icon: IconName, label: string, address: string) =>
     aboutLink(icon, label, () => withParent(signal, () => services.links.open(address)));
   return (

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInBooks, Canon } from '../data/books';
-import { services } from '../platform/services';
+import { ServicesProvider, setProfilesServices } from '../platform';
+import { clockAt, testServices } from '../platform/testServices';
 import { ProfileStore, type Reader } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
 import { act, click, renderForTest } from '../ui/testSupport';
@@ -11,7 +12,9 @@ import { HomeScreen } from './HomeScreen';
 // The paragraph texts never arrive here; these tests are about the book views.
 vi.stubGlobal('fetch', () => new Promise(() => undefined));
 const noon = new Date(2026, 2, 7, 12, 0);
-services.clock = { now: () => noon, epochMicros: () => BigInt(noon.getTime()) * 1000n };
+const services = testServices({ clock: clockAt(noon) });
+// The profile stores still take theirs from the platform module.
+setProfilesServices(services);
 const settings: BuildSettings = {
   publisherLabel: 'Publisher',
   publisherLink: 'https://publisher.example',
@@ -51,9 +54,11 @@ beforeAll(async () => {
   mum = store.readers[0]!;
   leo = await store.addReader('Leo', false);
   renderForTest(
-    <NavigatorHost>
-      <HomeScreen canon={Canon.original} settings={settings} />
-    </NavigatorHost>,
+    <ServicesProvider services={services}>
+      <NavigatorHost>
+        <HomeScreen canon={Canon.original} settings={settings} />
+      </NavigatorHost>
+    </ServicesProvider>,
   );
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { catalogueFor, type Book, type Canon } from '../data/books';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { textMask } from '../language';
 import { ProfileStore } from '../profiles';
 import { openReaderPicker, openReadersAdmin, TimeLeft, useReadingOpen } from '../parents';
@@ -35,6 +35,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   const store = ProfileStore.instance;
   const version = useStore(store);
   const stillShown = useStillShown();
+  const services = useServices();
   const [cardView, setCardView] = useState(true);
   const [query, setQuery] = useState('');
 
@@ -70,7 +71,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     progressOf: (book: Book) => progressOf(book, active),
     continueBook: (progress) => void openReader(progress.book, progress.place.section, BRAND_COLOR),
     showAdvisory: (book: Book) => void showAdvisory(book, BRAND_COLOR),
-    randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current),
+    randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current, services.random),
     showAbout: () => void showAbout(BRAND_COLOR, settings),
     // Straight from the tap: the share sheet needs its user activation.
     shareApp: () => services.share.shareText(appShareText(settings.webReaderLink)),

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { Icon } from '../ui';
 import { downloadedText, useOfflineStatus } from './useOfflineCopy';
 
 /** Whether the app can be used with no network, and a retry when part of it could not be kept. */
 export function OfflineRow() {
+  const { offline } = useServices();
   const status = useOfflineStatus();
   switch (status.kind) {
     case 'ready':
@@ -13,7 +14,7 @@ export function OfflineRow() {
       return (
         <OfflineLine icon="cloud_off">
           Couldn't download everything —{' '}
-          <button type="button" className="about-offline__retry" onClick={() => services.offline.retry()}>
+          <button type="button" className="about-offline__retry" onClick={() => offline.retry()}>
             Retry
           </button>
         </OfflineLine>

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
 import { textMask } from '../language';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { ProfileStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../parents';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
@@ -16,9 +16,14 @@ import './sheets.css';
  * text like any other. If the texts are still arriving the sheet opens once they are there, unless
  * the home screen has gone meanwhile.
  */
-export function randomVerse(books: readonly Book[], brandColor: string, stillShown: () => boolean): void {
+export function randomVerse(
+  books: readonly Book[],
+  brandColor: string,
+  stillShown: () => boolean,
+  random: () => number,
+): void {
   if (books.length === 0 || !readingAllowed()) return;
-  const drawn = drawPassage(books, services.random);
+  const drawn = drawPassage(books, random);
   if (drawn === null) return;
   const show = () => {
     const section = drawn.book.sections[drawn.sectionIndex]!;
@@ -51,6 +56,7 @@ function RandomPassage({
   brandColor: string;
 }) {
   const route = useRoute();
+  const { share } = useServices();
   const mask = textMask(ProfileStore.instance.filterLanguageActive);
   // Reading time may end while the sheet is up (the allowed hours close): the passage goes with it.
   const readingOpen = useReadingOpen();
@@ -80,7 +86,7 @@ function RandomPassage({
           label="Share this passage"
           className="random-passage__share"
           // Straight from the tap: the share sheet needs its user activation. The sheet stays open.
-          onClick={() => services.share.shareText(passageShareText(book, section, verse, mask))}
+          onClick={() => share.shareText(passageShareText(book, section, verse, mask))}
         />
       </div>
     </div>

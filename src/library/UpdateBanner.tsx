@@ -1,4 +1,4 @@
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { ProfileStore } from '../profiles';
 import { useUpdateWaiting } from './useOfflineCopy';
 import './updateBanner.css';
@@ -8,6 +8,7 @@ import './updateBanner.css';
  * taps Restart, after everything is saved.
  */
 export function UpdateBanner() {
+  const { offline } = useServices();
   const waiting = useUpdateWaiting();
   if (!waiting) return null;
   return (
@@ -18,7 +19,7 @@ export function UpdateBanner() {
         className="update-banner__restart"
         onClick={() => {
           void ProfileStore.instance.saveAndNotify().then((saved) => {
-            if (saved) services.offline.restart();
+            if (saved) offline.restart();
           });
         }}
       >

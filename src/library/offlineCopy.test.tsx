@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeOfflineCopy } from '../platform/offlineCopy';
-import { services } from '../platform/services';
-import type { OfflineStatus } from '../platform';
+import { ServicesProvider, setProfilesServices, type OfflineStatus } from '../platform';
+import { FakeOfflineCopy, testServices } from '../platform/testServices';
 import { ProfileStore } from '../profiles';
 import { act, click, renderForTest } from '../ui/testSupport';
 import { OfflineRow } from './OfflineRow';
@@ -11,9 +10,13 @@ import { UpdateBanner } from './UpdateBanner';
 
 const restartButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Restart');
 
+// The profile stores still take theirs from the platform module.
+setProfilesServices(testServices());
+
 function show(node: ReactNode, copy: FakeOfflineCopy) {
-  services.offline = copy;
-  return renderForTest(node);
+  return renderForTest(
+    <ServicesProvider services={testServices({ offline: copy })}>{node}</ServicesProvider>,
+  );
 }
 
 afterEach(() => {

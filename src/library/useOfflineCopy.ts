@@ -1,16 +1,23 @@
-import { useSyncExternalStore } from 'react';
-import { services, type OfflineStatus } from '../platform';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useServices, type OfflineCopy, type OfflineStatus } from '../platform';
 
-const subscribe = (listener: () => void) => services.offline.subscribe(listener);
+/** The offline copy handed down, and a stable way to hear of its changes. */
+function useOfflineCopy(): [OfflineCopy, (listener: () => void) => () => void] {
+  const { offline } = useServices();
+  const subscribe = useCallback((listener: () => void) => offline.subscribe(listener), [offline]);
+  return [offline, subscribe];
+}
 
 /** The offline copy's progress, redrawn as it changes. */
 export function useOfflineStatus(): OfflineStatus {
-  return useSyncExternalStore(subscribe, () => services.offline.status());
+  const [offline, subscribe] = useOfflineCopy();
+  return useSyncExternalStore(subscribe, () => offline.status());
 }
 
 /** Whether a new version waits for a restart. */
 export function useUpdateWaiting(): boolean {
-  return useSyncExternalStore(subscribe, () => services.offline.updateWaiting());
+  const [offline, subscribe] = useOfflineCopy();
+  return useSyncExternalStore(subscribe, () => offline.updateWaiting());
 }
 
 /** "3.2 of 9.0 MB" */

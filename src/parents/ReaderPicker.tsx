@@ -1,3 +1,4 @@
+import { useServices } from '../platform';
 import type { Reader } from '../profiles';
 import { Icon, IconButton, LogoMark, nav, useStillShown, useStore, type Route } from '../ui';
 import { profileStore, readerLetters } from './store';
@@ -18,6 +19,7 @@ interface ReaderPickerProps {
 export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) {
   const store = profileStore();
   useStore(store);
+  const services = useServices();
   const stillShown = useStillShown();
 
   async function enterReader(reader: Reader): Promise<void> {
@@ -73,7 +75,7 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
       </button>
       {/* A new phone starts with one reader and no lock: where a parent moving phones looks first. */}
       {gateMode && store.readers.length === 1 && !store.hasLock && (
-        <button type="button" className="picker-manage" onClick={() => void openRestore()}>
+        <button type="button" className="picker-manage" onClick={() => void openRestore(services)}>
           <Icon name="download_for_offline" size={20} />
           Restore a family backup
         </button>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { extraMinutes, type Reader } from '../profiles';
 import { Button, Icon, NameLine, nav, showSnackbar, usePaintedOnce, useRoute, useStore } from '../ui';
 import { ReadingChart } from './ReadingChart';
@@ -33,6 +33,7 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
   const store = profileStore();
   useStore(store);
   const route = useRoute();
+  const { clock } = useServices();
   const [span, setSpan] = useState<Span>(7);
   const [, setRefreshed] = useState(0);
 
@@ -53,7 +54,7 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
     );
   }
 
-  const now = services.clock.now();
+  const now = clock.now();
   const days = store.readingLog.log.daysOf(reader.id);
   const chart = chartDays(reader, days, now, span);
   const books = booksRead(

@@ -1,4 +1,4 @@
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { Button, Icon, nav, showSnackbar, useRoute } from '../ui';
 import { codeGroups, spokenCode } from './recoveryCodeText';
 import './recovery.css';
@@ -14,8 +14,9 @@ export async function showRecoveryCode(code: string): Promise<void> {
 /** The code is shown this once: only its hash is kept, so nothing can show it again. */
 function RecoveryCodeScreen({ code }: { code: string }) {
   const route = useRoute();
+  const { clipboard } = useServices();
   const copy = async () => {
-    const copied = await services.clipboard.copy(code);
+    const copied = await clipboard.copy(code);
     showSnackbar(copied ? 'Recovery code copied' : "Couldn't copy", { durationMs: 3000 });
   };
   return (

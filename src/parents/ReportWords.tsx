@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { builtInBooks } from '../data/books';
 import { textMask } from '../language';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { TimeGate, type LookedUpWord, type Reader } from '../profiles';
 import { useStillShown } from '../ui';
 import { sectionLabel } from './readersAdminParts';
@@ -15,11 +15,12 @@ const catalogue = new Map(builtInBooks.map((book) => [book.id, book]));
 /** The words a reader looked up in the dictionary in the last 7 days, newest first. */
 export function ReportWords({ reader }: { reader: Reader }) {
   const still = useStillShown();
+  const { clock } = useServices();
   const [words, setWords] = useState<readonly LookedUpWord[] | null>(null);
 
   useEffect(() => {
     let stop: (() => void) | undefined;
-    const since = lastDays(services.clock.now(), 7)[0]!.date;
+    const since = lastDays(clock.now(), 7)[0]!.date;
     void marksStore().then((marks) => {
       const load = () =>
         marks.words(reader.id, { since }).then(
@@ -32,7 +33,7 @@ export function ReportWords({ reader }: { reader: Reader }) {
       void load();
     });
     return () => stop?.();
-  }, [reader.id, still]);
+  }, [reader.id, still, clock]);
 
   if (words === null) return null;
   // As a book does: past the allowance or outside the hours, no text of the books shows.

@@ -1,5 +1,5 @@
 import { builtInBooks } from '../data/books';
-import { handOutFile, services } from '../platform';
+import { handOutFile, useServices, type Services } from '../platform';
 import { APP_VERSION, dayKey, loadBackup } from '../profiles';
 import { Button, showSnackbar } from '../ui';
 import { handedOutText } from './familyBackupText';
@@ -13,6 +13,7 @@ const BACKUP_FAILED = "Couldn't read what is stored on this phone, so no backup 
 /** "Back up" and "Restore" on the readers page, which is already behind the parent's unlock. */
 export function FamilyBackup() {
   const { run } = useOneAtATime();
+  const services = useServices();
   return (
     <>
       {sectionLabel('Family backup')}
@@ -25,11 +26,11 @@ export function FamilyBackup() {
           </span>
         </span>
         <span className="fb-actions">
-          <Button variant="tonal" onClick={() => run(writeBackup)}>
+          <Button variant="tonal" onClick={() => run(() => writeBackup(services))}>
             Back up
           </Button>
           {/* No one-at-a-time guard: a chooser closed without an answer may never say so. */}
-          <Button variant="tonal" onClick={() => void restoreFromFile()}>
+          <Button variant="tonal" onClick={() => void restoreFromFile(services)}>
             Restore
           </Button>
         </span>
@@ -39,7 +40,7 @@ export function FamilyBackup() {
 }
 
 /** Builds the file from what is stored and hands it out: to the share sheet, or as a download. */
-async function writeBackup(): Promise<void> {
+async function writeBackup(services: Pick<Services, 'clock' | 'keyValue' | 'records'>): Promise<void> {
   const now = services.clock.now();
   let text: string;
   let name: string;

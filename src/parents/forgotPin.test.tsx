@@ -1,14 +1,20 @@
 // @vitest-environment happy-dom
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { FakeBiometric } from '../platform/biometric';
-import { services } from '../platform/services';
+import { ServicesProvider, setProfilesServices } from '../platform';
+import { testServices } from '../platform/testServices';
 import { nav, NavigatorHost } from '../ui';
 import { act, click, renderForTest } from '../ui/testSupport';
 import { recoverLock } from './forgotPin';
 import { profileStore } from './store';
 
-services.biometric = new FakeBiometric();
-const host = renderForTest(<NavigatorHost />);
+const services = testServices();
+// The profile stores still take theirs from the platform module.
+setProfilesServices(services);
+const host = renderForTest(
+  <ServicesProvider services={services}>
+    <NavigatorHost />
+  </ServicesProvider>,
+);
 afterAll(() => host.unmount());
 
 const page = () => document.querySelector('[role="dialog"][aria-label="Forgot PIN?"]:not([aria-hidden])');

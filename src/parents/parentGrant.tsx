@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TimeGate, readerTime, type Reader } from '../profiles';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { Button, showSnackbar } from '../ui';
 import { clockTime, phoneUses12Hour } from './opensAgain';
 import { fromTimeValue, toTimeValue } from './screenTime';
@@ -80,8 +80,9 @@ export function ParentGrant({
 
 function OpenHours({ reader, onOpen }: { reader: Reader; onOpen: (until: number) => void }) {
   const twelveHour = phoneUses12Hour();
+  const { clock } = useServices();
   // The hours are the reader's, kept in the time zone the parent set them in.
-  const now = readerTime(reader, services.clock.now()).minute;
+  const now = readerTime(reader, clock.now()).minute;
   const [picked, setPicked] = useState(() => Math.min(END_OF_DAY - 1, now + 120));
   // Opened hours last until midnight at the latest: tomorrow the usual hours apply.
   const choices = OPEN_FOR.map((minutes) => ({ minutes, until: Math.min(END_OF_DAY, now + minutes) }));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVisibility } from '../platform/pageVisibility';
+import { FakeVisibility } from '../platform/pageVisibilityFake';
 import { PARENT_IDLE_MS, ParentSession } from './parentSession';
 
 describe('the parents’ session', () => {

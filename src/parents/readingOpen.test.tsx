@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { services } from '../platform/services';
+import { setProfilesServices } from '../platform';
+import { testServices } from '../platform/testServices';
 import { act, renderForTest } from '../ui/testSupport';
 import { useReadingOpen } from './readingOpen';
 import { profileStore } from './store';
 
 let now = new Date(2026, 2, 7, 11, 59, 0);
-services.clock = { now: () => now, epochMicros: () => BigInt(now.getTime()) * 1000n };
+const services = testServices({
+  clock: { now: () => now, epochMicros: () => BigInt(now.getTime()) * 1000n },
+});
+// The profile stores still take theirs from the platform module.
+setProfilesServices(services);
 
 function Shown() {
   return <p>{useReadingOpen() ? 'open' : 'closed'}</p>;

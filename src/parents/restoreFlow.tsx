@@ -1,4 +1,4 @@
-import { chooseFile, fileText, reloadApp, services } from '../platform';
+import { chooseFile, fileText, reloadApp, type Services } from '../platform';
 import { loadBackup, type Backup, type BackupSummary, type RestoreMode } from '../profiles';
 import { Button, DialogActions, DialogTitle, nav, useRoute } from '../ui';
 import { RESTORE_FAILED, RESTORE_NOT_LOADED, backupErrorText, summaryLines } from './familyBackupText';
@@ -15,7 +15,7 @@ type BackupCode = Awaited<ReturnType<typeof loadBackup>>;
  * lock, even on the readers page: the page may have closed while the file chooser was up, and it
  * is the one step that can take this phone's readers away. Call it straight from the tap.
  */
-export async function restoreFromFile(): Promise<void> {
+export async function restoreFromFile(stored: Pick<Services, 'keyValue' | 'records'>): Promise<void> {
   const file = await chooseFile('.json,application/json');
   if (file === null) return;
   const text = await fileText(file);
@@ -34,16 +34,17 @@ export async function restoreFromFile(): Promise<void> {
   });
   if (mode === undefined) return;
   if (mode === 'replace' && profileStore().hasLock && !(await unlockGate())) return;
-  await restore(read.backup, mode, code.restoreBackup);
+  await restore(stored, read.backup, mode, code.restoreBackup);
 }
 
 async function restore(
+  stored: Pick<Services, 'keyValue' | 'records'>,
   backup: Backup,
   mode: RestoreMode,
   restoreBackup: BackupCode['restoreBackup'],
 ): Promise<void> {
   try {
-    await restoreBackup(services.keyValue, services.records, backup, mode);
+    await restoreBackup(stored.keyValue, stored.records, backup, mode);
   } catch (error) {
     console.warn('Pagewick: the restore did not finish:', error);
     return showProblem(RESTORE_FAILED);

@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ServicesProvider, setProfilesServices } from '../platform';
+import { testServices } from '../platform/testServices';
 import { Reader } from '../profiles';
 import { NavigatorHost, nav } from '../ui';
 import { act, click, renderForTest } from '../ui/testSupport';
 import { editScreenTime } from './screenTimeSheet';
 import { profileStore } from './store';
 
+const services = testServices();
+// The profile stores still take theirs from the platform module.
+setProfilesServices(services);
 let host: ReturnType<typeof renderForTest> | undefined;
 
 beforeAll(() => profileStore().load());
@@ -19,7 +24,11 @@ afterEach(async () => {
 async function openFor(options: ConstructorParameters<typeof Reader>[3]) {
   const reader = new Reader('r-kid', 'Kid', false, options);
   profileStore().readers = [reader];
-  host = renderForTest(<NavigatorHost />);
+  host = renderForTest(
+    <ServicesProvider services={services}>
+      <NavigatorHost />
+    </ServicesProvider>,
+  );
   let closed: Promise<void> = Promise.resolve();
   act(() => {
     closed = editScreenTime(reader);

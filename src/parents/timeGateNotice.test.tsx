@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readerTime, Reader, TimeGate } from '../profiles';
-import { FakeBiometric } from '../platform/biometric';
-import { services } from '../platform/services';
+import { ServicesProvider, setProfilesServices } from '../platform';
+import { clockAt, FakeBiometric, testServices } from '../platform/testServices';
 import { nav, NavigatorHost } from '../ui';
 import { snackbarStore } from '../ui/snackbar';
 import { act, click, renderForTest } from '../ui/testSupport';
@@ -11,11 +11,16 @@ import { profileStore } from './store';
 import { readingAllowed } from './timeGateNotice';
 
 const biometric = new FakeBiometric();
-services.biometric = biometric;
 // Noon, so that the hours and times below never cross midnight.
 const NOON = new Date(2026, 2, 7, 12, 0);
-services.clock = { ...services.clock, now: () => NOON };
-const host = renderForTest(<NavigatorHost />);
+const services = testServices({ biometric, clock: clockAt(NOON) });
+// The profile stores still take theirs from the platform module.
+setProfilesServices(services);
+const host = renderForTest(
+  <ServicesProvider services={services}>
+    <NavigatorHost />
+  </ServicesProvider>,
+);
 afterAll(() => host.unmount());
 
 const DAILY = "That's all the reading time for today. See you tomorrow!";

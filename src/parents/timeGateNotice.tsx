@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TimeGate, readerTime, type ProfileStore, type Reader } from '../profiles';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { DialogTitle, Icon, nav, useRoute, useStore } from '../ui';
 import { nextOpening, opensAgainLine, phoneUses12Hour } from './opensAgain';
 import { ParentGrant } from './parentGrant';
@@ -56,8 +56,8 @@ function TimeGateNotice({ verdict, onAllowed }: { verdict: TimeGate; onAllowed: 
 }
 
 /** The line on when reading opens by itself, for the active reader now. */
-function opensAgain(store: ProfileStore, reader: Reader, verdict: TimeGate): string {
-  const minute = readerTime(reader, services.clock.now()).minute;
+function opensAgain(store: ProfileStore, reader: Reader, verdict: TimeGate, now: Date): string {
+  const minute = readerTime(reader, now).minute;
   const opens = nextOpening(reader, verdict, minute, store.remainingSeconds(reader));
   return opensAgainLine(opens, phoneUses12Hour());
 }
@@ -80,6 +80,7 @@ export function TimeNotice({
 }) {
   const store = profileStore();
   useStore(store);
+  const { clock } = useServices();
   const { run, still } = useOneAtATime();
   // A grant can leave the other rule in the way (hours opened, allowance still used up).
   const [verdict, setVerdict] = useState(first);
@@ -108,7 +109,9 @@ export function TimeNotice({
         className="time-gate__icon"
       />
       <p className="time-gate__message">{messageFor(verdict)}</p>
-      {reader !== null && <p className="time-gate__opens">{opensAgain(store, reader, verdict)}</p>}
+      {reader !== null && (
+        <p className="time-gate__opens">{opensAgain(store, reader, verdict, clock.now())}</p>
+      )}
       {reader !== null && unlocked && <ParentGrant reader={reader} verdict={verdict} onGranted={granted} />}
       <div className="time-gate__actions">
         {/* Without a lock, "Ask a parent" would let the child give themselves the time. */}

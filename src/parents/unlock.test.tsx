@@ -1,15 +1,21 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBiometric } from '../platform/biometric';
-import { services } from '../platform/services';
+import { ServicesProvider, setProfilesServices } from '../platform';
+import { FakeBiometric, testServices } from '../platform/testServices';
 import { nav, NavigatorHost } from '../ui';
 import { act, renderForTest } from '../ui/testSupport';
 import { profileStore } from './store';
 import { unlockGate } from './unlock';
 
 const biometric = new FakeBiometric();
-services.biometric = biometric;
-const host = renderForTest(<NavigatorHost />);
+const services = testServices({ biometric });
+// The profile stores still take theirs from the platform module.
+setProfilesServices(services);
+const host = renderForTest(
+  <ServicesProvider services={services}>
+    <NavigatorHost />
+  </ServicesProvider>,
+);
 // A page closed by the last test leaves the stack a moment later: nothing may draw by then.
 afterAll(() => host.unmount());
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { nav, type Route } from '../ui';
 import { ParentSession } from './parentSession';
 import { profileStore } from './store';
@@ -18,13 +18,13 @@ function closeDownTo(route: Route): void {
  * again asks for the unlock again.
  */
 export function useParentSession(route: Route): void {
+  const { clock, visibility } = useServices();
   useEffect(() => {
     const store = profileStore();
-    const clock = services.clock;
     const session = new ParentSession(
       {
         now: () => clock.steadyMs?.() ?? clock.now().getTime(),
-        visibility: services.visibility,
+        visibility,
         setTimer: (run, ms) => setTimeout(run, ms),
         clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
         locked: () => store.hasLock,
@@ -37,5 +37,5 @@ export function useParentSession(route: Route): void {
       session.stop();
       for (const type of TOUCHES) document.removeEventListener(type, touched, { capture: true });
     };
-  }, [route]);
+  }, [route, clock, visibility]);
 }

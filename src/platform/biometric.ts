@@ -114,7 +114,10 @@ export class WebAuthnBiometric implements BiometricService {
   }
 }
 
-/** For tests: answers as told and records each prompt's reason. */
+/**
+ * For tests: answers as told and records each prompt's reason. Still here, not in a file of its own
+ * beside the other fakes, while the profile stores' tests take it from this module.
+ */
 export class FakeBiometric implements BiometricService {
   readonly prompts: string[] = [];
   constructor(

@@ -9,7 +9,7 @@ import {
   type CoverScreen,
   type GateClock,
 } from './coverGate';
-import { FakeVisibility } from './pageVisibility';
+import { FakeVisibility } from './pageVisibilityFake';
 
 /** A screen whose covers the test sets; `set` tells the gate, as an image's load event does. */
 class FakeScreen implements CoverScreen {

@@ -1,7 +1,10 @@
-export { services } from './services';
+export { createWebServices } from './services';
+export type { Clock, Services, WebServiceOptions } from './services';
+export { ServicesProvider, useServices } from './ServicesProvider';
+// Deprecated: read by src/profiles alone until its stores take their services from main.tsx.
+export { services, setProfilesServices } from './profilesServices';
 export type { BiometricService } from './biometric';
 export type { KeyValueStore } from './keyValue';
-export type { Services } from './services';
 export type { SpeechProgress, TextToSpeech } from './speech';
 export type { MediaAction, MediaControls, MediaInfo, MediaPlayback } from './mediaSession';
 export type { PageVisibility } from './pageVisibility';

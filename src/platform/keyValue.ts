@@ -61,7 +61,8 @@ export class UnavailableKeyValueStore implements KeyValueStore {
 /**
  * In memory, for tests: `failNext` makes the next write reject, `refuseWrites` makes every write to the
  * keys it accepts reject (storage full), `writes` records every write in order. `otherTab()` gives
- * a second store over the same values whose writes this one hears about, as tabs do.
+ * a second store over the same values whose writes this one hears about, as tabs do. Still here,
+ * not in a file of its own beside the other fakes, while the profile stores' tests take it from here.
  */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values: Map<string, string | boolean>;

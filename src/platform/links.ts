@@ -4,7 +4,7 @@ export interface LinkService {
 }
 
 /** Only secure web addresses leave the app; anything else (javascript:, file:, typos) is dropped. */
-function safeLink(address: string): string | null {
+export function safeLink(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -28,15 +28,5 @@ export class WebLinks implements LinkService {
     } catch {
       // A blocked pop-up is not the user's problem to read about.
     }
-  }
-}
-
-/** In memory, for tests: `opened` lists every address that would have been opened. */
-export class FakeLinks implements LinkService {
-  readonly opened: string[] = [];
-
-  open(address: string): void {
-    const href = safeLink(address);
-    if (href !== null) this.opened.push(href);
   }
 }

@@ -1,11 +1,6 @@
 import { WebAuthnBiometric, type BiometricService } from './biometric';
 import { WebClipboard, type ClipboardService } from './clipboard';
-import {
-  LocalKeyValueStore,
-  MemoryKeyValueStore,
-  UnavailableKeyValueStore,
-  type KeyValueStore,
-} from './keyValue';
+import { LocalKeyValueStore, UnavailableKeyValueStore, type KeyValueStore } from './keyValue';
 import { WebLinks, type LinkService } from './links';
 import type { OfflineCopy } from './offlineCopy';
 import { DocumentVisibility, type PageVisibility } from './pageVisibility';
@@ -26,7 +21,7 @@ import {
   noSpeech,
 } from './standIns';
 
-interface Clock {
+export interface Clock {
   now(): Date;
   /** Microseconds since the epoch, as precise as the platform allows. */
   epochMicros(): bigint;
@@ -35,117 +30,129 @@ interface Clock {
 }
 
 export interface Services {
-  keyValue: KeyValueStore;
+  readonly keyValue: KeyValueStore;
   /** Each reader's highlights, notes, bookmarks and looked-up words, apart from the key-value store. */
-  records: RecordDatabase;
-  biometric: BiometricService;
-  clock: Clock;
+  readonly records: RecordDatabase;
+  readonly biometric: BiometricService;
+  readonly clock: Clock;
   /** Fills the array from the cryptographically secure source. */
   secureRandom(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
   /** An ordinary random number in [0, 1). */
   random(): number;
-  share: ShareService;
-  clipboard: ClipboardService;
-  links: LinkService;
+  readonly share: ShareService;
+  readonly clipboard: ClipboardService;
+  readonly links: LinkService;
   /** Text-to-speech; each reader screen opens its own engine handle. */
-  speech: SpeechService;
+  readonly speech: SpeechService;
   /** The lock screen's and a headset's media buttons, for read-aloud. */
-  media: MediaControls;
+  readonly media: MediaControls;
   /** Whether the page is on screen (reading time counts only then). */
-  visibility: PageVisibility;
-  /** The app's copy for use with no network (main.tsx puts the service worker's in). */
-  offline: OfflineCopy;
+  readonly visibility: PageVisibility;
+  /** The app's copy for use with no network. */
+  readonly offline: OfflineCopy;
 }
 
-const systemClock: Clock = {
+/** The device's own clock: `Date`, and the page's monotonic one for steady time. */
+export const systemClock: Clock = {
   now: () => new Date(),
   epochMicros: () => BigInt(Math.round((performance.timeOrigin + performance.now()) * 1000)),
   steadyMs: () => performance.now(),
 };
 
-/**
- * The platform services every room reaches through this one registry. It starts with inert
- * stand-ins so nothing breaks before registration; `registerWebServices` puts the real ones in,
- * and tests put fakes in.
- */
-export const services: Services = {
-  keyValue: new MemoryKeyValueStore(),
-  biometric: noBiometric,
-  records: refusingRecords('No record database is registered'),
-  clock: systemClock,
-  secureRandom: (bytes) => crypto.getRandomValues(bytes),
-  random: () => Math.random(),
-  share: noShare,
-  clipboard: noClipboard,
-  links: noLinks,
-  speech: noSpeech,
-  media: noMedia,
-  visibility: alwaysVisible,
-  offline: noOfflineCopy,
-};
+export interface WebServiceOptions {
+  /** The service worker's offline copy, where there is one (main.tsx builds it). */
+  readonly offline?: OfflineCopy;
+  /** Where a service that could not be set up is reported. */
+  readonly log?: (message: string) => void;
+}
 
 /**
- * Registers the browser's services one by one; a failure is logged and the rest go on.
- * `notify` shows a brief message (the share fallback confirms its copy with it).
+ * The browser's services, built once by main.tsx and handed down from the root. Each is built on
+ * its own: one that fails is logged and replaced by one that does nothing and says so, and the
+ * rest go on. `notify` shows a brief message (the share fallback confirms its copy with it).
  */
-export function registerWebServices(
+export function createWebServices(
   notify: (message: string) => void,
-  log: (message: string) => void = console.debug,
-): void {
-  const register = (name: string, install: () => void) => {
+  { offline = noOfflineCopy, log = console.debug }: WebServiceOptions = {},
+): Services {
+  const built = <T>(name: string, build: () => T, fallback: (error: unknown) => T): T => {
     try {
-      install();
+      return build();
     } catch (error) {
-      log(`Pagewick: registering ${name} failed: ${String(error)}`);
+      log(`Pagewick: setting up the ${name} failed: ${String(error)}`);
+      return fallback(error);
     }
   };
-  register('key-value store', () => {
-    try {
+  const keyValue = built<KeyValueStore>(
+    'key-value store',
+    () => {
       const storage = window.localStorage;
       if (storage === null || storage === undefined) throw new Error('no localStorage');
-      services.keyValue = new LocalKeyValueStore(storage);
-    } catch (error) {
-      // Never a silent memory-only store: the app says it cannot keep anything.
-      services.keyValue = new UnavailableKeyValueStore(error);
-      throw error;
-    }
-  });
-  register('record database', () => {
-    if (typeof indexedDB === 'undefined') {
-      // Never a silent memory-only store: every write fails, and says so.
-      services.records = refusingRecords('no IndexedDB');
-      throw new Error('no IndexedDB');
-    }
-    services.records = new LazyRecordDatabase(
-      async () => new (await import('./recordDatabase')).IdbRecordDatabase(),
-    );
-  });
-  register('biometric unlock', () => {
-    services.biometric = new WebAuthnBiometric(services.keyValue);
-  });
-  register('clipboard', () => {
-    services.clipboard = new WebClipboard({ clipboard: navigator.clipboard, document });
-  });
-  register('share', () => {
-    services.share = new WebShare(
-      navigator,
-      (text) => services.clipboard.copy(text),
-      (copied) => notify(copied ? 'Copied to clipboard' : "Couldn't copy"),
-    );
-  });
-  register('links', () => {
-    services.links = new WebLinks((url, target, features) => window.open(url, target, features));
-  });
-  register('page visibility', () => {
-    services.visibility = new DocumentVisibility(document);
-  });
-  register('text-to-speech', () => {
-    services.speech = new WebSpeechService(window);
-  });
-  register('media controls', () => {
-    services.media = new WebMediaSession(
-      'mediaSession' in navigator ? navigator.mediaSession : undefined,
-      typeof MediaMetadata === 'function' ? MediaMetadata : undefined,
-    );
-  });
+      return new LocalKeyValueStore(storage);
+    },
+    // Never a silent memory-only store: the app says it cannot keep anything.
+    (error) => new UnavailableKeyValueStore(error),
+  );
+  const records = built<RecordDatabase>(
+    'record database',
+    () => {
+      if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');
+      return new LazyRecordDatabase(async () => new (await import('./recordDatabase')).IdbRecordDatabase());
+    },
+    // Never a silent memory-only store: every write fails, and says so.
+    (error) => refusingRecords(error instanceof Error ? error.message : String(error)),
+  );
+  const clipboard = built<ClipboardService>(
+    'clipboard',
+    () => new WebClipboard({ clipboard: navigator.clipboard, document }),
+    () => noClipboard,
+  );
+  return Object.freeze({
+    keyValue,
+    records,
+    biometric: built<BiometricService>(
+      'biometric unlock',
+      () => new WebAuthnBiometric(keyValue),
+      () => noBiometric,
+    ),
+    clock: systemClock,
+    secureRandom: (bytes) => crypto.getRandomValues(bytes),
+    random: () => Math.random(),
+    clipboard,
+    share: built<ShareService>(
+      'share',
+      () =>
+        new WebShare(
+          navigator,
+          (text) => clipboard.copy(text),
+          (copied) => notify(copied ? 'Copied to clipboard' : "Couldn't copy"),
+        ),
+      () => noShare,
+    ),
+    links: built<LinkService>(
+      'links',
+      () => new WebLinks((url, target, features) => window.open(url, target, features)),
+      () => noLinks,
+    ),
+    visibility: built<PageVisibility>(
+      'page visibility',
+      () => new DocumentVisibility(document),
+      () => alwaysVisible,
+    ),
+    speech: built<SpeechService>(
+      'text-to-speech',
+      () => new WebSpeechService(window),
+      () => noSpeech,
+    ),
+    media: built<MediaControls>(
+      'media controls',
+      () =>
+        new WebMediaSession(
+          'mediaSession' in navigator ? navigator.mediaSession : undefined,
+          typeof MediaMetadata === 'function' ? MediaMetadata : undefined,
+        ),
+      () => noMedia,
+    ),
+    offline,
+  } satisfies Services);
 }

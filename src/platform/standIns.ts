@@ -1,6 +1,6 @@
-// What the registry holds before `registerWebServices` runs (and where a service cannot be
-// registered): each does nothing and says so. Written here rather than borrowed from the test
-// fakes, which must never reach the app's own code.
+// What stands in for a browser service that cannot be set up (and for the offline copy where
+// there is no service worker): each does nothing and says so. Written here rather than borrowed
+// from the test fakes, which must never reach the app's own code.
 import type { BiometricService } from './biometric';
 import type { ClipboardService } from './clipboard';
 import { LazyRecordDatabase } from './lazyRecordDatabase';

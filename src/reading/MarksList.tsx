@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Bookmark, Highlight } from '../profiles';
 import { textMask } from '../language';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { ProfileStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../parents';
 import { IconButton, useRoute, useStore } from '../ui';
@@ -20,6 +20,7 @@ interface Props {
 export function MarksList({ state, kind }: Props) {
   useStore(state.marks);
   const route = useRoute();
+  const { share } = useServices();
   // Past the allowance or outside the hours, the list keeps to titles and chapters.
   const open = useReadingOpen();
   const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
@@ -71,7 +72,7 @@ export function MarksList({ state, kind }: Props) {
                 label={`Share highlight: ${section.title}`}
                 onClick={() => {
                   // Checked at the tap too: the hours may have ended since the list was drawn.
-                  if (readingAllowed()) services.share.shareText(verseShareText(verse, section, book, mask));
+                  if (readingAllowed()) share.shareText(verseShareText(verse, section, book, mask));
                 }}
               />
             )}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { ProfileStore, type Note, type TimeGate } from '../profiles';
 import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
@@ -45,9 +45,17 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   const shown = useStillShown();
   const store = ProfileStore.instance;
   useStore(store);
+  const services = useServices();
   const [state] = useState(
     () =>
-      new ReaderScreenState(book, startSection, store, services.speech.createEngine(), () => shown.current),
+      new ReaderScreenState(
+        book,
+        startSection,
+        store,
+        services.speech.createEngine(),
+        () => shown.current,
+        services,
+      ),
   );
   useStore(state);
   const texts = useBookTexts(book, shown);
@@ -84,7 +92,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       window.removeEventListener('pagehide', onHidden);
       state.leave();
     };
-  }, [state, route, shown]);
+  }, [state, route, shown, services]);
 
   const onVerseActions = useCallback(
     (verse: Verse, section: Section) => showVerseActions(state, verse, section, brandColor),

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { Book, Section } from '../data/books';
 import { textMask } from '../language';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { ProfileStore } from '../profiles';
 import { DialogTitle, Icon, nav, showSnackbar, useRoute, type IconName } from '../ui';
 import { accentStyle } from './accent';
@@ -48,6 +48,7 @@ function SharePassage({
   // Masked like the page when the reader's filter is on: what is shown, shared and copied.
   const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
   const route = useRoute();
+  const { share, clipboard } = useServices();
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const { rows, everything } = useMemo(() => rowsOf(tagged), [tagged]);
   const allChosen = checkedOf(everything, selection) === 'all';
@@ -105,7 +106,7 @@ function SharePassage({
           disabled={none}
           onClick={() => {
             route.pop();
-            services.share.shareText(buildText(tagged, selection, book, mask));
+            share.shareText(buildText(tagged, selection, book, mask));
           }}
         >
           <Icon name="share" size={20} />
@@ -116,7 +117,7 @@ function SharePassage({
           className="pw-tinted pw-wide reader-wide-button"
           disabled={none}
           onClick={() => {
-            const copying = services.clipboard.copy(buildText(tagged, selection, book, mask));
+            const copying = clipboard.copy(buildText(tagged, selection, book, mask));
             route.pop();
             void copying.then((copied) =>
               showSnackbar(copied ? 'Copied to clipboard' : "Couldn't copy", { durationMs: 2000 }),

@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { textMask, type TextMask } from '../language';
-import { services } from '../platform';
+import { useServices } from '../platform';
 import { ProfileStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute, useStore, type IconName } from '../ui';
 import { accentStyle } from './accent';
@@ -52,6 +52,7 @@ interface Props {
 function VerseActions({ state, verse, section, brandColor }: Props) {
   useStore(state);
   const route = useRoute();
+  const { share, clipboard } = useServices();
   const { book } = state;
   const aloud = state.readAloud;
   // Worked out once, when the sheet opens.
@@ -61,7 +62,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   const aloudLabel = useId();
 
   const copy = (text: string, message: string) => {
-    const copying = services.clipboard.copy(text);
+    const copying = clipboard.copy(text);
     route.pop();
     void copying.then((copied) => showSnackbar(copied ? message : "Couldn't copy", { durationMs: 2000 }));
   };
@@ -106,7 +107,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
         {actionButton('content_copy', 'Copy with title', () => copy(shareText, 'Copied'))}
         {actionButton('share', 'Share', () => {
           route.pop();
-          services.share.shareText(shareText);
+          share.shareText(shareText);
         })}
         {actionButton('format_quote', 'Copy text only', () => copy(shownText, 'Text copied'))}
       </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
+import { testServices } from '../platform/testServices';
 import { makeStore, storedReader } from '../profiles/testStore';
 import { stepFrom } from './aloudSteps';
 import { ReaderScreenState } from './readerScreenState';
@@ -20,7 +21,7 @@ async function open(startSection: number | undefined, fields: Record<string, unk
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, startSection, made.store, tts, () => true);
+  const state = new ReaderScreenState(book, startSection, made.store, tts, () => true, testServices());
   return { tts, state, aloud: state.aloud };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVisibility } from '../platform/pageVisibility';
+import { FakeVisibility } from '../platform/pageVisibilityFake';
 import { TimeGate } from '../profiles';
 import { makeStore } from '../profiles/testStore';
 import { startReadTimer, timesUpMessage } from './readTimer';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { builtInBooks } from '../data/books';
 import { FakeTts } from '../platform/speechFake';
+import { testServices } from '../platform/testServices';
 import { READ_TICK_SECONDS } from '../profiles/timeGate';
 import { makeStore } from '../profiles/testStore';
 import { SPEECH_RATES } from './readAloud';
@@ -23,7 +24,7 @@ async function open(startSection: number | undefined, fields: Record<string, unk
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(opened, startSection, made.store, tts, () => true);
+  const state = new ReaderScreenState(opened, startSection, made.store, tts, () => true, testServices());
   const saved = () => {
     const p = made.store.progressFor(book.id);
     return p === null ? null : [p.section, p.finished];
@@ -138,10 +139,10 @@ describe('ReaderScreenState', () => {
     const made = makeStore();
     await made.store.load();
     const alice = builtInBooks.find((b) => b.id === 'alice-in-wonderland')!;
-    const none = new ReaderScreenState(book, 0, made.store, new FakeTts(), () => true);
+    const none = new ReaderScreenState(book, 0, made.store, new FakeTts(), () => true, testServices());
     none.showCommentary(book.sections[0]!);
     expect([none.studyGuideOpen, none.studyGuideText, none.version]).toEqual([false, '', 0]);
-    const state = new ReaderScreenState(alice, 0, made.store, new FakeTts(), () => true);
+    const state = new ReaderScreenState(alice, 0, made.store, new FakeTts(), () => true, testServices());
     state.showCommentary(alice.sections[6]!);
     expect(state.studyGuideOpen).toBe(true);
     expect(state.studyGuideTitle).toBe('Chapter VII - A Mad Tea-Party');
@@ -154,7 +155,7 @@ describe('ReaderScreenState', () => {
       const made = makeStore();
       await made.store.load();
       const tts = new FakeTts();
-      const state = new ReaderScreenState(book, at, made.store, tts, () => true, guides);
+      const state = new ReaderScreenState(book, at, made.store, tts, () => true, testServices(), guides);
       return { state, tts, aloud: state.readAloud };
     }
 

@@ -1,7 +1,7 @@
 import type { Book, Section } from '../data/books';
 import { chapterCommentary } from '../data/studyGuides';
 import { textMask } from '../language';
-import { type PageVisibility, services, type TextToSpeech } from '../platform';
+import type { Services, TextToSpeech } from '../platform';
 import { TimeGate, type ProfileStore, type SpeechSpeed } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
 import { openingPlace, savedPlace, type Opening, type Place } from './place';
@@ -61,9 +61,9 @@ export class ReaderScreenState {
     >,
     tts: TextToSpeech,
     private readonly isShown: () => boolean,
+    /** Whether the page is on screen, and the clock, for the reading time. */
+    private readonly platform: Pick<Services, 'visibility' | 'clock'>,
     private readonly guides: GuideTable = chapterCommentary,
-    private readonly visibility: PageVisibility = services.visibility,
-    private readonly nowMs: () => number = () => services.clock.now().getTime(),
   ) {
     this.book = book;
     const startSection = typeof start === 'object' ? start.section : start;
@@ -129,10 +129,17 @@ export class ReaderScreenState {
     }
     void this.readAloud.initTts();
     this.readTimer?.();
-    this.readTimer = startReadTimer(this.store, this.visibility, this.nowMs, this.isShown, (verdict) => {
-      this.readTimer = null;
-      onTimesUp(verdict);
-    });
+    const { visibility, clock } = this.platform;
+    this.readTimer = startReadTimer(
+      this.store,
+      visibility,
+      () => clock.now().getTime(),
+      this.isShown,
+      (verdict) => {
+        this.readTimer = null;
+        onTimesUp(verdict);
+      },
+    );
   }
 
   /** The screen is going, whatever the way: no more counting, no more speech. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
+import { testServices } from '../platform/testServices';
 import { makeStore } from '../profiles/testStore';
 import { HAND_PAUSE_MS } from './followVoice';
 import { IDLE_WITHIN_MS } from '../ui';
@@ -28,7 +29,7 @@ async function open(start: number | undefined, progress?: object) {
   const made = makeStore({ pw_readers: JSON.stringify([reader]), pw_active: 'r1' });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, start, made.store, tts, () => true);
+  const state = new ReaderScreenState(book, start, made.store, tts, () => true, testServices());
   const saved = () => {
     const p = made.store.progressFor(book.id);
     return p === null ? null : { ...p };
