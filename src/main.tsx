@@ -8,7 +8,7 @@ import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
 import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
-import { ProfileStore, completePendingRestore } from './profiles';
+import { completePendingRestore, createProfileStores, readersStore } from './profiles';
 import { forgetMarksOfGoneReaders } from './parents';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
 import { DocumentVisibility } from './platform/pageVisibility';
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
-  const store = ProfileStore.instance;
+  const store = createProfileStores(services);
   store.onSaveFailed = () => showSnackbar(SAVE_FAILED, { durationMs: 4000 });
   colourSystemBars(PAGE_COLOUR);
   // Nothing is drawn before the readers are known; without storage nothing can work.
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
     createRoot(root).render(<StorageProblem />);
     return;
   }
-  followTextStyle(store, webLook);
+  followTextStyle(store.textStyles, webLook);
   // A task of its own: evaluating the scripts, drawing the first screen and the page's first layout
   // would otherwise be one long task, all before the page answers a tap.
   await nextTask();
@@ -77,7 +77,7 @@ function onFirstFrame(): void {
 function afterFirstScreen(): void {
   offlineCopy?.start();
   // Not when the stored readers could not be read: their copy was kept, and so are their marks.
-  if (!ProfileStore.instance.readersLost) forgetMarksOfGoneReaders();
+  if (!readersStore().readersLost) forgetMarksOfGoneReaders();
   whenCoversInView({
     screen: new DocumentCovers(document),
     visibility: new DocumentVisibility(document),

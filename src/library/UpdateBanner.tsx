@@ -1,5 +1,5 @@
 import { services } from '../platform';
-import { ProfileStore } from '../profiles';
+import { profileStores } from '../profiles';
 import { useUpdateWaiting } from './useOfflineCopy';
 import './updateBanner.css';
 
@@ -17,9 +17,11 @@ export function UpdateBanner() {
         type="button"
         className="update-banner__restart"
         onClick={() => {
-          void ProfileStore.instance.saveAndNotify().then((saved) => {
-            if (saved) services.offline.restart();
-          });
+          void profileStores()
+            .save()
+            .then((saved) => {
+              if (saved) services.offline.restart();
+            });
         }}
       >
         Restart

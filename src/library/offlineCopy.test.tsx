@@ -4,10 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeOfflineCopy } from '../platform/offlineCopy';
 import { services } from '../platform/services';
 import type { OfflineStatus } from '../platform';
-import { ProfileStore } from '../profiles';
+import { createProfileStores, profileStores } from '../profiles';
 import { click, renderForTest } from '../ui/testSupport';
 import { OfflineRow } from './OfflineRow';
 import { UpdateBanner } from './UpdateBanner';
+
+// The stores read the services as they are when used, so the fakes set below take effect.
+createProfileStores(services);
 
 const restartButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Restart');
 
@@ -59,7 +62,7 @@ describe('a waiting new version', () => {
     ['stays when saving failed (the failure is reported)', false, 0],
   ])('%s', async (_, saved, restarts) => {
     let finishSave: (ok: boolean) => void = () => undefined;
-    vi.spyOn(ProfileStore.instance, 'saveAndNotify').mockReturnValue(new Promise((r) => (finishSave = r)));
+    vi.spyOn(profileStores(), 'save').mockReturnValue(new Promise((r) => (finishSave = r)));
     const copy = new FakeOfflineCopy({ kind: 'ready' }, true);
     show(<UpdateBanner />, copy);
     click(restartButton());

@@ -1,10 +1,9 @@
 import { useEffect, useId, useReducer, useState, type FormEvent } from 'react';
-import { waitText } from '../profiles';
+import { lockStore, profileStores, waitText } from '../profiles';
 import { Button, DialogActions, DialogTitle, IconButton, nav, showSnackbar, useRoute } from '../ui';
 import { forgetMarksOfGoneReaders } from './forgetMarks';
 import { pinCheckReady } from './pinCheckReady';
 import { chooseNewPin, type NewPinFlows } from './readersAdminLock';
-import { profileStore } from './store';
 import './recovery.css';
 
 /** What the "Forgot PIN?" page closes with. */
@@ -29,12 +28,12 @@ export async function recoverLock(flows: NewPinFlows, intro?: string): Promise<b
     nav.popUntilFirst();
     return false;
   }
-  return outcome === 'code' && chooseNewPin(profileStore(), flows);
+  return outcome === 'code' && chooseNewPin(lockStore(), flows);
 }
 
 function ForgotPinScreen({ intro }: { intro: string | undefined }) {
   const route = useRoute<Recovery>();
-  const store = profileStore();
+  const store = lockStore();
   const inputId = useId();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
@@ -63,7 +62,7 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
   const reset = async () => {
     if (!(await confirmReset())) return;
     try {
-      await store.resetEverything();
+      await profileStores().resetEverything();
       forgetMarksOfGoneReaders();
     } catch (failure) {
       console.warn('Pagewick: the reset did not finish:', failure);

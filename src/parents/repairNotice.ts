@@ -1,6 +1,4 @@
-import type { ProfileStore } from '../profiles';
-
-type Repair = ProfileStore['repairs'][number];
+import type { Repair } from '../profiles';
 
 /** The stored fields of a reader, in the words a parent knows them by. */
 const FIELD_NAMES: Readonly<Record<string, string>> = {

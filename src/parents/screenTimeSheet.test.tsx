@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Reader } from '../profiles';
+import { services } from '../platform/services';
+import { createProfileStores, profileStores, Reader } from '../profiles';
 import { NavigatorHost, nav } from '../ui';
 import { click, renderForTest } from '../ui/testSupport';
 import { editScreenTime } from './screenTimeSheet';
-import { profileStore } from './store';
+import { storeReaders } from '../profiles/testStore';
+
+// The stores read the services as they are when used, so the fakes set below take effect.
+createProfileStores(services);
 
 let host: ReturnType<typeof renderForTest> | undefined;
 
-beforeAll(() => profileStore().load());
+beforeAll(() => profileStores().load());
 
 afterEach(async () => {
   // Without animations to wait for, closed routes leave the DOM at once.
@@ -19,7 +23,8 @@ afterEach(async () => {
 
 async function openFor(options: ConstructorParameters<typeof Reader>[3]) {
   const reader = new Reader('r-kid', 'Kid', false, options);
-  profileStore().readers = [reader];
+  await storeReaders(services.keyValue, [reader]);
+  await profileStores().load();
   host = renderForTest(<NavigatorHost />);
   let closed: Promise<void> = Promise.resolve();
   act(() => {
@@ -37,7 +42,17 @@ async function openFor(options: ConstructorParameters<typeof Reader>[3]) {
     click(button('Save'));
     await act(() => closed);
   };
-  return { reader, sheet, button, pressed, windowSwitch, save };
+  return {
+    // The record as stored now: a save replaces it.
+    get reader() {
+      return profileStores().readers.byId(reader.id)!;
+    },
+    sheet,
+    button,
+    pressed,
+    windowSwitch,
+    save,
+  };
 }
 
 describe('the screen-time sheet', () => {

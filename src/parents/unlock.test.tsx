@@ -3,10 +3,13 @@ import { act } from 'react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBiometric } from '../platform/biometric';
 import { services } from '../platform/services';
+import { createProfileStores, profileStores } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
 import { renderForTest } from '../ui/testSupport';
-import { profileStore } from './store';
 import { unlockGate } from './unlock';
+
+// The stores read the services as they are when used, so the fakes set below take effect.
+createProfileStores(services);
 
 const biometric = new FakeBiometric();
 services.biometric = biometric;
@@ -15,11 +18,11 @@ const host = renderForTest(<NavigatorHost />);
 afterAll(() => host.unmount());
 
 async function lock(pin: string | null, biometricOn: boolean, biometricAnswer: boolean) {
-  const store = profileStore();
+  const store = profileStores();
   await store.load();
-  if (pin === null) await store.clearPin();
-  else await store.setPin(pin);
-  await store.setBiometricEnabled(biometricOn);
+  if (pin === null) await store.lock.clearPin();
+  else await store.lock.setPin(pin);
+  await store.lock.setBiometricEnabled(biometricOn);
   biometric.answer = biometricAnswer;
   biometric.prompts.length = 0;
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { services } from '../platform';
 import { nav, type Route } from '../ui';
 import { ParentSession } from './parentSession';
-import { profileStore } from './store';
+import { lockStore } from '../profiles';
 
 const TOUCHES = ['pointerdown', 'keydown', 'wheel', 'input'] as const;
 
@@ -19,7 +19,7 @@ function closeDownTo(route: Route): void {
  */
 export function useParentSession(route: Route): void {
   useEffect(() => {
-    const store = profileStore();
+    const store = lockStore();
     const clock = services.clock;
     const session = new ParentSession(
       {

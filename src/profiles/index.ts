@@ -1,7 +1,21 @@
 import type { MarksStore } from './marksStore';
 
-export { ProfileStore, StoreKeys } from './ProfileStore';
-export { Reader, ReaderProgress, type SpeechSpeed } from './reader';
+export {
+  ProfileStores,
+  createProfileStores,
+  lockStore,
+  profileStores,
+  readersStore,
+  readingTimeStore,
+  textStyleStore,
+} from './profileStores';
+export type { ReadersStore, ReadersSnapshot, Repair } from './readersStore';
+export type { LockStore, LockSnapshot } from './lockStore';
+export type { ReadingTimeStore } from './readingTimeStore';
+export type { TextStyleStore } from './textStyleStore';
+export type { ProfileDeps } from './storedProfile';
+export { StoreKeys } from './storeSync';
+export { Reader, ReaderProgress, type ReaderChange, type SpeechSpeed } from './reader';
 export { TimeGate, dayKey, readerTime, READ_TICK_SECONDS } from './timeGate';
 export {
   DEFAULT_TEXT_STYLE,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeMediaControls } from '../platform/mediaSessionFake';
 import { FakeTts } from '../platform/speechFake';
 import { makeStore, storedReader } from '../profiles/testStore';
+import { readingProfile } from './readingProfile';
 import { connectLockScreen } from './lockScreenControls';
 import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
@@ -18,7 +19,7 @@ async function open(fields: Record<string, unknown> = {}) {
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, 0, made.store, tts, () => true);
+  const state = new ReaderScreenState(book, 0, readingProfile(made.store), tts, () => true);
   const media = new FakeMediaControls();
   const disconnect = connectLockScreen(state, media);
   return { tts, state, media, disconnect };

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
 import { makeStore } from '../profiles/testStore';
+import { readingProfile } from './readingProfile';
 import { HAND_PAUSE_MS } from './followVoice';
 import { IDLE_WITHIN_MS } from '../ui';
 import { PLACE_SAVE_MS } from './placeKeeper';
@@ -28,9 +29,9 @@ async function open(start: number | undefined, progress?: object) {
   const made = makeStore({ pw_readers: JSON.stringify([reader]), pw_active: 'r1' });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, start, made.store, tts, () => true);
+  const state = new ReaderScreenState(book, start, readingProfile(made.store), tts, () => true);
   const saved = () => {
-    const p = made.store.progressFor(book.id);
+    const p = made.store.readers.progressFor(book.id);
     return p === null ? null : { ...p };
   };
   return { ...made, tts, state, saved };

@@ -1,0 +1,334 @@
+import type { Services } from '../platform';
+import { Reader } from './reader';
+import { readReaderRecord, storedJson, type RepairContext } from './readerRecord';
+import type { StoredState } from './storedState';
+import { StoreKeys, StoreSync } from './storeSync';
+import { dayKey } from './timeGate';
+
+export type ProfileDeps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' | 'random'>;
+
+/** The parental lock as memory holds it. */
+export interface LockState {
+  readonly pinHash: string | null;
+  readonly pinSalt: string | null;
+  readonly biometric: boolean;
+  /** The recovery code's stored record ({"h","s"}), or null. */
+  readonly recovery: string | null;
+}
+
+/** What the readers' and the lock's keys hold, as memory has it. Never changed, only replaced. */
+export interface ProfileState {
+  readonly readers: readonly Reader[];
+  readonly activeId: string | null;
+  readonly lock: LockState;
+}
+
+/** A store's own keys beside the shared ones (text styles, PIN tries, the reading log). */
+export interface StoredPart {
+  /** Reads them at each load, and again when another tab has written. */
+  read(sync: StoreSync, first: boolean): Promise<void>;
+  /** The stored copy was damaged: what memory holds is written back. */
+  restore?(sync: StoreSync, state: ProfileState): Promise<void>;
+}
+
+/** Hears of the readers memory took from storage; `lockRepaired` is known on a load only. */
+type ReadListener = (readers: readonly Reader[], lockRepaired: boolean | undefined) => void;
+
+const NO_PENDING: ReadonlyMap<string, unknown> = new Map();
+
+const NO_LOCK: LockState = { pinHash: null, pinSalt: null, biometric: false, recovery: null };
+
+/**
+ * The one writer of the readers' and the lock's keys, which the readers, lock and reading-time
+ * stores share: the readers' record holds reading time too, and the lock is saved with it in one
+ * merged write. Memory changes first; the save lays only what this copy changed over what is stored
+ * now, so two tabs never undo each other; when another tab writes, this copy reloads.
+ */
+export class StoredProfile {
+  private current: ProfileState = { readers: [], activeId: null, lock: NO_LOCK };
+  private sync: StoreSync | null = null;
+  private readonly parts: StoredPart[] = [];
+  private readonly listeners = new Set<() => void>();
+  /** Stops hearing of other tabs' writes; set by the first `load`. */
+  private unsubscribe: (() => void) | undefined;
+  /** Every book in the library: a reader whose hidden books cannot be read has all of them hidden. */
+  private bookIds: readonly string[] = [];
+  /** What the last read of the stored readers was read against. */
+  private context: RepairContext = { today: '', bookIds: [], lastGood: new Map() };
+  /** Readers whose stored settings were repaired, until the parent has seen them; replaced, never changed. */
+  private repairLog: ReadonlyMap<string, ReadonlySet<string>> = new Map();
+  /** Told of every state the stored keys gave memory, for the repairs the parent must see. */
+  private readonly readListeners: ReadListener[] = [];
+  /** Tells the person a save failed (a brief message); set by the app. */
+  onSaveFailed: (error: unknown) => void = () => undefined;
+
+  constructor(readonly deps: ProfileDeps) {}
+
+  get state(): ProfileState {
+    return this.current;
+  }
+
+  /** The stored keys' side, once loaded. */
+  get stored(): StoreSync | null {
+    return this.sync;
+  }
+
+  addPart(part: StoredPart): void {
+    this.parts.push(part);
+  }
+
+  onRead(listener: ReadListener): void {
+    this.readListeners.push(listener);
+  }
+
+  private read(readers: readonly Reader[], lockRepaired?: boolean): void {
+    if (readers.some((r) => r.repairs.length > 0)) {
+      const log = new Map(this.repairLog);
+      for (const { id, repairs } of readers) {
+        if (repairs.length > 0) log.set(id, new Set([...(log.get(id) ?? []), ...repairs]));
+      }
+      this.repairLog = log;
+    }
+    for (const listener of this.readListeners) listener(readers, lockRepaired);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  announce(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  newId(): string {
+    const { clock, random } = this.deps;
+    return 'r' + clock.epochMicros().toString() + Math.floor(random() * 9999).toString();
+  }
+
+  /**
+   * Reads everything stored; rejects only when the device's storage cannot be read at all. It says
+   * whether the stored readers could not be read (and a first reader was made in their place).
+   */
+  async load(bookIds: readonly string[] = this.bookIds): Promise<{ readersUnreadable: boolean }> {
+    const prefs = this.deps.keyValue;
+    this.bookIds = bookIds;
+    // A second load keeps what this copy last saw, and its queue.
+    const sync = (this.sync ??= new StoreSync(
+      prefs,
+      () => this.newId(),
+      () => ({ today: dayKey(this.deps.clock.now()), bookIds: this.bookIds }),
+    ));
+    const { state, parsed, context, lockRepaired } = await sync.load();
+    this.context = context;
+    this.current = { readers: parsed.readers, activeId: state.active, lock: lockOf(state) };
+    this.read(parsed.readers, lockRepaired);
+    for (const part of this.parts) await part.read(sync, true);
+    // Once: a second load (after a reset) keeps the one listener.
+    this.unsubscribe ??= prefs.subscribe?.((key) => {
+      if (key === null || key.startsWith('pw_')) void this.reload();
+    });
+    if (parsed.readers.length > 0) {
+      // Written at once, so every tab gives a repaired record the same new id; the settings a
+      // parent has not seen stay stored as they were.
+      if (parsed.repaired || lockRepaired) await this.save();
+      return { readersUnreadable: false };
+    }
+    const me = new Reader(this.newId(), 'Me', true);
+    this.current = { ...this.current, readers: [me], activeId: me.id };
+    await this.save();
+    return { readersUnreadable: parsed.unreadable };
+  }
+
+  get repairs(): ReadonlyMap<string, ReadonlySet<string>> {
+    return this.repairLog;
+  }
+
+  /**
+   * Replaces one reader's record with `change(record)`, saves and announces; true when there is no
+   * such reader. A parent's change (`settles`) makes the reader's repaired fields theirs.
+   */
+  updateReader(id: string | null, change: (reader: Reader) => Reader, settles: boolean): Promise<boolean> {
+    if (id === null || !this.current.readers.some((r) => r.id === id)) return Promise.resolve(true);
+    if (settles && this.repairLog.has(id)) {
+      const log = new Map(this.repairLog);
+      log.delete(id);
+      this.repairLog = log;
+    }
+    return this.commit((state) => ({
+      ...state,
+      readers: state.readers.map((r) => {
+        if (r.id !== id) return r;
+        const next = change(r);
+        return settles ? next.with({ pendingStored: NO_PENDING }) : next;
+      }),
+    }));
+  }
+
+  /** The parent has seen every repair: what memory holds is stored as their settings. */
+  acceptRepairs(): Promise<boolean> {
+    this.repairLog = new Map();
+    return this.commit((state) => ({
+      ...state,
+      readers: state.readers.map((r) => r.with({ pendingStored: NO_PENDING })),
+    }));
+  }
+
+  /** The active reader: the one chosen in this window, else the first. */
+  get active(): Reader | null {
+    const { readers, activeId } = this.current;
+    return readers.find((r) => r.id === activeId) ?? readers[0] ?? null;
+  }
+
+  /** Forgets what was stored, for a load from nothing after every key was removed. */
+  forget(): void {
+    this.sync = null;
+    this.repairLog = new Map();
+    this.current = { readers: [], activeId: null, lock: NO_LOCK };
+  }
+
+  /**
+   * Changes memory, saves, then announces once. When the save fails, memory goes back (to what is
+   * stored, else to what it was), the failure is reported, and the answer is false.
+   */
+  async commit(change: (state: ProfileState) => ProfileState): Promise<boolean> {
+    const before = this.current;
+    this.current = change(before);
+    const saved = await this.save(before);
+    this.announce();
+    return saved;
+  }
+
+  /** As `commit`, announcing nothing (reading time, counted every few seconds). */
+  quietly(change: (state: ProfileState) => ProfileState): Promise<boolean> {
+    const before = this.current;
+    this.current = change(before);
+    return this.save(before);
+  }
+
+  private snapshot(): StoredState {
+    const { readers, activeId, lock } = this.current;
+    return {
+      readers: readers.map(storedJson),
+      active: activeId,
+      pinHash: lock.pinHash,
+      pinSalt: lock.pinSalt,
+      biometric: lock.biometric,
+      recovery: lock.recovery,
+    };
+  }
+
+  /**
+   * Takes a state into memory. A reader whose stored form memory already holds keeps its record.
+   * The active reader is this copy's own; if it is gone, a sub reader takes over (never a main
+   * reader while there is a sub one).
+   */
+  private adopt(state: StoredState, ownSave = false): void {
+    const held = new Map(this.current.readers.map((r) => [r.id, r]));
+    this.context = this.sync?.lastContext ?? this.context;
+    // After this copy's own save, what it holds is the good copy: a record read again is checked
+    // against memory, not against the copy from before the change it just saved.
+    // Made only for a record that is read again, which an own save's usually has none of.
+    let own: RepairContext | undefined;
+    const contextFor = (): RepairContext =>
+      !ownSave
+        ? this.context
+        : (own ??= {
+            ...this.context,
+            lastGood: new Map(
+              [...held].map(([id, r]) => [id, r.toJson() as unknown as Record<string, unknown>]),
+            ),
+          });
+    const readers = state.readers.map((json) => {
+      const existing = held.get(json.id);
+      // What memory already holds as stored is kept as it is: read again, a parent's change just
+      // saved would be checked against the copy from before it.
+      if (existing !== undefined && JSON.stringify(storedJson(existing)) === JSON.stringify(json))
+        return existing;
+      return readReaderRecord(json, contextFor());
+    });
+    let activeId = this.current.activeId;
+    if (activeId === null || !readers.some((r) => r.id === activeId)) {
+      activeId = (readers.find((r) => !r.isMain) ?? readers[0])?.id ?? activeId;
+    }
+    const before = this.current;
+    const lock = lockOf(state);
+    this.current = {
+      // What did not change keeps its identity, so that views following it do not redraw.
+      readers: sameItems(readers, before.readers) ? before.readers : readers,
+      activeId,
+      lock: sameLock(lock, before.lock) ? before.lock : lock,
+    };
+  }
+
+  /** Another tab or window wrote the store: take in what it changed and announce. */
+  private reload(): Promise<void> {
+    const sync = this.sync;
+    if (sync === null) return Promise.resolve();
+    return sync.serial(async () => {
+      try {
+        const merged = await sync.merged(() => this.snapshot());
+        if (merged === 'damaged') {
+          // Cleared or overwritten with garbage: what this copy holds is written back as it is.
+          await sync.restoreState(() => this.snapshot());
+          for (const part of this.parts) await part.restore?.(sync, this.current);
+          await sync.keepLastGood(this.current.readers, this.snapshot()).catch(() => undefined);
+          return;
+        }
+        if (merged === null) return;
+        this.adopt(merged);
+        this.read(this.current.readers);
+        for (const part of this.parts) await part.read(sync, false);
+      } catch {
+        return;
+      }
+      this.announce();
+    });
+  }
+
+  /** Writes what this copy changed over what is stored now; see `commit`. */
+  private save(before = this.current): Promise<boolean> {
+    const sync = this.sync;
+    if (sync === null) return Promise.resolve(true);
+    return sync.serial(async () => {
+      const outcome = await sync.save(() => this.snapshot());
+      if (outcome.saved) {
+        this.adopt(outcome.state, true);
+        // Not being able to keep the copy is no reason to call the save failed.
+        await sync.keepLastGood(this.current.readers, outcome.state).catch(() => undefined);
+        return true;
+      }
+      const active = this.current.activeId;
+      // Nothing could be read either: memory goes back to what it held before the change, which
+      // is what this copy last knew to be stored.
+      if (outcome.state !== undefined) this.adopt(outcome.state);
+      else this.current = before;
+      // Who is reading in this window is not a setting: entering a reader still works.
+      if (active !== null && this.current.readers.some((r) => r.id === active)) {
+        this.current = { ...this.current, activeId: active };
+      }
+      this.onSaveFailed(outcome.error);
+      return false;
+    });
+  }
+}
+
+function lockOf(state: StoredState): LockState {
+  return {
+    pinHash: state.pinHash,
+    pinSalt: state.pinSalt,
+    biometric: state.biometric,
+    recovery: state.recovery,
+  };
+}
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+const sameLock = (a: LockState, b: LockState) =>
+  a.pinHash === b.pinHash &&
+  a.pinSalt === b.pinSalt &&
+  a.biometric === b.biometric &&
+  a.recovery === b.recovery;
+
+export { StoreKeys };
