@@ -128,7 +128,7 @@ export class ReadersStore {
   }
 
   async setActive(id: string): Promise<boolean> {
-    return this.stored.commit((state) => ({ ...state, activeId: id }));
+    return this.stored.commit((state) => ({ ...state, activeId: id }), id);
   }
 
   /** The new reader's record; when the save failed, it is not among the readers. */

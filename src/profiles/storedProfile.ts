@@ -1,27 +1,12 @@
 import type { Services } from '../platform';
+import { adoptState, lockOf, storedState, type LockState, type ProfileState } from './profileState';
 import { Reader } from './reader';
-import { readReaderRecord, storedJson, type RepairContext } from './readerRecord';
+import type { RepairContext } from './readerRecord';
 import type { StoredState } from './storedState';
 import { StoreKeys, StoreSync } from './storeSync';
 import { dayKey } from './timeGate';
 
 export type ProfileDeps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' | 'random'>;
-
-/** The parental lock as memory holds it. */
-export interface LockState {
-  readonly pinHash: string | null;
-  readonly pinSalt: string | null;
-  readonly biometric: boolean;
-  /** The recovery code's stored record ({"h","s"}), or null. */
-  readonly recovery: string | null;
-}
-
-/** What the readers' and the lock's keys hold, as memory has it. Never changed, only replaced. */
-export interface ProfileState {
-  readonly readers: readonly Reader[];
-  readonly activeId: string | null;
-  readonly lock: LockState;
-}
 
 /** A store's own keys beside the shared ones (text styles, PIN tries, the reading log). */
 export interface StoredPart {
@@ -189,12 +174,13 @@ export class StoredProfile {
 
   /**
    * Changes memory, saves, then announces once. When the save fails, memory goes back (to what is
-   * stored, else to what it was), the failure is reported, and the answer is false.
+   * stored, else to what it was), the failure is reported, and the answer is false. `entered` is
+   * a reader chosen to read in this window, which stays chosen whatever the save.
    */
-  async commit(change: (state: ProfileState) => ProfileState): Promise<boolean> {
+  async commit(change: (state: ProfileState) => ProfileState, entered?: string): Promise<boolean> {
     const before = this.current;
     this.current = change(before);
-    const saved = await this.save(before);
+    const saved = await this.save(before, entered);
     this.announce();
     return saved;
   }
@@ -207,58 +193,13 @@ export class StoredProfile {
   }
 
   private snapshot(): StoredState {
-    const { readers, activeId, lock } = this.current;
-    return {
-      readers: readers.map(storedJson),
-      active: activeId,
-      pinHash: lock.pinHash,
-      pinSalt: lock.pinSalt,
-      biometric: lock.biometric,
-      recovery: lock.recovery,
-    };
+    return storedState(this.current);
   }
 
-  /**
-   * Takes a state into memory. A reader whose stored form memory already holds keeps its record.
-   * The active reader is this copy's own; if it is gone, a sub reader takes over (never a main
-   * reader while there is a sub one).
-   */
+  /** Takes a stored state into memory; see `adoptState`. */
   private adopt(state: StoredState, ownSave = false): void {
-    const held = new Map(this.current.readers.map((r) => [r.id, r]));
     this.context = this.sync?.lastContext ?? this.context;
-    // After this copy's own save, what it holds is the good copy: a record read again is checked
-    // against memory, not against the copy from before the change it just saved.
-    // Made only for a record that is read again, which an own save's usually has none of.
-    let own: RepairContext | undefined;
-    const contextFor = (): RepairContext =>
-      !ownSave
-        ? this.context
-        : (own ??= {
-            ...this.context,
-            lastGood: new Map(
-              [...held].map(([id, r]) => [id, r.toJson() as unknown as Record<string, unknown>]),
-            ),
-          });
-    const readers = state.readers.map((json) => {
-      const existing = held.get(json.id);
-      // What memory already holds as stored is kept as it is: read again, a parent's change just
-      // saved would be checked against the copy from before it.
-      if (existing !== undefined && JSON.stringify(storedJson(existing)) === JSON.stringify(json))
-        return existing;
-      return readReaderRecord(json, contextFor());
-    });
-    let activeId = this.current.activeId;
-    if (activeId === null || !readers.some((r) => r.id === activeId)) {
-      activeId = (readers.find((r) => !r.isMain) ?? readers[0])?.id ?? activeId;
-    }
-    const before = this.current;
-    const lock = lockOf(state);
-    this.current = {
-      // What did not change keeps its identity, so that views following it do not redraw.
-      readers: sameItems(readers, before.readers) ? before.readers : readers,
-      activeId,
-      lock: sameLock(lock, before.lock) ? before.lock : lock,
-    };
+    this.current = adoptState(this.current, state, this.context, ownSave);
   }
 
   /** Another tab or window wrote the store: take in what it changed and announce. */
@@ -287,7 +228,7 @@ export class StoredProfile {
   }
 
   /** Writes what this copy changed over what is stored now; see `commit`. */
-  private save(before = this.current): Promise<boolean> {
+  private save(before = this.current, entered?: string): Promise<boolean> {
     const sync = this.sync;
     if (sync === null) return Promise.resolve(true);
     return sync.serial(async () => {
@@ -298,12 +239,13 @@ export class StoredProfile {
         await sync.keepLastGood(this.current.readers, outcome.state).catch(() => undefined);
         return true;
       }
-      const active = this.current.activeId;
       // Nothing could be read either: memory goes back to what it held before the change, which
       // is what this copy last knew to be stored.
       if (outcome.state !== undefined) this.adopt(outcome.state);
       else this.current = before;
-      // Who is reading in this window is not a setting: entering a reader still works.
+      // Who is reading in this window is not a setting: entering a reader still works. Otherwise
+      // the reader from before the change reads on (a removal that failed removed no one).
+      const active = entered ?? before.activeId;
       if (active !== null && this.current.readers.some((r) => r.id === active)) {
         this.current = { ...this.current, activeId: active };
       }
@@ -313,22 +255,5 @@ export class StoredProfile {
   }
 }
 
-function lockOf(state: StoredState): LockState {
-  return {
-    pinHash: state.pinHash,
-    pinSalt: state.pinSalt,
-    biometric: state.biometric,
-    recovery: state.recovery,
-  };
-}
-
-const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
-
-const sameLock = (a: LockState, b: LockState) =>
-  a.pinHash === b.pinHash &&
-  a.pinSalt === b.pinSalt &&
-  a.biometric === b.biometric &&
-  a.recovery === b.recovery;
-
 export { StoreKeys };
+export type { LockState, ProfileState };
