@@ -32,7 +32,8 @@ export function PinScreen({
   const [state, dispatch] = useReducer(pinKeypad(mode), initialPinState);
   // Wrong PINs are throttled when unlocking; choosing a new PIN is not.
   const throttled = mode === PinMode.verify;
-  // Drawn again every second while the keypad waits; the store holds the wait itself.
+  // Drawn again every second while the keypad waits; the store holds the wait itself, and keeps
+  // what is left of it as it runs.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const wait = throttled ? store.pinWaitSeconds() : 0;
 
@@ -43,9 +44,12 @@ export function PinScreen({
   const waiting = wait > 0;
   useEffect(() => {
     if (!waiting) return;
-    const timer = setInterval(redraw, 1000);
+    const timer = setInterval(() => {
+      store.keepPinWait();
+      redraw();
+    }, 1000);
     return () => clearInterval(timer);
-  }, [waiting]);
+  }, [waiting, store]);
 
   useEffect(() => {
     if (state.result !== undefined) route.pop(state.result);

@@ -44,9 +44,12 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
 
   useEffect(() => {
     if (!waiting) return;
-    const timer = setInterval(redraw, 1000);
+    const timer = setInterval(() => {
+      store.keepPinWait();
+      redraw();
+    }, 1000);
     return () => clearInterval(timer);
-  }, [waiting]);
+  }, [waiting, store]);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

@@ -1,7 +1,7 @@
 import type { MarksStore } from './marksStore';
 
 export {
-  ProfileStores,
+  type ProfileStores,
   createProfileStores,
   lockStore,
   profileStores,

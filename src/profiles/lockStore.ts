@@ -181,18 +181,21 @@ export class LockStore {
     return right;
   }
 
-  /**
-   * Seconds until the keypad takes another PIN; 0 when it does now. While a wait runs, what is
-   * left of it is stored every few seconds, so that a restart goes on from there.
-   */
+  /** Seconds until the keypad takes another PIN; 0 when it does now. Changes nothing. */
   pinWaitSeconds(): number {
+    return secondsToWait(this.tries, this.steadyNow());
+  }
+
+  /**
+   * While a wait runs, stores what is left of it (every few seconds at most), so that a restart
+   * goes on from there; the keypad calls it as it counts down.
+   */
+  keepPinWait(): void {
     const now = this.steadyNow();
-    const seconds = secondsToWait(this.tries, now);
-    if (seconds > 0 && now - this.waitStoredAt >= 5000 && this.stored.stored !== null) {
-      this.waitStoredAt = now;
-      this.prefs.setString(StoreKeys.pinTries, pinTriesJson(this.tries, now)).catch(() => undefined);
-    }
-    return seconds;
+    if (secondsToWait(this.tries, now) === 0 || now - this.waitStoredAt < 5000 || this.stored.stored === null)
+      return;
+    this.waitStoredAt = now;
+    this.prefs.setString(StoreKeys.pinTries, pinTriesJson(this.tries, now)).catch(() => undefined);
   }
 
   private countTry(right: boolean): void {

@@ -42,4 +42,22 @@ describe('wrong PINs', () => {
     await Promise.resolve();
     expect(kv.values.get('pw_pin_tries')).toBe('{"n":4,"r":0}');
   });
+
+  it('keeps what is left of a running wait as the keypad counts down, and only then', async () => {
+    const { store, kv, clock } = makeStore();
+    await store.load();
+    await store.lock.setPin('2468');
+    for (let i = 0; i < 5; i++) store.lock.tryPin('0000');
+    await Promise.resolve();
+    const writes = () => kv.writes.filter((w) => w === 'set pw_pin_tries').length;
+    const atStart = writes();
+    clock.pass(10_000);
+    // Asking how long is left writes nothing: a view may ask while it draws.
+    expect([store.lock.pinWaitSeconds(), writes()]).toEqual([20, atStart]);
+    store.lock.keepPinWait();
+    await Promise.resolve();
+    const restarted = makeStore(Object.fromEntries(kv.values), clock.at);
+    await restarted.store.load();
+    expect([restarted.store.lock.pinWaitSeconds(), writes()]).toEqual([20, atStart + 1]);
+  });
 });

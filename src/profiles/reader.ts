@@ -147,10 +147,10 @@ export class Reader {
     return json;
   }
 
-  /** This record with `change` laid over it; the same record when nothing changes. */
+  /** This record with `change` laid over it (a field left undefined stays); the same record when nothing changes. */
   with(change: ReaderChange & { readonly id?: string }): Reader {
-    const keys = Object.keys(change) as (keyof ReaderData)[];
-    if (keys.every((key) => Object.is(this[key], change[key]))) return this;
-    return Object.assign(Object.create(Reader.prototype) as Reader, this, change);
+    const set = Object.entries(change).filter(([, value]) => value !== undefined);
+    if (set.every(([key, value]) => Object.is(this[key as keyof ReaderData], value))) return this;
+    return Object.assign(Object.create(Reader.prototype) as Reader, this, Object.fromEntries(set));
   }
 }
