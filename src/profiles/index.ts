@@ -1,4 +1,5 @@
 import type { MarksStore } from './marksStore';
+import { profileDeps } from './profileStores';
 
 export {
   type ProfileStores,
@@ -37,7 +38,7 @@ export type { MarksStore } from './marksStore';
  * loads it once the first screen is painted.
  */
 export const loadMarksStore = (): Promise<MarksStore> =>
-  import('./marksStore').then(({ MarksStore }) => MarksStore.instance);
+  import('./marksStore').then(({ MarksStore }) => MarksStore.over(profileDeps()));
 export type { Added, MarksDeps, ParagraphPlace } from './marksStore';
 export {
   HIGHLIGHT_COLOURS,

@@ -1,7 +1,7 @@
 import { LockStore } from './lockStore';
 import { ReadersStore } from './readersStore';
 import { ReadingTimeStore } from './readingTimeStore';
-import { StoredProfile, type ProfileDeps } from './storedProfile';
+import { StoredProfile, type ProfileDeps, type StoreDeps } from './storedProfile';
 import { StoredReadingLog } from './storedReadingLog';
 import { StoreKeys } from './storeSync';
 import { TextStyleStore } from './textStyleStore';
@@ -17,7 +17,7 @@ export class ProfileStores {
   readonly textStyles: TextStyleStore;
   private readonly stored: StoredProfile;
 
-  constructor(deps: ProfileDeps) {
+  constructor(deps: StoreDeps) {
     this.stored = new StoredProfile(deps);
     const log = new StoredReadingLog(StoreKeys.readingLog);
     // In this order the parts read their keys, as one store once did.
@@ -71,11 +71,19 @@ export class ProfileStores {
 }
 
 let made: ProfileStores | undefined;
+let madeWith: ProfileDeps | undefined;
 
 /** Builds the profile stores over the platform's services; main.tsx calls it once, before `load`. */
 export function createProfileStores(deps: ProfileDeps): ProfileStores {
   made = new ProfileStores(deps);
+  madeWith = deps;
   return made;
+}
+
+/** The services `createProfileStores` was given, for the marks store made on first use. */
+export function profileDeps(): ProfileDeps {
+  if (madeWith === undefined) throw new Error('The profile stores are not built yet');
+  return madeWith;
 }
 
 /** The stores `createProfileStores` built. */

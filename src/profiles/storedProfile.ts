@@ -6,7 +6,14 @@ import type { StoredState } from './storedState';
 import { StoreKeys, StoreSync } from './storeSync';
 import { dayKey } from './timeGate';
 
-export type ProfileDeps = Pick<Services, 'keyValue' | 'biometric' | 'clock' | 'secureRandom' | 'random'>;
+/** The platform's services the profile stores use, the marks' record database among them. */
+export type ProfileDeps = Pick<
+  Services,
+  'keyValue' | 'records' | 'biometric' | 'clock' | 'secureRandom' | 'random'
+>;
+
+/** What the stores of the key-value store use. */
+export type StoreDeps = Omit<ProfileDeps, 'records'>;
 
 /** A store's own keys beside the shared ones (text styles, PIN tries, the reading log). */
 export interface StoredPart {
@@ -47,7 +54,7 @@ export class StoredProfile {
   /** Tells the person a save failed (a brief message); set by the app. */
   onSaveFailed: (error: unknown) => void = () => undefined;
 
-  constructor(readonly deps: ProfileDeps) {}
+  constructor(readonly deps: StoreDeps) {}
 
   get state(): ProfileState {
     return this.current;
