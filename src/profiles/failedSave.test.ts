@@ -123,4 +123,29 @@ describe('a failed save', () => {
     await store.readingTime.addReadSeconds(0.5);
     expect([store.readers.byId(kid.id)?.readSecondsToday, failures.length]).toEqual([60, 1]);
   });
+
+  it('of the parent having seen the repairs keeps them to be seen', async () => {
+    const first = makeStore();
+    await first.store.load();
+    await first.store.lock.setPin('2468');
+    const kid = await first.store.readers.addReader('Kid', false);
+    await first.store.readingTime.setLimits(kid.id, 30, null, null);
+    // The PIN's hash and the kid's allowance lost to damage; both come back from their copies.
+    const stored = JSON.parse(String(first.kv.values.get('pw_readers'))) as Record<string, unknown>[];
+    delete stored[1]!.daily;
+    const values: Record<string, string | boolean> = {
+      ...Object.fromEntries(first.kv.values),
+      pw_readers: JSON.stringify(stored),
+    };
+    delete values.pw_pin_hash;
+    const { store, kv } = makeStore(values);
+    await store.load();
+    const toSee = () => [store.readers.repairs.map((r) => [r.name, r.fields]), store.lock.lockRepaired];
+    expect(toSee()).toEqual([[['Kid', ['daily']]], true]);
+    kv.failNext = new Error('disk full');
+    expect(await store.acceptRepairs()).toBe(false);
+    expect(toSee()).toEqual([[['Kid', ['daily']]], true]);
+    expect(await store.acceptRepairs()).toBe(true);
+    expect(toSee()).toEqual([[], false]);
+  });
 });

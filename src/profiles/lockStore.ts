@@ -29,13 +29,9 @@ export class LockStore {
   private tries: PinTries = NO_TRIES;
   /** When the wait left was last stored, on the steady clock. */
   private waitStoredAt = 0;
-  private repairedLock = false;
   private last: { lock: LockState; snapshot: LockSnapshot } | null = null;
 
   constructor(private readonly stored: StoredProfile) {
-    stored.onRead((_, lockRepaired) => {
-      if (lockRepaired !== undefined) this.repairedLock = lockRepaired;
-    });
     stored.addPart({
       read: async (sync) => {
         this.tries = parsePinTries(
@@ -51,8 +47,9 @@ export class LockStore {
 
   readonly getSnapshot = (): LockSnapshot => {
     const lock = this.stored.state.lock;
-    if (this.last?.lock !== lock || this.last.snapshot.repaired !== this.repairedLock) {
-      this.last = { lock, snapshot: { ...lock, repaired: this.repairedLock } };
+    const repaired = this.stored.repairs.lock;
+    if (this.last?.lock !== lock || this.last.snapshot.repaired !== repaired) {
+      this.last = { lock, snapshot: { ...lock, repaired } };
     }
     return this.last.snapshot;
   };
@@ -92,12 +89,7 @@ export class LockStore {
 
   /** The lock came back from its last good copy. */
   get lockRepaired(): boolean {
-    return this.repairedLock;
-  }
-
-  /** The parent has seen that the lock was repaired. */
-  repairSeen(): void {
-    this.repairedLock = false;
+    return this.stored.repairs.lock;
   }
 
   /** Whether entering this reader needs the parent's unlock. */

@@ -52,7 +52,6 @@ export class ProfileStores {
 
   /** The parent has seen the repaired readers and lock: what memory holds is stored as theirs. */
   acceptRepairs(): Promise<boolean> {
-    this.lock.repairSeen();
     return this.readers.acceptRepairs();
   }
 

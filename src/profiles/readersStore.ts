@@ -107,7 +107,7 @@ export class ReadersStore {
 
   /** The readers whose stored settings could not be read and were repaired, for the parent. */
   get repairs(): readonly Repair[] {
-    return [...this.stored.repairs].flatMap(([readerId, fields]) => {
+    return [...this.stored.repairs.readers].flatMap(([readerId, fields]) => {
       const reader = this.byId(readerId);
       return reader === null ? [] : [{ readerId, name: reader.name, fields: [...fields] }];
     });
@@ -128,7 +128,7 @@ export class ReadersStore {
   }
 
   async setActive(id: string): Promise<boolean> {
-    return this.stored.commit((state) => ({ ...state, activeId: id }), id);
+    return this.stored.commit((state) => ({ ...state, activeId: id }), { entered: id });
   }
 
   /** The new reader's record; when the save failed, it is not among the readers. */

@@ -23,8 +23,14 @@ export interface StoredPart {
   restore?(sync: StoreSync, state: ProfileState): Promise<void>;
 }
 
-/** Hears of the readers memory took from storage; `lockRepaired` is known on a load only. */
-type ReadListener = (readers: readonly Reader[], lockRepaired: boolean | undefined) => void;
+/** What was repaired that the parent has yet to see: per reader the fields, and the lock. */
+export interface Repairs {
+  readonly readers: ReadonlyMap<string, ReadonlySet<string>>;
+  /** The lock came back from its last good copy. */
+  readonly lock: boolean;
+}
+
+const NO_REPAIRS: Repairs = { readers: new Map(), lock: false };
 
 const NO_PENDING: ReadonlyMap<string, unknown> = new Map();
 
@@ -47,10 +53,8 @@ export class StoredProfile {
   private bookIds: readonly string[] = [];
   /** What the last read of the stored readers was read against. */
   private context: RepairContext = { today: '', bookIds: [], lastGood: new Map() };
-  /** Readers whose stored settings were repaired, until the parent has seen them; replaced, never changed. */
-  private repairLog: ReadonlyMap<string, ReadonlySet<string>> = new Map();
-  /** Told of every state the stored keys gave memory, for the repairs the parent must see. */
-  private readonly readListeners: ReadListener[] = [];
+  /** Repairs until the parent has seen them; replaced, never changed. */
+  private toSee: Repairs = NO_REPAIRS;
   /** Tells the person a save failed (a brief message); set by the app. */
   onSaveFailed: (error: unknown) => void = () => undefined;
 
@@ -69,19 +73,18 @@ export class StoredProfile {
     this.parts.push(part);
   }
 
-  onRead(listener: ReadListener): void {
-    this.readListeners.push(listener);
-  }
-
+  /** Notes what was repaired in readers read from storage; whether the lock was is known on a load. */
   private read(readers: readonly Reader[], lockRepaired?: boolean): void {
+    let log = this.toSee.readers;
     if (readers.some((r) => r.repairs.length > 0)) {
-      const log = new Map(this.repairLog);
+      const more = new Map(log);
       for (const { id, repairs } of readers) {
-        if (repairs.length > 0) log.set(id, new Set([...(log.get(id) ?? []), ...repairs]));
+        if (repairs.length > 0) more.set(id, new Set([...(more.get(id) ?? []), ...repairs]));
       }
-      this.repairLog = log;
+      log = more;
     }
-    for (const listener of this.readListeners) listener(readers, lockRepaired);
+    const lock = lockRepaired ?? this.toSee.lock;
+    if (log !== this.toSee.readers || lock !== this.toSee.lock) this.toSee = { readers: log, lock };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -132,8 +135,8 @@ export class StoredProfile {
     return { readersUnreadable: parsed.unreadable };
   }
 
-  get repairs(): ReadonlyMap<string, ReadonlySet<string>> {
-    return this.repairLog;
+  get repairs(): Repairs {
+    return this.toSee;
   }
 
   /**
@@ -142,28 +145,31 @@ export class StoredProfile {
    */
   updateReader(id: string | null, change: (reader: Reader) => Reader, settles: boolean): Promise<boolean> {
     if (id === null || !this.current.readers.some((r) => r.id === id)) return Promise.resolve(true);
-    if (settles && this.repairLog.has(id)) {
-      const log = new Map(this.repairLog);
+    let repairs = this.toSee;
+    if (settles && repairs.readers.has(id)) {
+      const log = new Map(repairs.readers);
       log.delete(id);
-      this.repairLog = log;
+      repairs = { ...repairs, readers: log };
     }
-    return this.commit((state) => ({
-      ...state,
-      readers: state.readers.map((r) => {
-        if (r.id !== id) return r;
-        const next = change(r);
-        return settles ? next.with({ pendingStored: NO_PENDING }) : next;
+    return this.commit(
+      (state) => ({
+        ...state,
+        readers: state.readers.map((r) => {
+          if (r.id !== id) return r;
+          const next = change(r);
+          return settles ? next.with({ pendingStored: NO_PENDING }) : next;
+        }),
       }),
-    }));
+      { repairs },
+    );
   }
 
-  /** The parent has seen every repair: what memory holds is stored as their settings. */
+  /** The parent has seen every repair, the lock's too: what memory holds is stored as their settings. */
   acceptRepairs(): Promise<boolean> {
-    this.repairLog = new Map();
-    return this.commit((state) => ({
-      ...state,
-      readers: state.readers.map((r) => r.with({ pendingStored: NO_PENDING })),
-    }));
+    return this.commit(
+      (state) => ({ ...state, readers: state.readers.map((r) => r.with({ pendingStored: NO_PENDING })) }),
+      { repairs: NO_REPAIRS },
+    );
   }
 
   /** The active reader: the one chosen in this window, else the first. */
@@ -175,19 +181,26 @@ export class StoredProfile {
   /** Forgets what was stored, for a load from nothing after every key was removed. */
   forget(): void {
     this.sync = null;
-    this.repairLog = new Map();
+    this.toSee = NO_REPAIRS;
     this.current = { readers: [], activeId: null, lock: NO_LOCK };
   }
 
   /**
    * Changes memory, saves, then announces once. When the save fails, memory goes back (to what is
    * stored, else to what it was), the failure is reported, and the answer is false. `entered` is
-   * a reader chosen to read in this window, which stays chosen whatever the save.
+   * a reader chosen to read in this window, which stays chosen whatever the save; `repairs` is what
+   * the parent has yet to see after the change (seen only once it is saved).
    */
-  async commit(change: (state: ProfileState) => ProfileState, entered?: string): Promise<boolean> {
+  async commit(
+    change: (state: ProfileState) => ProfileState,
+    { entered, repairs }: { entered?: string; repairs?: Repairs } = {},
+  ): Promise<boolean> {
     const before = this.current;
+    const toSee = this.toSee;
     this.current = change(before);
+    if (repairs !== undefined) this.toSee = repairs;
     const saved = await this.save(before, entered);
+    if (!saved) this.toSee = toSee;
     this.announce();
     return saved;
   }
