@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from './storeSync';
 import { Reader, ReaderProgress } from './reader';
 import { readReaderRecord } from './readerRecord';
+import type { ProfileStores } from './profileStores';
+import { DEFAULT_TEXT_STYLE } from './textStyle';
 import { makeStore } from './testStore';
 
 const NO_COPY = { today: '2026-03-07', bookIds: [], lastGood: new Map() };
@@ -301,5 +303,41 @@ describe('progress', () => {
     await store.readers.setFilterLanguage(true);
     expect(kv.writes).toEqual([]);
     expect([store.readers.progressFor('dracula'), store.readers.filterLanguageActive]).toEqual([null, false]);
+  });
+});
+
+describe('the snapshots views follow', () => {
+  type Snapshots = ReturnType<typeof snapshotsOf>;
+  const snapshotsOf = (store: ProfileStores) => ({
+    readers: store.readers.getSnapshot(),
+    lock: store.lock.getSnapshot(),
+    readingTime: store.readingTime.getSnapshot(),
+    textStyles: store.textStyles.getSnapshot(),
+  });
+
+  it.each<[string, (store: ProfileStores, kidId: string) => Promise<unknown>, (keyof Snapshots)[]]>([
+    ['a PIN set', (s) => s.lock.setPin('1357'), ['lock']],
+    ['a reader renamed', (s, kid) => s.readers.renameReader(kid, 'Leo'), ['readers', 'readingTime']],
+    ['another reader entered', (s, kid) => s.readers.setActive(kid), ['readers']],
+    ['limits set', (s, kid) => s.readingTime.setLimits(kid, 20, null, null), ['readers', 'readingTime']],
+    [
+      'a text style saved',
+      (s) => s.textStyles.setTextStyle({ ...DEFAULT_TEXT_STYLE, size: 4 }),
+      ['textStyles'],
+    ],
+    ['a save that changes nothing', (s) => s.save(), []],
+  ])('after %s, only %j give a new snapshot', async (_, run, changed) => {
+    const { store } = makeStore();
+    await store.load();
+    const kid = await store.readers.addReader('Kid', false);
+    const before = snapshotsOf(store);
+    // Asked again with nothing changed, each store gives the very same value.
+    expect(snapshotsOf(store)).toStrictEqual(before);
+    for (const key of Object.keys(before) as (keyof Snapshots)[])
+      expect(snapshotsOf(store)[key]).toBe(before[key]);
+    await run(store, kid.id);
+    const after = snapshotsOf(store);
+    const renewed = (Object.keys(before) as (keyof Snapshots)[]).filter((key) => after[key] !== before[key]);
+    expect(renewed).toEqual(changed);
   });
 });
