@@ -37,27 +37,6 @@ export default tseslint.config(
       ],
     },
   },
-  // Screens read the platform services through `useServices()`, other code takes them as a
-  // parameter. The module-level `services` is a bridge kept for src/profiles alone, until its stores
-  // take theirs from main.tsx. (The rooms' own rules below replace this one in their folders.)
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/profiles/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/platform', '**/platform/index', '**/platform/profilesServices'],
-              importNames: ['services'],
-              message: 'Take the services from useServices() or as a parameter.',
-            },
-          ],
-        },
-      ],
-    },
-  },
   // Each folder is a room: another room is entered through its index.ts, and these keep the walls
   // where they are.
   {

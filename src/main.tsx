@@ -8,11 +8,11 @@ import { followTextStyle } from './app/followTextStyle';
 import { PagewickApp } from './app/PagewickApp';
 import { bookTable } from './data/books/bookTable';
 import { StorageProblem } from './app/StorageProblem';
-import { ProfileStore, completePendingRestore } from './profiles';
+import { completePendingRestore, createProfileStores, readersStore } from './profiles';
 import { forgetMarksOfGoneReaders } from './parents';
 import { DocumentCovers, webGateClock, whenCoversInView } from './platform/coverGate';
 import { WebOfflineCopy } from './platform/serviceWorker';
-import { createWebServices, setProfilesServices, type Services } from './platform';
+import { createWebServices, type Services } from './platform';
 import { colourSystemBars, webLook } from './platform/systemBars';
 import { preloadReader } from './reading';
 import { showSnackbar } from './ui';
@@ -28,11 +28,9 @@ async function main(): Promise<void> {
   }
   // Built once, here, and handed down from the root.
   const services = createWebServices(showSnackbar, { offline: offlineCopy ?? undefined });
-  // Deprecated bridge: the profile stores still take their services from the platform module.
-  setProfilesServices(services);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element');
-  const store = ProfileStore.instance;
+  const store = createProfileStores(services);
   store.onSaveFailed = () => showSnackbar(SAVE_FAILED, { durationMs: 4000 });
   colourSystemBars(PAGE_COLOUR);
   // Nothing is drawn before the readers are known; without storage nothing can work.
@@ -46,7 +44,7 @@ async function main(): Promise<void> {
     createRoot(root).render(<StorageProblem />);
     return;
   }
-  followTextStyle(store, webLook);
+  followTextStyle(store.textStyles, webLook);
   // A task of its own: evaluating the scripts, drawing the first screen and the page's first layout
   // would otherwise be one long task, all before the page answers a tap.
   await nextTask();
@@ -78,7 +76,7 @@ function onFirstFrame(services: Services): void {
 function afterFirstScreen(services: Services): void {
   offlineCopy?.start();
   // Not when the stored readers could not be read: their copy was kept, and so are their marks.
-  if (!ProfileStore.instance.readersLost) forgetMarksOfGoneReaders();
+  if (!readersStore().readersLost) forgetMarksOfGoneReaders();
   whenCoversInView({
     screen: new DocumentCovers(document),
     visibility: services.visibility,

@@ -33,7 +33,7 @@ describe('followTextStyle', () => {
     await store.load();
     const look = new FakeLook();
     const root = document.createElement('div');
-    const stop = followTextStyle(store, look, root);
+    const stop = followTextStyle(store.textStyles, look, root);
     const prop = (name: string) => root.style.getPropertyValue(name);
     expect([root.dataset.page, prop('--pw-reading-align'), prop('--pw-reading-hyphens')]).toEqual([
       'dark',
@@ -42,7 +42,7 @@ describe('followTextStyle', () => {
     ]);
     expect(look.loaded).toEqual([]);
 
-    await store.setTextStyle({
+    await store.textStyles.setTextStyle({
       ...DEFAULT_TEXT_STYLE,
       page: 'sepia',
       face: 'atkinson',
@@ -57,12 +57,12 @@ describe('followTextStyle', () => {
       'auto',
     ]);
     // Fetched once when chosen, so the offline copy keeps it.
-    await store.setTextStyle({ ...store.textStyleFor(), size: 3 });
+    await store.textStyles.setTextStyle({ ...store.textStyles.textStyleFor(), size: 3 });
     expect(look.loaded).toEqual(["'Atkinson Hyperlegible' 400+600"]);
     expect(look.bars).toBe(2);
 
     // "Match phone" follows the phone's setting as it changes, and stops when asked to.
-    await store.setTextStyle({ ...store.textStyleFor(), page: 'system' });
+    await store.textStyles.setTextStyle({ ...store.textStyles.textStyleFor(), page: 'system' });
     expect(root.dataset.page).toBe('dark');
     look.setLight(true);
     expect(root.dataset.page).toBe('light');

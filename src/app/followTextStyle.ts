@@ -1,5 +1,5 @@
 import { DEFAULT_TEXT_STYLE, MARGINS, TYPEFACES, textMetrics } from '../profiles';
-import type { ProfileStore } from '../profiles';
+import type { TextStyleStore } from '../profiles';
 import type { SystemLook } from '../platform';
 
 /**
@@ -9,7 +9,7 @@ import type { SystemLook } from '../platform';
  * "Match phone" follows the phone's setting as it changes.
  */
 export function followTextStyle(
-  store: ProfileStore,
+  store: Pick<TextStyleStore, 'textStyleFor' | 'subscribe'>,
   look: SystemLook,
   root: HTMLElement = document.documentElement,
 ): () => void {
@@ -36,10 +36,10 @@ export function followTextStyle(
     }
   };
   apply();
-  store.addListener(apply);
+  const stopStyle = store.subscribe(apply);
   const stopScheme = look.onSchemeChange(apply);
   return () => {
-    store.removeListener(apply);
+    stopStyle();
     stopScheme();
   };
 }

@@ -1,6 +1,6 @@
 import { useReducer, useState, type CSSProperties } from 'react';
 import { useServices } from '../platform';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { unlockGate } from '../parents';
 import {
   Icon,
@@ -96,7 +96,7 @@ function AboutSheet({ brandColor, settings: s }: { brandColor: string; settings:
  * sheet has gone meanwhile. Anyone else gets it straight from the tap.
  */
 function withParent(sheet: AbortSignal, action: () => void): void {
-  const reader = ProfileStore.instance.active;
+  const reader = readersStore().active;
   if (reader === null || reader.isMain) {
     action();
     return;
@@ -124,7 +124,7 @@ function aboutLink(icon: IconName, label: string, open: () => void) {
  * turning it off asks for the parent's unlock; turning it on never does.
  */
 function FilterRow() {
-  const store = ProfileStore.instance;
+  const store = readersStore();
   useStore(store);
   const stillShown = useStillShown();
   // With no active reader nothing is saved or announced: draw again so the switch shows the stored "off".

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { readingAllowed } from '../parents';
 import { openReader, PartHeading } from '../reading';
 import { Icon, IconButton, nav, useRoute, useStore } from '../ui';
@@ -20,8 +20,7 @@ export function openBookDetail(book: Book, brandColor: string): Promise<void> {
 function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
   const route = useRoute();
   // Follows the store, so coming back from the reader names the chapter just read.
-  useStore(ProfileStore.instance);
-  const saved = continueSection(book, ProfileStore.instance.progressFor(book.id));
+  const saved = continueSection(book, useStore(readersStore()).active?.progress.get(book.id) ?? null);
   const advisory = advisoryFor(book);
   const read = (section: number | undefined) => void openReader(book, section, brandColor);
   const style = {

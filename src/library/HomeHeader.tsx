@@ -5,8 +5,8 @@ import { readerLetters } from '../parents';
 import { greetingFor, greetingParts } from './visibleBooks';
 
 /**
- * The header, drawn again only when the reader or the books change (`version` says when a reader
- * was changed in place): a keystroke in the search field leaves it as it is.
+ * The header, drawn again only when the reader or the books change (`version` says when the readers
+ * changed, whose names the avatar's letters are told apart from): a keystroke in the search field leaves it as it is.
  */
 export const HomeHeader = memo(
   function HomeHeader({

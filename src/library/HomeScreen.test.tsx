@@ -1,20 +1,21 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInBooks, Canon } from '../data/books';
-import { ServicesProvider, setProfilesServices } from '../platform';
+import { ServicesProvider } from '../platform';
 import { clockAt, testServices } from '../platform/testServices';
-import { ProfileStore, type Reader } from '../profiles';
+import { createProfileStores, profileStores, type Reader } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
 import { act, click, renderForTest } from '../ui/testSupport';
 import type { BuildSettings } from './buildSettings';
 import { HomeScreen } from './HomeScreen';
+import { storeReaders } from '../profiles/testStore';
 
 // The paragraph texts never arrive here; these tests are about the book views.
 vi.stubGlobal('fetch', () => new Promise(() => undefined));
 const noon = new Date(2026, 2, 7, 12, 0);
 const services = testServices({ clock: clockAt(noon) });
-// The profile stores still take theirs from the platform module.
-setProfilesServices(services);
+// The profile stores take the same services.
+createProfileStores(services);
 const settings: BuildSettings = {
   publisherLabel: 'Publisher',
   publisherLink: 'https://publisher.example',
@@ -24,9 +25,11 @@ const settings: BuildSettings = {
   supportHeading: 'SUPPORT',
   version: '1.0.0',
 };
-const store = ProfileStore.instance;
+const store = profileStores();
 let leo: Reader;
 let mum: Reader;
+/** Leo's record as stored now: each change replaces it. */
+const leoNow = () => store.readers.byId(leo.id)!;
 
 const button = (name: string) =>
   [...document.querySelectorAll('button')].find(
@@ -51,8 +54,8 @@ const paintFrame = () =>
 beforeAll(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await store.load();
-  mum = store.readers[0]!;
-  leo = await store.addReader('Leo', false);
+  mum = store.readers.list[0]!;
+  leo = await store.readers.addReader('Leo', false);
   renderForTest(
     <ServicesProvider services={services}>
       <NavigatorHost>
@@ -65,9 +68,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   close(true);
   await act(async () => {
-    for (const id of [...leo.blockedBookIds]) await store.toggleBlockForSub(leo.id, id);
-    await store.setLimits(leo.id, null, null, null);
-    await store.setActive(leo.id);
+    for (const id of [...leoNow().blockedBookIds]) await store.readers.toggleBlockForSub(leo.id, id);
+    await store.readingTime.setLimits(leo.id, null, null, null);
+    await store.readers.setActive(leo.id);
   });
   if (button('Card View')) click(button('Card View'));
   await paintFrame();
@@ -76,13 +79,13 @@ beforeEach(async () => {
 describe('HomeScreen', () => {
   it('drops blocked books from both views as soon as the store announces', async () => {
     expect(books()).toBe(15);
-    await act(() => store.toggleBlockForSub(leo.id, 'dracula'));
+    await act(() => store.readers.toggleBlockForSub(leo.id, 'dracula'));
     expect(books()).toBe(14);
     expect(button('Dracula, Bram Stoker, 1897')).toBeUndefined();
 
     await act(async () => {
       for (const b of builtInBooks)
-        if (!leo.blockedBookIds.has(b.id)) await store.toggleBlockForSub(leo.id, b.id);
+        if (!leoNow().blockedBookIds.has(b.id)) await store.readers.toggleBlockForSub(leo.id, b.id);
     });
     expect(empty()).toBe('No books found');
     click(button('Random'));
@@ -91,10 +94,12 @@ describe('HomeScreen', () => {
     expect(empty()).toBe('No books found');
 
     // A main reader sees every book, whatever is stored for them.
-    mum.blockedBookIds.add('dracula');
-    await act(() => store.setActive(mum.id));
+    await act(async () => {
+      await store.readers.updateReader(mum.id, { blockedBookIds: new Set(['dracula']) });
+      await store.readers.setActive(mum.id);
+    });
     expect(books()).toBe(15);
-    mum.blockedBookIds.clear();
+    await store.readers.updateReader(mum.id, { blockedBookIds: new Set() });
   });
 
   it('draws a screenful of cards first, and every card at once when going back to a scrolled grid', async () => {
@@ -133,9 +138,14 @@ describe('HomeScreen', () => {
     'a sub reader %s gets the notice from either view, not the book',
     async (_, limits, seconds, message) => {
       await act(async () => {
-        await store.setLimits(leo.id, ...limits);
-        leo.counterDay = '2026-03-07';
-        leo.readSecondsToday = seconds;
+        await store.readingTime.setLimits(leo.id, ...limits);
+        const counted = leoNow().with({ counterDay: '2026-03-07', readSecondsToday: seconds });
+        await storeReaders(
+          services.keyValue,
+          store.readers.list.map((r) => (r.id === leo.id ? counted : r)),
+        );
+        await store.load();
+        await store.readers.setActive(leo.id);
       });
       for (const view of ['grid', 'list']) {
         if (view === 'list') click(button('Classic View'));

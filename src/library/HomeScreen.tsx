@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSPropertie
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { useServices } from '../platform';
 import { textMask } from '../language';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { openReaderPicker, openReadersAdmin, TimeLeft, useReadingOpen } from '../parents';
 import { openReader } from '../reading';
 import { useStillShown, useStore } from '../ui';
@@ -32,23 +32,18 @@ export { prepareLibrarySearch } from './librarySearch';
 
 /** The library: header, search row, and the search results or one of the two book views. */
 export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildSettings }) {
-  const store = ProfileStore.instance;
-  const version = useStore(store);
+  const { active, version } = useStore(readersStore());
   const stillShown = useStillShown();
   const services = useServices();
   const [cardView, setCardView] = useState(true);
   const [query, setQuery] = useState('');
 
-  const active = store.active;
-  // Readers are changed in place, so the store's version says when the blocked books may differ.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const books = useMemo(() => visibleBooks(catalogueFor(canon), active), [canon, active, version]);
-  const mask = textMask(store.filterLanguageActive);
+  const books = useMemo(() => visibleBooks(catalogueFor(canon), active), [canon, active]);
+  const mask = textMask(active?.filterLanguage ?? false);
   const readingOpen = useReadingOpen();
   const results = useLibrarySearch(query, books, mask.on);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const inProgress = useMemo(() => continueReading(books, active), [books, active, version]);
+  const inProgress = useMemo(() => continueReading(books, active), [books, active]);
 
   const view = query !== '' ? 'search' : cardView ? 'grid' : 'list';
   const { body, onScroll, setQueryAtTop, hasPlace } = useViewScroll(view, setQuery);

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
 import { textMask } from '../language';
 import { useServices } from '../platform';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../parents';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
 import { openBookDetail } from './BookDetailScreen';
@@ -57,7 +57,7 @@ function RandomPassage({
 }) {
   const route = useRoute();
   const { share } = useServices();
-  const mask = textMask(ProfileStore.instance.filterLanguageActive);
+  const mask = textMask(readersStore().filterLanguageActive);
   // Reading time may end while the sheet is up (the allowed hours close): the passage goes with it.
   const readingOpen = useReadingOpen();
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useServices } from '../platform';
-import { ProfileStore } from '../profiles';
+import { profileStores } from '../profiles';
 import { useUpdateWaiting } from './useOfflineCopy';
 import './updateBanner.css';
 
@@ -18,9 +18,11 @@ export function UpdateBanner() {
         type="button"
         className="update-banner__restart"
         onClick={() => {
-          void ProfileStore.instance.saveAndNotify().then((saved) => {
-            if (saved) offline.restart();
-          });
+          void profileStores()
+            .save()
+            .then((saved) => {
+              if (saved) offline.restart();
+            });
         }}
       >
         Restart

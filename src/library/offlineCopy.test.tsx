@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServicesProvider, setProfilesServices, type OfflineStatus } from '../platform';
+import { ServicesProvider, type OfflineStatus } from '../platform';
 import { FakeOfflineCopy, testServices } from '../platform/testServices';
-import { ProfileStore } from '../profiles';
+import { createProfileStores, profileStores } from '../profiles';
 import { act, click, renderForTest } from '../ui/testSupport';
 import { OfflineRow } from './OfflineRow';
 import { UpdateBanner } from './UpdateBanner';
 
 const restartButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Restart');
 
-// The profile stores still take theirs from the platform module.
-setProfilesServices(testServices());
+// The profile stores take the same services.
+createProfileStores(testServices());
 
 function show(node: ReactNode, copy: FakeOfflineCopy) {
   return renderForTest(
@@ -62,7 +62,7 @@ describe('a waiting new version', () => {
     ['stays when saving failed (the failure is reported)', false, 0],
   ])('%s', async (_, saved, restarts) => {
     let finishSave: (ok: boolean) => void = () => undefined;
-    vi.spyOn(ProfileStore.instance, 'saveAndNotify').mockReturnValue(new Promise((r) => (finishSave = r)));
+    vi.spyOn(profileStores(), 'save').mockReturnValue(new Promise((r) => (finishSave = r)));
     const copy = new FakeOfflineCopy({ kind: 'ready' }, true);
     show(<UpdateBanner />, copy);
     click(restartButton());

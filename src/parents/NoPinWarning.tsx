@@ -1,7 +1,7 @@
 import { Button, Icon, useStore } from '../ui';
 import { useOneAtATime } from './oneAtATime';
 import { setOrChangePin } from './readersAdminLock';
-import { profileStore } from './store';
+import { lockStore } from '../profiles';
 import { pinFlows } from './unlock';
 import './recovery.css';
 
@@ -10,7 +10,7 @@ import './recovery.css';
  * (the child too), and the PIN can be set right here.
  */
 export function NoPinWarning() {
-  const store = profileStore();
+  const store = lockStore();
   useStore(store);
   const { run, still } = useOneAtATime();
   if (store.pinHash !== null) return null;

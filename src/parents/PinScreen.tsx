@@ -1,9 +1,8 @@
 import { useEffect, useReducer } from 'react';
-import { waitText } from '../profiles';
+import { lockStore, waitText } from '../profiles';
 import { Icon, IconButton, useRoute, type IconName } from '../ui';
 import { PinMode, MAX_PIN, initialPinState, pinKeypad, pinTitle, type KeypadAction } from './pinKeypad';
 import { usePinWait } from './pinWait';
-import { profileStore } from './store';
 import './pinScreen.css';
 
 const rows = [
@@ -30,7 +29,7 @@ export function PinScreen({
   onForgot?: () => Promise<boolean>;
 }) {
   const route = useRoute<true | string>();
-  const store = profileStore();
+  const store = lockStore();
   const [state, dispatch] = useReducer(pinKeypad(mode), initialPinState);
   // Wrong PINs are throttled when unlocking; choosing a new PIN is not.
   const throttled = mode === PinMode.verify;

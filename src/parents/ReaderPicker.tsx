@@ -1,7 +1,7 @@
 import { useServices } from '../platform';
-import type { Reader } from '../profiles';
+import { lockStore, readersStore, type Reader } from '../profiles';
 import { Icon, IconButton, LogoMark, nav, useStillShown, useStore, type Route } from '../ui';
-import { profileStore, readerLetters } from './store';
+import { readerLetters } from './store';
 import { openReadersAdmin } from './openReadersAdmin';
 import { openRestore } from './openRestore';
 import { unlockGate } from './unlock';
@@ -17,21 +17,22 @@ interface ReaderPickerProps {
 
 /** "Who's reading?": every reader as a tile; main readers, and sub readers who ask, behind the lock. */
 export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) {
-  const store = profileStore();
-  useStore(store);
+  const store = readersStore();
+  const lock = lockStore();
+  const { list: readers, active } = useStore(store);
+  useStore(lock);
   const services = useServices();
   const stillShown = useStillShown();
 
   async function enterReader(reader: Reader): Promise<void> {
     const unlocked = () => unlockGate(() => stillShown.current, reader.isMain ? reader.name : undefined);
-    if (store.needsUnlock(reader) && !(await unlocked())) return;
+    if (lock.needsUnlock(reader) && !(await unlocked())) return;
     await store.setActive(reader.id);
     if (onEntered) onEntered();
     else if (stillShown.current) route?.pop(true);
   }
 
-  const active = store.active;
-  const pinSet = store.pinHash !== null;
+  const pinSet = lock.hasPin;
   // A page over the library sits inside the stack's own region: only the gate's picker is the main landmark.
   const Root = gateMode ? 'main' : 'div';
   return (
@@ -48,14 +49,14 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
       <h1 className="picker-title">Who's reading?</h1>
       <p className="picker-subtitle">{gateMode ? 'Choose a reader to begin.' : 'Switch readers.'}</p>
       <ul className="picker-grid" aria-label="Readers">
-        {store.readers.map((reader) => (
+        {readers.map((reader) => (
           <li key={reader.id}>
             <ReaderTile
               reader={reader}
               active={reader === active}
               badge={
                 (reader.isMain || reader.askPin) && pinSet
-                  ? store.biometricEnabled
+                  ? lock.biometricEnabled
                     ? 'fingerprint'
                     : 'lock'
                   : null
@@ -74,7 +75,7 @@ export function ReaderPicker({ gateMode, onEntered, route }: ReaderPickerProps) 
         Manage readers &amp; parental lock
       </button>
       {/* A new phone starts with one reader and no lock: where a parent moving phones looks first. */}
-      {gateMode && store.readers.length === 1 && !store.hasLock && (
+      {gateMode && readers.length === 1 && !lock.hasLock && (
         <button type="button" className="picker-manage" onClick={() => void openRestore(services)}>
           <Icon name="download_for_offline" size={20} />
           Restore a family backup

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Reader } from '../profiles';
+import { lockStore, readersStore, type Reader } from '../profiles';
 import { Button, Icon, IconButton, Switch, nav, showSnackbar, useRoute, useStore } from '../ui';
 import { pushBlockEditor } from './blockEditor';
 import { NoPinWarning } from './NoPinWarning';
@@ -14,18 +14,18 @@ import { RepairNotice } from './RepairNotice';
 import { clockMovedText } from './repairNotice';
 import { editScreenTime } from './screenTimeSheet';
 import { StorageKept } from './storageKept';
-import { profileStore, readerLetters } from './store';
+import { readerLetters } from './store';
 import { pinFlows } from './unlock';
 import { useParentSession } from './useParentSession';
 import './readersAdmin.css';
 
 /** Where a parent manages readers and the lock. Holds nothing: it redraws from the store. */
 function ReadersAdminScreen() {
-  const store = profileStore();
-  useStore(store);
+  const store = readersStore();
+  const { list: readers } = useStore(store);
   const route = useRoute();
   useParentSession(route);
-  const subs = store.subs;
+  const subs = readers.filter((r) => !r.isMain);
   // Told once: the notice stays for this visit and is not shown again.
   const [readersLost] = useState(() => store.readersLost);
   useEffect(() => {
@@ -45,7 +45,7 @@ function ReadersAdminScreen() {
         <StorageKept />
         {sectionLabel('Readers on this device')}
         <ul className="ra-cards">
-          {store.readers.map((reader) => (
+          {readers.map((reader) => (
             <ReaderRow key={reader.id} reader={reader} />
           ))}
         </ul>
@@ -119,9 +119,9 @@ function ReaderRow({ reader }: { reader: Reader }) {
 }
 
 function PinRow() {
-  const store = profileStore();
+  const store = lockStore();
+  const hasPin = useStore(store).pinHash !== null;
   const { run, still } = useOneAtATime();
-  const hasPin = store.pinHash !== null;
   const setOrChange = () => run(() => setOrChangePin(store, pinFlows, () => still.current));
   return (
     <div className="pw-card ra-card ra-lock ra-lock--pin">
@@ -157,7 +157,8 @@ function PinRow() {
 }
 
 function BiometricRow() {
-  const store = profileStore();
+  const store = lockStore();
+  const { biometric } = useStore(store);
   const { run, still } = useOneAtATime();
   const change = (on: boolean) =>
     run(() =>
@@ -175,7 +176,7 @@ function BiometricRow() {
       <Switch
         className="ra-lock__switch"
         label="Use fingerprint / face to unlock"
-        checked={store.biometricEnabled}
+        checked={biometric}
         onChange={change}
       />
     </div>
@@ -183,7 +184,7 @@ function BiometricRow() {
 }
 
 function SubControlsRow({ reader }: { reader: Reader }) {
-  const store = profileStore();
+  const store = readersStore();
   return (
     <li className="pw-card ra-card ra-sub">
       <span className="ra-card__text">

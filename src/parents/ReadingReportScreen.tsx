@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../platform';
-import { extraMinutes, type Reader } from '../profiles';
+import { extraMinutes, readersStore, readingTimeStore, type Reader } from '../profiles';
 import { Button, Icon, NameLine, nav, showSnackbar, usePaintedOnce, useRoute, useStore } from '../ui';
 import { ReadingChart } from './ReadingChart';
 import { ReportWords } from './ReportWords';
@@ -17,7 +17,6 @@ import {
 } from './readingReport';
 import { GRANT_FAILED } from './parentGrant';
 import { hoursInWords } from './timeOfDay';
-import { profileStore } from './store';
 import './choicePill.css';
 import './readingReport.css';
 
@@ -30,8 +29,8 @@ export function pushReadingReport(reader: Reader): Promise<unknown> {
 
 /** What one reader has read: today, the last 7 or 30 days, and the books. Redraws from the store. */
 function ReadingReportScreen({ readerId }: { readerId: string }) {
-  const store = profileStore();
-  useStore(store);
+  const store = readingTimeStore();
+  const reader = useStore(readersStore()).list.find((r) => r.id === readerId) ?? null;
   const route = useRoute();
   const { clock } = useServices();
   const [span, setSpan] = useState<Span>(7);
@@ -39,12 +38,11 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
 
   useEffect(() => {
     // Another tab may have logged reading since this copy last wrote; if not, nothing is redrawn.
-    void store.readingLog.refresh().then((changed) => {
+    void store.refreshLog().then((changed) => {
       if (changed && !route.signal.aborted) setRefreshed((n) => n + 1);
     });
   }, [store, route]);
 
-  const reader = store.byId(readerId);
   if (reader === null) {
     return (
       <div className="ra-page">
@@ -55,7 +53,7 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
   }
 
   const now = clock.now();
-  const days = store.readingLog.log.daysOf(reader.id);
+  const days = store.daysOf(reader.id);
   const chart = chartDays(reader, days, now, span);
   const books = booksRead(
     reader,
@@ -111,8 +109,7 @@ function ReadingReportScreen({ readerId }: { readerId: string }) {
 }
 
 function Today({ reader, seconds }: { reader: Reader; seconds: number }) {
-  const store = profileStore();
-  const left = store.remainingSeconds(reader);
+  const left = readingTimeStore().remainingSeconds(reader);
   const rules: string[] = [];
   if (reader.isMain) rules.push('Main reader · no limits');
   else {
@@ -138,7 +135,7 @@ function Today({ reader, seconds }: { reader: Reader; seconds: number }) {
 }
 
 function ExtraTime({ reader }: { reader: Reader }) {
-  const store = profileStore();
+  const store = readingTimeStore();
   const { signal } = useRoute();
   const busy = useRef(false);
   const grant = async (minutes: number) => {

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Button, useStore } from '../ui';
 import { repairLines } from './repairNotice';
-import { profileStore } from './store';
+import { lockStore, profileStores, readersStore } from '../profiles';
 import './recovery.css';
 
 /**
@@ -9,11 +9,11 @@ import './recovery.css';
  * parent is told which, until they accept them. Nothing repaired is stored before that.
  */
 export function RepairNotice() {
-  const store = profileStore();
-  useStore(store);
+  const { repairs } = useStore(readersStore());
+  const { repaired: lockRepaired } = useStore(lockStore());
   const titleId = useId();
-  const lines = repairLines(store.repairs);
-  if (lines.length === 0 && !store.lockRepaired) return null;
+  const lines = repairLines(repairs);
+  if (lines.length === 0 && !lockRepaired) return null;
   return (
     <section className="pw-card rc-repair" aria-labelledby={titleId}>
       <h2 className="rc-repair__title" id={titleId}>
@@ -26,9 +26,13 @@ export function RepairNotice() {
         {lines.map((line) => (
           <li key={line}>{line}</li>
         ))}
-        {store.lockRepaired && <li>Parental lock: PIN and fingerprint unlock</li>}
+        {lockRepaired && <li>Parental lock: PIN and fingerprint unlock</li>}
       </ul>
-      <Button variant="tonal" className="rc-repair__accept" onClick={() => void store.acceptRepairs()}>
+      <Button
+        variant="tonal"
+        className="rc-repair__accept"
+        onClick={() => void profileStores().acceptRepairs()}
+      >
         Keep these settings
       </Button>
     </section>

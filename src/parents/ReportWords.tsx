@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { builtInBooks } from '../data/books';
 import { textMask } from '../language';
 import { useServices } from '../platform';
-import { TimeGate, type LookedUpWord, type Reader } from '../profiles';
+import { TimeGate, readingTimeStore, type LookedUpWord, type Reader } from '../profiles';
 import { useStillShown } from '../ui';
 import { sectionLabel } from './readersAdminParts';
 import { lastDays } from './readingReport';
 import { wordRows } from './reportWords';
-import { marksStore, profileStore } from './store';
+import { marksStore } from './store';
 import './reportWords.css';
 
 const catalogue = new Map(builtInBooks.map((book) => [book.id, book]));
@@ -37,7 +37,7 @@ export function ReportWords({ reader }: { reader: Reader }) {
 
   if (words === null) return null;
   // As a book does: past the allowance or outside the hours, no text of the books shows.
-  const textShown = reader.isMain || profileStore().gateFor(reader) === TimeGate.ok;
+  const textShown = reader.isMain || readingTimeStore().gateFor(reader) === TimeGate.ok;
   const rows = wordRows(words, textShown, catalogue);
   // A word kept before the child's filter was turned on is masked now, as My words masks it.
   const mask = textMask(reader.filterLanguage);

@@ -1,28 +1,28 @@
 import { builtInBooks } from '../data/books';
-import type { Reader } from '../profiles';
+import { readersStore, type Reader } from '../profiles';
 import { Button, Icon, NameLine, nav, useRoute, useStore } from '../ui';
 import { TopBar } from './readersAdminParts';
 import { toggleAllBlocked } from './blockEditorRules';
 import { NoPinWarning } from './NoPinWarning';
-import { profileStore } from './store';
 import './blockEditor.css';
 
 const catalogueIds = builtInBooks.map((book) => book.id);
 
 export function pushBlockEditor(reader: Reader): Promise<unknown> {
-  return nav.push(() => <BlockEditor reader={reader} />, { label: `${reader.name} · blocked` });
+  return nav.push(() => <BlockEditor readerId={reader.id} />, { label: `${reader.name} · blocked` });
 }
 
 /** Books ticked here are hidden from this sub reader's library. Every tap is stored at once. */
-function BlockEditor({ reader }: { reader: Reader }) {
-  const store = profileStore();
-  useStore(store);
+function BlockEditor({ readerId }: { readerId: string }) {
+  const store = readersStore();
   const route = useRoute();
+  // The record as stored now: each change replaces it.
+  const reader = useStore(store).list.find((r) => r.id === readerId);
+  if (reader === undefined) return null;
   const blocked = reader.blockedBookIds;
 
   const allOrNone = () => {
-    toggleAllBlocked(reader, catalogueIds);
-    void store.saveAndNotify();
+    void store.updateReader(reader.id, { blockedBookIds: toggleAllBlocked(reader, catalogueIds) });
   };
 
   return (

@@ -13,7 +13,6 @@ describe('toggleAllBlocked', () => {
     ['all blocked plus an unknown id: only the unknown id stays', ['a', 'gone', 'b', 'c'], ['gone']],
   ])('%s', (_, before, after) => {
     const reader = new Reader('r1', 'Kid', false, { blockedBookIds: new Set(before) });
-    toggleAllBlocked(reader, catalogue);
-    expect([...reader.blockedBookIds].sort()).toEqual(after);
+    expect([...toggleAllBlocked(reader, catalogue)].sort()).toEqual(after);
   });
 });

@@ -1,4 +1,5 @@
-import { marksStore, profileStore } from './store';
+import { readersStore } from '../profiles';
+import { marksStore } from './store';
 
 /**
  * A removed reader's highlights, notes, bookmarks and words go with them. A failure is only
@@ -17,7 +18,7 @@ export function forgetMarksOf(readerId: string): void {
  * did; at start, those of readers removed in another tab, or here when their marks could not be.
  */
 export function forgetMarksOfGoneReaders(): void {
-  const ids = new Set(profileStore().readers.map((reader) => reader.id));
+  const ids = new Set(readersStore().list.map((reader) => reader.id));
   marksStore()
     .then((marks) => marks.keepOnly(ids))
     .catch((error: unknown) => console.warn('Pagewick: the marks could not be cleared:', error));

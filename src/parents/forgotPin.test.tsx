@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { ServicesProvider, setProfilesServices } from '../platform';
+import { ServicesProvider } from '../platform';
 import { testServices } from '../platform/testServices';
+import { createProfileStores, profileStores } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
 import { act, click, renderForTest } from '../ui/testSupport';
 import { recoverLock } from './forgotPin';
-import { profileStore } from './store';
 
 const services = testServices();
-// The profile stores still take theirs from the platform module.
-setProfilesServices(services);
+// The profile stores take the same services.
+createProfileStores(services);
 const host = renderForTest(
   <ServicesProvider services={services}>
     <NavigatorHost />
@@ -34,9 +34,9 @@ function typeCode(text: string): void {
 
 describe('"Forgot PIN?"', () => {
   it('wrong codes are counted and wait like wrong PINs; the right one sets a new PIN and a new code', async () => {
-    const store = profileStore();
+    const store = profileStores();
     await store.load();
-    const code = (await store.setPin('1111'))!;
+    const code = (await store.lock.setPin('1111'))!;
     const flows = {
       showPinSet: vi.fn(async () => '2222'),
       showRecoveryCode: vi.fn(async (shown: string) => void shown),
@@ -59,14 +59,14 @@ describe('"Forgot PIN?"', () => {
 
     act(() => nav.pop());
     expect(await recovered).toBe(false);
-    expect(store.verifyPin('1111')).toBe(true);
+    expect(store.lock.verifyPin('1111')).toBe(true);
   });
 
   it('the right code, typed as read off paper, leads to a new PIN whose code replaces the old', async () => {
-    const store = profileStore();
+    const store = profileStores();
     // A reset starts afresh, the keypad's count too.
     await store.resetEverything();
-    const code = (await store.setPin('1111'))!;
+    const code = (await store.lock.setPin('1111'))!;
     const flows = {
       showPinSet: vi.fn(async () => '2222'),
       showRecoveryCode: vi.fn(async (shown: string) => void shown),
@@ -81,9 +81,9 @@ describe('"Forgot PIN?"', () => {
       answer = await recovered;
     });
     expect(answer).toBe(true);
-    expect(store.verifyPin('2222')).toBe(true);
+    expect(store.lock.verifyPin('2222')).toBe(true);
     const newCode = flows.showRecoveryCode.mock.calls[0]![0];
     expect(newCode).not.toBe(code);
-    expect([store.tryRecoveryCode(code), store.tryRecoveryCode(newCode)]).toEqual([false, true]);
+    expect([store.lock.tryRecoveryCode(code), store.lock.tryRecoveryCode(newCode)]).toEqual([false, true]);
   });
 });

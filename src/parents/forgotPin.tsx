@@ -1,11 +1,10 @@
 import { useId, useState, type FormEvent } from 'react';
-import { waitText } from '../profiles';
+import { lockStore, profileStores, waitText } from '../profiles';
 import { Button, DialogActions, DialogTitle, IconButton, nav, showSnackbar, useRoute } from '../ui';
 import { forgetMarksOfGoneReaders } from './forgetMarks';
 import { pinCheckReady } from './pinCheckReady';
 import { chooseNewPin, type NewPinFlows } from './readersAdminLock';
 import { usePinWait } from './pinWait';
-import { profileStore } from './store';
 import './recovery.css';
 
 /** What the "Forgot PIN?" page closes with. */
@@ -30,12 +29,12 @@ export async function recoverLock(flows: NewPinFlows, intro?: string): Promise<b
     nav.popUntilFirst();
     return false;
   }
-  return outcome === 'code' && chooseNewPin(profileStore(), flows);
+  return outcome === 'code' && chooseNewPin(lockStore(), flows);
 }
 
 function ForgotPinScreen({ intro }: { intro: string | undefined }) {
   const route = useRoute<Recovery>();
-  const store = profileStore();
+  const store = lockStore();
   const inputId = useId();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
@@ -57,7 +56,7 @@ function ForgotPinScreen({ intro }: { intro: string | undefined }) {
   const reset = async () => {
     if (!(await confirmReset())) return;
     try {
-      await store.resetEverything();
+      await profileStores().resetEverything();
       forgetMarksOfGoneReaders();
     } catch (failure) {
       console.warn('Pagewick: the reset did not finish:', failure);

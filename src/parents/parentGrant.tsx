@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { TimeGate, readerTime, type Reader } from '../profiles';
+import { TimeGate, readerTime, readingTimeStore, type Reader } from '../profiles';
 import { useServices } from '../platform';
 import { Button, showSnackbar } from '../ui';
 import { clockTime, phoneUses12Hour } from './opensAgain';
 import { fromTimeValue, toTimeValue } from './screenTime';
-import { profileStore } from './store';
 
 /** What a parent can add to today's allowance on the spot, in minutes. */
 export const EXTRA_ON_THE_SPOT = [15, 30, 60] as const;
@@ -29,7 +28,7 @@ export function ParentGrant({
   verdict: TimeGate;
   onGranted: () => void;
 }) {
-  const store = profileStore();
+  const store = readingTimeStore();
   // One tap, one grant: a double tap must not give twice.
   const busy = useRef(false);
   const give = async (save: () => Promise<boolean>, failed: string) => {

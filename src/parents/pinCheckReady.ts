@@ -1,5 +1,5 @@
 import { showSnackbar } from '../ui';
-import { profileStore } from './store';
+import { lockStore } from '../profiles';
 
 /**
  * The PIN pages check what is typed at once, with code the first screen does without: it is
@@ -7,7 +7,7 @@ import { profileStore } from './store';
  * cannot be fetched.
  */
 export async function pinCheckReady(): Promise<boolean> {
-  if (await profileStore().preparePinCheck()) return true;
+  if (await lockStore().preparePinCheck()) return true;
   showSnackbar("Couldn't open the PIN page. Check the connection and try again.", { durationMs: 4000 });
   return false;
 }

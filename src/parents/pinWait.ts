@@ -1,18 +1,23 @@
 import { useEffect, useReducer } from 'react';
-import { profileStore } from './store';
+import { lockStore } from '../profiles';
 
 /**
  * The seconds the keypad still waits after wrong tries (0 when it does not, or when `counted` is
- * false), drawn again every second while it waits; the store holds the wait itself.
+ * false), drawn again every second while it waits. The lock store holds the wait itself, and keeps
+ * what is left of it as it runs.
  */
 export function usePinWait(counted = true): number {
   const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
-  const wait = counted ? profileStore().pinWaitSeconds() : 0;
+  const store = lockStore();
+  const wait = counted ? store.pinWaitSeconds() : 0;
   const waiting = wait > 0;
   useEffect(() => {
     if (!waiting) return;
-    const timer = setInterval(redraw, 1000);
+    const timer = setInterval(() => {
+      store.keepPinWait();
+      redraw();
+    }, 1000);
     return () => clearInterval(timer);
-  }, [waiting]);
+  }, [waiting, store]);
   return wait;
 }

@@ -1,9 +1,8 @@
 import { useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import type { Reader } from '../profiles';
+import { readersStore, type Reader } from '../profiles';
 import { Button, DialogActions, DialogTitle, Switch, nav, useRoute, useStillShown, useStore } from '../ui';
 import { forgetMarksOf } from './forgetMarks';
-import { profileStore } from './store';
 
 /** Opens the add/edit sheet; null adds a new reader. Resolves when the sheet closes. */
 export async function editReader(reader: Reader | null): Promise<void> {
@@ -13,8 +12,8 @@ export async function editReader(reader: Reader | null): Promise<void> {
 }
 
 function EditReaderSheet({ reader }: { reader: Reader | null }) {
-  const store = profileStore();
-  useStore(store);
+  const store = readersStore();
+  const readers = useStore(store).list;
   const route = useRoute();
   const still = useStillShown();
   const fieldId = useId();
@@ -48,8 +47,7 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
       }
       if (!(await store.renameReader(reader.id, name))) return false;
       if (reader.isMain === isMain) return true;
-      reader.isMain = isMain;
-      return store.saveAndNotify();
+      return store.updateReader(reader.id, { isMain });
     });
   };
 
@@ -63,7 +61,7 @@ function EditReaderSheet({ reader }: { reader: Reader | null }) {
     });
   };
 
-  const canDelete = reader !== null && store.readers.length > 1;
+  const canDelete = reader !== null && readers.length > 1;
   return (
     <form className="ra-edit" onSubmit={save}>
       <DialogTitle>{reader === null ? 'Add reader' : 'Edit reader'}</DialogTitle>

@@ -12,7 +12,7 @@ import {
 async function storeWithPin(pin: string | null) {
   const made = makeStore();
   await made.store.load();
-  if (pin !== null) await made.store.setPin(pin);
+  if (pin !== null) await made.store.lock.setPin(pin);
   return made;
 }
 
@@ -28,12 +28,12 @@ describe('the PIN row', () => {
   it('sets a first PIN without asking for one, and shows its recovery code once', async () => {
     const { store } = await storeWithPin(null);
     const f = flows(false, '0123');
-    await setOrChangePin(store, f, () => true);
+    await setOrChangePin(store.lock, f, () => true);
     expect(f.showPinVerify).not.toHaveBeenCalled();
-    expect(store.verifyPin('0123')).toBe(true);
+    expect(store.lock.verifyPin('0123')).toBe(true);
     expect(f.showRecoveryCode).toHaveBeenCalledTimes(1);
     const code = f.showRecoveryCode.mock.calls[0]![0];
-    expect(store.tryRecoveryCode(code)).toBe(true);
+    expect(store.lock.tryRecoveryCode(code)).toBe(true);
   });
 
   it.each([
@@ -44,10 +44,10 @@ describe('the PIN row', () => {
   ])('changes the PIN only when both pages are answered: %s', async (_, verify, set, gone, valid) => {
     const { store } = await storeWithPin('1234');
     const f = flows(verify, set);
-    await setOrChangePin(store, f, () => !gone);
+    await setOrChangePin(store.lock, f, () => !gone);
     expect(f.showPinVerify).toHaveBeenCalledTimes(1);
     expect(f.showPinSet).toHaveBeenCalledTimes(verify && !gone ? 1 : 0);
-    expect(store.verifyPin(valid)).toBe(true);
+    expect(store.lock.verifyPin(valid)).toBe(true);
     // A code is shown exactly when a new PIN was stored.
     expect(f.showRecoveryCode).toHaveBeenCalledTimes(valid === '9999' ? 1 : 0);
   });
@@ -56,27 +56,31 @@ describe('the PIN row', () => {
     const { store, kv } = await storeWithPin('1234');
     kv.refuseWrites = () => true;
     const f = flows(true, '9999');
-    await setOrChangePin(store, f, () => true);
+    await setOrChangePin(store.lock, f, () => true);
     expect(f.showRecoveryCode).not.toHaveBeenCalled();
-    expect(store.verifyPin('1234')).toBe(true);
+    expect(store.lock.verifyPin('1234')).toBe(true);
   });
 
   it('asks for no second new PIN when "Forgot PIN?" on the PIN page has set one', async () => {
     const { store } = await storeWithPin('1234');
     const f = flows(true, '5555');
-    f.showPinVerify.mockImplementation(async () => (await store.setPin('2580')) !== null);
-    await setOrChangePin(store, f, () => true);
+    f.showPinVerify.mockImplementation(async () => (await store.lock.setPin('2580')) !== null);
+    await setOrChangePin(store.lock, f, () => true);
     expect(f.showPinSet).not.toHaveBeenCalled();
-    expect(store.verifyPin('2580')).toBe(true);
+    expect(store.lock.verifyPin('2580')).toBe(true);
   });
 
   it('removes the PIN, and biometric unlock with it, only after the current PIN', async () => {
     const { store } = await storeWithPin('1234');
-    await store.setBiometricEnabled(true);
-    await removePin(store, flows(false, undefined));
-    expect([store.verifyPin('1234'), store.biometricEnabled]).toEqual([true, true]);
-    await removePin(store, flows(true, undefined));
-    expect([store.pinHash, store.hasLock, store.hasRecoveryCode]).toEqual([null, false, false]);
+    await store.lock.setBiometricEnabled(true);
+    await removePin(store.lock, flows(false, undefined));
+    expect([store.lock.verifyPin('1234'), store.lock.biometricEnabled]).toEqual([true, true]);
+    await removePin(store.lock, flows(true, undefined));
+    expect([store.lock.pinHash, store.lock.hasLock, store.lock.hasRecoveryCode]).toEqual([
+      null,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -101,14 +105,14 @@ describe('the biometric switch', () => {
       const told: string[] = [];
       const f = flows(true, chosen, choice);
       await switchBiometric(
-        store,
+        store.lock,
         true,
         () => true,
         (m) => told.push(m),
         f,
       );
-      expect([store.biometricEnabled, told, biometric.prompts]).toEqual([enabled, messages, prompts]);
-      expect(store.verifyPin(chosen ?? pin ?? '')).toBe(chosen !== undefined || pin !== null);
+      expect([store.lock.biometricEnabled, told, biometric.prompts]).toEqual([enabled, messages, prompts]);
+      expect(store.lock.verifyPin(chosen ?? pin ?? '')).toBe(chosen !== undefined || pin !== null);
       expect(f.showRecoveryCode).toHaveBeenCalledTimes(codes);
       // The warning comes before anything else, whenever the device could do it.
       expect(f.confirmBiometric.mock.calls).toEqual(available ? [[pin !== null]] : []);
@@ -117,13 +121,13 @@ describe('the biometric switch', () => {
 
   it('turns off without a prompt, and keeps quiet once the screen is gone', async () => {
     const { store, biometric } = await storeWithPin(null);
-    await store.setBiometricEnabled(true);
+    await store.lock.setBiometricEnabled(true);
     const tell = vi.fn();
-    await switchBiometric(store, false, () => true, tell);
-    expect([store.biometricEnabled, biometric.prompts]).toEqual([false, []]);
+    await switchBiometric(store.lock, false, () => true, tell);
+    expect([store.lock.biometricEnabled, biometric.prompts]).toEqual([false, []]);
 
     biometric.isAvailable = false;
-    await switchBiometric(store, true, () => false, tell);
+    await switchBiometric(store.lock, true, () => false, tell);
     expect(tell).not.toHaveBeenCalled();
   });
 });

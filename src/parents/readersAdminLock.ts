@@ -1,4 +1,4 @@
-import type { ProfileStore } from '../profiles';
+import type { LockStore } from '../profiles';
 
 /** The pages the lock's flows open (the app's own in production, stand-ins in tests). */
 export interface PinFlows {
@@ -26,7 +26,7 @@ export const PIN_FIRST_MESSAGE = 'First set a PIN, in case fingerprint or face u
  * whatever happened to the screen that asked: the PIN is set, and there is no other moment to see it.
  * True when the new PIN is in force.
  */
-export async function chooseNewPin(store: ProfileStore, flows: NewPinFlows): Promise<boolean> {
+export async function chooseNewPin(store: LockStore, flows: NewPinFlows): Promise<boolean> {
   const pin = await flows.showPinSet();
   if (pin === undefined) return false;
   const code = await store.setPin(pin);
@@ -40,7 +40,7 @@ export async function chooseNewPin(store: ProfileStore, flows: NewPinFlows): Pro
  * fingerprint, so nobody changes the PIN without knowing it.
  */
 export async function setOrChangePin(
-  store: ProfileStore,
+  store: LockStore,
   flows: PinFlows,
   stillShown: () => boolean,
 ): Promise<void> {
@@ -55,7 +55,7 @@ export async function setOrChangePin(
 }
 
 /** "Remove": only with the current PIN; biometric unlock goes with it. */
-export async function removePin(store: ProfileStore, flows: Pick<PinFlows, 'showPinVerify'>): Promise<void> {
+export async function removePin(store: LockStore, flows: Pick<PinFlows, 'showPinVerify'>): Promise<void> {
   if (await flows.showPinVerify()) await store.clearPin();
 }
 
@@ -65,7 +65,7 @@ export async function removePin(store: ProfileStore, flows: Pick<PinFlows, 'show
  * Turning off needs nothing.
  */
 export async function switchBiometric(
-  store: ProfileStore,
+  store: LockStore,
   on: boolean,
   stillShown: () => boolean,
   tell: (message: string) => void,

@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setProfilesServices } from '../platform';
 import { testServices } from '../platform/testServices';
+import { createProfileStores, profileStores } from '../profiles';
 import { act, renderForTest } from '../ui/testSupport';
 import { useReadingOpen } from './readingOpen';
-import { profileStore } from './store';
 
 let now = new Date(2026, 2, 7, 11, 59, 0);
 const services = testServices({
   clock: { now: () => now, epochMicros: () => BigInt(now.getTime()) * 1000n },
 });
-// The profile stores still take theirs from the platform module.
-setProfilesServices(services);
+// The profile stores take the same services.
+createProfileStores(services);
 
 function Shown() {
   return <p>{useReadingOpen() ? 'open' : 'closed'}</p>;
@@ -22,12 +21,12 @@ describe('useReadingOpen', () => {
   afterAll(() => vi.useRealTimers());
 
   it("follows the active reader's time: the hours ending while shown, a parent's change, a main reader", async () => {
-    const store = profileStore();
+    const store = profileStores();
     await store.load();
-    const leo = await store.addReader('Leo', false);
+    const leo = await store.readers.addReader('Leo', false);
     // Allowed from 8:00 until noon.
-    await store.setLimits(leo.id, null, 480, 720);
-    await store.setActive(leo.id);
+    await store.readingTime.setLimits(leo.id, null, 480, 720);
+    await store.readers.setActive(leo.id);
     const { container, unmount } = renderForTest(<Shown />);
     const shown = () => container.textContent;
     expect(shown()).toBe('open');
@@ -36,13 +35,13 @@ describe('useReadingOpen', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(shown()).toBe('closed');
 
-    await act(() => store.setLimits(leo.id, null, null, null));
+    await act(() => store.readingTime.setLimits(leo.id, null, null, null));
     expect(shown()).toBe('open');
-    await act(() => store.setLimits(leo.id, 0, null, null));
+    await act(() => store.readingTime.setLimits(leo.id, 0, null, null));
     expect(shown()).toBe('closed');
 
-    await act(() => store.setActive(store.readers[0]!.id));
-    expect([store.active!.isMain, shown()]).toEqual([true, 'open']);
+    await act(() => store.readers.setActive(store.readers.list[0]!.id));
+    expect([store.readers.active!.isMain, shown()]).toEqual([true, 'open']);
     unmount();
   });
 });

@@ -1,15 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { TimeGate } from '../profiles';
-import { profileStore } from './store';
+import { TimeGate, readersStore, readingTimeStore } from '../profiles';
 
 /** How often a shown screen checks whether the allowed hours have begun or ended. */
 const RECHECK_MS = 5000;
 
 /** What the reading-time rules allow the active reader now; `ok` for a main reader or nobody. */
 export function readingVerdict(): TimeGate {
-  const store = profileStore();
-  const reader = store.active;
-  return reader === null ? TimeGate.ok : store.gateFor(reader);
+  const reader = readersStore().active;
+  return reader === null ? TimeGate.ok : readingTimeStore().gateFor(reader);
 }
 
 const readingOpen = () => readingVerdict() === TimeGate.ok;
@@ -21,11 +19,10 @@ const readingOpen = () => readingVerdict() === TimeGate.ok;
  */
 export function useReadingOpen(): boolean {
   const subscribe = useCallback((changed: () => void) => {
-    const store = profileStore();
-    store.addListener(changed);
+    const stop = readingTimeStore().subscribe(changed);
     const timer = setInterval(changed, RECHECK_MS);
     return () => {
-      store.removeListener(changed);
+      stop();
       clearInterval(timer);
     };
   }, []);

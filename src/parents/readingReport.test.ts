@@ -102,8 +102,7 @@ describe('the books read in a period', () => {
   });
 
   it('marks a book finished by its saved progress or by its last chapter finished in the period', () => {
-    const reader = leo();
-    reader.progress.set('treasure-island', new ReaderProgress(2, true));
+    const reader = leo({ progress: new Map([['treasure-island', new ReaderProgress(2, true)]]) });
     const days = logOf([
       ['2026-03-01', 60, { 'treasure-island': [2], 'peter-pan': [16] }, { 'peter-pan': [16] }],
     ]);

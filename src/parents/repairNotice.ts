@@ -1,7 +1,5 @@
-import type { ProfileStore } from '../profiles';
+import type { Repair } from '../profiles';
 import { dayOfKey } from './dayWords';
-
-type Repair = ProfileStore['repairs'][number];
 
 /** The stored fields of a reader, in the words a parent knows them by. */
 const FIELD_NAMES: Readonly<Record<string, string>> = {

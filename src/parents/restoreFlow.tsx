@@ -1,8 +1,7 @@
 import { chooseFile, fileText, reloadApp, type Services } from '../platform';
-import { loadBackup, type Backup, type BackupSummary, type RestoreMode } from '../profiles';
+import { loadBackup, lockStore, type Backup, type BackupSummary, type RestoreMode } from '../profiles';
 import { Button, DialogActions, DialogTitle, nav, useRoute } from '../ui';
 import { RESTORE_FAILED, RESTORE_NOT_LOADED, backupErrorText, summaryLines } from './familyBackupText';
-import { profileStore } from './store';
 import { unlockGate } from './unlock';
 import './familyBackup.css';
 
@@ -33,7 +32,7 @@ export async function restoreFromFile(stored: Pick<Services, 'keyValue' | 'recor
     label: 'Restore this backup?',
   });
   if (mode === undefined) return;
-  if (mode === 'replace' && profileStore().hasLock && !(await unlockGate())) return;
+  if (mode === 'replace' && lockStore().hasLock && !(await unlockGate())) return;
   await restore(stored, read.backup, mode, code.restoreBackup);
 }
 

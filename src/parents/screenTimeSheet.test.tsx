@@ -1,19 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ServicesProvider, setProfilesServices } from '../platform';
+import { ServicesProvider } from '../platform';
 import { testServices } from '../platform/testServices';
-import { Reader } from '../profiles';
+import { createProfileStores, profileStores, Reader } from '../profiles';
 import { NavigatorHost, nav } from '../ui';
 import { act, click, renderForTest } from '../ui/testSupport';
 import { editScreenTime } from './screenTimeSheet';
-import { profileStore } from './store';
+import { storeReaders } from '../profiles/testStore';
 
 const services = testServices();
-// The profile stores still take theirs from the platform module.
-setProfilesServices(services);
+// The profile stores take the same services.
+createProfileStores(services);
 let host: ReturnType<typeof renderForTest> | undefined;
 
-beforeAll(() => profileStore().load());
+beforeAll(() => profileStores().load());
 
 afterEach(async () => {
   // Without animations to wait for, closed routes leave the DOM at once.
@@ -23,7 +23,8 @@ afterEach(async () => {
 
 async function openFor(options: ConstructorParameters<typeof Reader>[3]) {
   const reader = new Reader('r-kid', 'Kid', false, options);
-  profileStore().readers = [reader];
+  await storeReaders(services.keyValue, [reader]);
+  await profileStores().load();
   host = renderForTest(
     <ServicesProvider services={services}>
       <NavigatorHost />
@@ -45,7 +46,17 @@ async function openFor(options: ConstructorParameters<typeof Reader>[3]) {
     click(button('Save'));
     await act(() => closed);
   };
-  return { reader, sheet, button, pressed, windowSwitch, save };
+  return {
+    // The record as stored now: a save replaces it.
+    get reader() {
+      return profileStores().readers.byId(reader.id)!;
+    },
+    sheet,
+    button,
+    pressed,
+    windowSwitch,
+    save,
+  };
 }
 
 describe('the screen-time sheet', () => {

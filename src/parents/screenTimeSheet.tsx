@@ -1,11 +1,10 @@
 import { useId, useState } from 'react';
-import type { Reader } from '../profiles';
+import { readingTimeStore, type Reader } from '../profiles';
 import { Button, DialogTitle, NameLine, Switch, nav, useRoute, useStillShown } from '../ui';
 import { DAILY_CHOICES, choiceLabel, draftFor, limitsOf, windowNote } from './screenTime';
 import type { ScreenTimeDraft } from './screenTime';
 import { NoPinWarning } from './NoPinWarning';
 import { TimeButton } from './screenTimeButton';
-import { profileStore } from './store';
 import './choicePill.css';
 import './screenTime.css';
 
@@ -28,7 +27,7 @@ function ScreenTimeSheet({ reader }: { reader: Reader }) {
   const save = async () => {
     setSaving(true);
     try {
-      await profileStore().setLimits(reader.id, ...limitsOf(draft));
+      await readingTimeStore().setLimits(reader.id, ...limitsOf(draft));
     } finally {
       if (still.current) setSaving(false);
     }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { persistentStorageState, requestPersistentStorage, type PersistAnswer } from '../platform';
 import { Button, useStillShown, useStore } from '../ui';
-import { profileStore } from './store';
+import { lockStore, readersStore } from '../profiles';
 import './familyBackup.css';
 
 /**
@@ -11,12 +11,12 @@ import './familyBackup.css';
  * refuses, the page says what that means and what to do.
  */
 export function StorageKept() {
-  const store = profileStore();
-  useStore(store);
+  const readers = useStore(readersStore()).list;
+  const { pinHash } = useStore(lockStore());
   const still = useStillShown();
   const titleId = useId();
   const [answer, setAnswer] = useState<PersistAnswer | null>(null);
-  const setUp = store.readers.length > 1 || store.pinHash !== null;
+  const setUp = readers.length > 1 || pinHash !== null;
 
   useEffect(() => {
     if (!setUp) return;

@@ -1,12 +1,5 @@
-import { ProfileStore, loadMarksStore, type MarksStore } from '../profiles';
+import { loadMarksStore, readersStore, type MarksStore } from '../profiles';
 import { avatarLetters } from './avatar';
-
-let bound: ProfileStore | undefined;
-
-/** The one profile store, as every profile screen reaches it. */
-export function profileStore(): ProfileStore {
-  return (bound ??= ProfileStore.instance);
-}
 
 /** The one marks store (highlights, notes, bookmarks, looked-up words); its code comes on first use. */
 export function marksStore(): Promise<MarksStore> {
@@ -17,6 +10,6 @@ export function marksStore(): Promise<MarksStore> {
 export function readerLetters(name: string | undefined): string {
   return avatarLetters(
     name,
-    profileStore().readers.map((r) => r.name),
+    readersStore().list.map((r) => r.name),
   );
 }

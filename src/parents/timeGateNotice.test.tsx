@@ -1,21 +1,21 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readerTime, Reader, TimeGate } from '../profiles';
-import { ServicesProvider, setProfilesServices } from '../platform';
+import { createProfileStores, profileStores, readerTime, Reader, TimeGate } from '../profiles';
+import { ServicesProvider } from '../platform';
 import { clockAt, FakeBiometric, testServices } from '../platform/testServices';
 import { nav, NavigatorHost } from '../ui';
 import { snackbarStore } from '../ui/snackbar';
 import { act, click, renderForTest } from '../ui/testSupport';
 import { GRANT_FAILED } from './parentGrant';
-import { profileStore } from './store';
 import { readingAllowed } from './timeGateNotice';
+import { storeReaders } from '../profiles/testStore';
 
 const biometric = new FakeBiometric();
 // Noon, so that the hours and times below never cross midnight.
 const NOON = new Date(2026, 2, 7, 12, 0);
 const services = testServices({ biometric, clock: clockAt(NOON) });
-// The profile stores still take theirs from the platform module.
-setProfilesServices(services);
+// The profile stores take the same services.
+createProfileStores(services);
 const host = renderForTest(
   <ServicesProvider services={services}>
     <NavigatorHost />
@@ -33,24 +33,25 @@ async function setUp(
   limits: { daily?: number | null; readToday?: number; closed?: boolean },
   parentThere: boolean,
 ) {
-  const store = profileStore();
+  const store = profileStores();
   await store.load();
-  await store.setPin('2468');
-  await store.setBiometricEnabled(true);
+  await store.lock.setPin('2468');
+  await store.lock.setBiometricEnabled(true);
   biometric.answer = parentThere;
-  leo = new Reader('leo', 'Leo', false);
-  store.readers = [store.readers.find((r) => r.isMain)!, leo];
+  const { day, minute } = readerTime({ timeZone: null }, NOON);
   // Hours that start two hours from now, so that now is outside them.
-  const from = readerTime(leo, NOON).minute + 120;
-  await store.setLimits(
-    leo.id,
-    limits.daily ?? null,
-    limits.closed === true ? from : null,
-    limits.closed === true ? from + 60 : null,
-  );
-  leo.counterDay = readerTime(leo, NOON).day;
-  leo.readSecondsToday = limits.readToday ?? 0;
-  await store.setActive(leo.id);
+  const from = minute + 120;
+  leo = new Reader('leo', 'Leo', false, {
+    dailyLimitMinutes: limits.daily ?? null,
+    windowStartMin: limits.closed === true ? from : null,
+    windowEndMin: limits.closed === true ? from + 60 : null,
+    counterDay: day,
+    readSecondsToday: limits.readToday ?? 0,
+  });
+  // Leo as stored, read in with the main reader.
+  await storeReaders(services.keyValue, [store.readers.list.find((r) => r.isMain)!, leo]);
+  await store.load();
+  await store.readers.setActive(leo.id);
 }
 
 function notice(): HTMLElement {
@@ -75,7 +76,7 @@ describe('the time-gate notice', () => {
 
   it('offers no "Ask a parent" while no lock is set, where the child could answer it', async () => {
     await setUp({ daily: 10, readToday: 600 }, true);
-    await profileStore().clearPin();
+    await profileStores().lock.clearPin();
     act(() => void readingAllowed(vi.fn()));
     expect(notice().textContent).toContain(DAILY);
     expect(button('Ask a parent')).toBeUndefined();
@@ -97,7 +98,7 @@ describe('the time-gate notice', () => {
     click(button('+15 min today'));
     await settle();
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(profileStore().remainingSeconds(leo)).toBe(15 * 60);
+    expect(profileStores().readingTime.remainingSeconds(leo)).toBe(15 * 60);
     expect(nav.depth).toBe(0);
   });
 
@@ -112,7 +113,7 @@ describe('the time-gate notice', () => {
     await settle();
     expect(snackbarStore.getSnapshot()?.text).toBe(GRANT_FAILED);
     expect(opened).not.toHaveBeenCalled();
-    expect(profileStore().remainingSeconds(leo)).toBe(0);
+    expect(profileStores().readingTime.remainingSeconds(leo)).toBe(0);
     // Still there for another try.
     expect(button('+30 min today')).toBeDefined();
   });
@@ -130,7 +131,7 @@ describe('the time-gate notice', () => {
     expect(button('Ask a parent')).toBeDefined();
     expect(button('+15 min today')).toBeUndefined();
     expect(opened).not.toHaveBeenCalled();
-    expect(profileStore().remainingSeconds(leo)).toBe(0);
+    expect(profileStores().readingTime.remainingSeconds(leo)).toBe(0);
   });
 
   it('with the hours closed and the allowance used up, the parent opens both before the book opens', async () => {
@@ -144,7 +145,7 @@ describe('the time-gate notice', () => {
     await settle();
     click(button(/^1 hour\s*until /));
     await settle();
-    expect(profileStore().gateFor(leo)).toBe(TimeGate.dailyLimitReached);
+    expect(profileStores().readingTime.gateFor(leo)).toBe(TimeGate.dailyLimitReached);
     expect(opened).not.toHaveBeenCalled();
     expect(notice().textContent).toContain(DAILY);
     expect(document.activeElement).toBe(button('+15 min today'));
@@ -152,7 +153,7 @@ describe('the time-gate notice', () => {
     click(button('+60 min today'));
     await settle();
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(profileStore().gateFor(leo)).toBe(TimeGate.ok);
+    expect(profileStores().readingTime.gateFor(leo)).toBe(TimeGate.ok);
   });
 
   it('the hours open until a time the parent picks, which must be later today', async () => {
@@ -177,7 +178,10 @@ describe('the time-gate notice', () => {
     pick(at(until));
     click(button('Open until then'));
     await settle();
-    expect(leo.openUntil).toEqual({ day: readerTime(leo, NOON).day, until });
+    expect(profileStores().readers.byId(leo.id)?.openUntil).toEqual({
+      day: readerTime(leo, NOON).day,
+      until,
+    });
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });

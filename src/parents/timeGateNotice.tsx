@@ -1,10 +1,17 @@
 import { useState } from 'react';
-import { TimeGate, readerTime, type ProfileStore, type Reader } from '../profiles';
+import {
+  TimeGate,
+  lockStore,
+  readerTime,
+  readersStore,
+  readingTimeStore,
+  type ReadingTimeStore,
+  type Reader,
+} from '../profiles';
 import { useServices } from '../platform';
 import { DialogTitle, Icon, nav, useRoute, useStore } from '../ui';
 import { nextOpening, opensAgainLine, phoneUses12Hour } from './opensAgain';
 import { ParentGrant } from './parentGrant';
-import { profileStore } from './store';
 import { unlockGate } from './unlock';
 import { readingVerdict } from './readingOpen';
 import { useOneAtATime } from './oneAtATime';
@@ -56,7 +63,7 @@ function TimeGateNotice({ verdict, onAllowed }: { verdict: TimeGate; onAllowed: 
 }
 
 /** The line on when reading opens by itself, for the active reader now. */
-function opensAgain(store: ProfileStore, reader: Reader, verdict: TimeGate, now: Date): string {
+function opensAgain(store: ReadingTimeStore, reader: Reader, verdict: TimeGate, now: Date): string {
   const minute = readerTime(reader, now).minute;
   const opens = nextOpening(reader, verdict, minute, store.remainingSeconds(reader));
   return opensAgainLine(opens, phoneUses12Hour());
@@ -78,14 +85,16 @@ export function TimeNotice({
   onOk: () => void;
   onAllowed: () => void;
 }) {
-  const store = profileStore();
+  const store = readingTimeStore();
+  const { active: reader } = useStore(readersStore());
   useStore(store);
   const { clock } = useServices();
+  const { pinHash, biometric } = useStore(lockStore());
+  const hasLock = pinHash !== null || biometric;
   const { run, still } = useOneAtATime();
   // A grant can leave the other rule in the way (hours opened, allowance still used up).
   const [verdict, setVerdict] = useState(first);
   const [unlocked, setUnlocked] = useState(false);
-  const reader = store.active;
 
   const ask = () =>
     run(async () => {
@@ -115,7 +124,7 @@ export function TimeNotice({
       {reader !== null && unlocked && <ParentGrant reader={reader} verdict={verdict} onGranted={granted} />}
       <div className="time-gate__actions">
         {/* Without a lock, "Ask a parent" would let the child give themselves the time. */}
-        {reader !== null && !unlocked && store.hasLock && (
+        {reader !== null && !unlocked && hasLock && (
           <button type="button" className="time-gate__ask" onClick={() => void ask()}>
             Ask a parent
           </button>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ProfileStore } from '../profiles';
+import { readersStore, readingTimeStore, type Reader } from '../profiles';
 import { showSnackbar, useStore } from '../ui';
 import './timeLeft.css';
 
@@ -16,21 +16,19 @@ export function timeLeftLine(seconds: number | null): string | null {
 }
 
 /** The active sub reader's reading time left today, in seconds; null when nothing is counted. */
-function secondsLeft(store: ProfileStore): number | null {
-  const reader = store.active;
-  return reader === null || reader.isMain ? null : store.remainingSeconds(reader);
+function secondsLeft(reader: Reader | null): number | null {
+  return reader === null || reader.isMain ? null : readingTimeStore().remainingSeconds(reader);
 }
 
 /** Keeps the seconds left up to date while shown. */
 function useSecondsLeft(): number | null {
-  const store = ProfileStore.instance;
-  useStore(store);
+  const { active } = useStore(readersStore());
   const [, tick] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => tick((n) => n + 1), REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
-  return secondsLeft(store);
+  return secondsLeft(active);
 }
 
 /** The minutes a sub reader with a daily allowance has left today; nothing for anyone else. */

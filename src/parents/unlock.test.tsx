@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { ServicesProvider, setProfilesServices } from '../platform';
+import { ServicesProvider } from '../platform';
 import { FakeBiometric, testServices } from '../platform/testServices';
+import { createProfileStores, profileStores } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
 import { act, renderForTest } from '../ui/testSupport';
-import { profileStore } from './store';
 import { unlockGate } from './unlock';
 
 const biometric = new FakeBiometric();
 const services = testServices({ biometric });
-// The profile stores still take theirs from the platform module.
-setProfilesServices(services);
+// The profile stores take the same services.
+createProfileStores(services);
 const host = renderForTest(
   <ServicesProvider services={services}>
     <NavigatorHost />
@@ -20,11 +20,11 @@ const host = renderForTest(
 afterAll(() => host.unmount());
 
 async function lock(pin: string | null, biometricOn: boolean, biometricAnswer: boolean) {
-  const store = profileStore();
+  const store = profileStores();
   await store.load();
-  if (pin === null) await store.clearPin();
-  else await store.setPin(pin);
-  await store.setBiometricEnabled(biometricOn);
+  if (pin === null) await store.lock.clearPin();
+  else await store.lock.setPin(pin);
+  await store.lock.setBiometricEnabled(biometricOn);
   biometric.answer = biometricAnswer;
   biometric.prompts.length = 0;
 }

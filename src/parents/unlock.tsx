@@ -6,7 +6,7 @@ import { pinCheckReady } from './pinCheckReady';
 import { PARENT_PIN, PinScreen } from './PinScreen';
 import type { BiometricFlows, PinFlows } from './readersAdminLock';
 import { showRecoveryCode } from './RecoveryCodeScreen';
-import { profileStore } from './store';
+import { lockStore } from '../profiles';
 
 /**
  * Checks the stored PIN; true only for the right one, or after "Forgot PIN?" has set a new one.
@@ -51,7 +51,7 @@ export async function unlockGate(
   stillShown: () => boolean = () => true,
   owner = PARENT_PIN,
 ): Promise<boolean> {
-  const store = profileStore();
+  const store = lockStore();
   if (!store.hasLock) return true;
   if (store.biometricEnabled) {
     const usable = await store.biometricUsable();

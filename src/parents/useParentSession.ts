@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useServices } from '../platform';
 import { nav, type Route } from '../ui';
 import { ParentSession } from './parentSession';
-import { profileStore } from './store';
+import { lockStore } from '../profiles';
 
 const TOUCHES = ['pointerdown', 'keydown', 'wheel', 'input'] as const;
 
@@ -20,7 +20,7 @@ function closeDownTo(route: Route): void {
 export function useParentSession(route: Route): void {
   const { clock, visibility } = useServices();
   useEffect(() => {
-    const store = profileStore();
+    const store = lockStore();
     const session = new ParentSession(
       {
         now: () => clock.steadyMs?.() ?? clock.now().getTime(),

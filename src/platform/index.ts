@@ -1,8 +1,6 @@
 export { createWebServices } from './services';
 export type { Clock, Services, WebServiceOptions } from './services';
 export { ServicesProvider, useServices } from './ServicesProvider';
-// Deprecated: read by src/profiles alone until its stores take their services from main.tsx.
-export { services, setProfilesServices } from './profilesServices';
 export type { BiometricService } from './biometric';
 export type { KeyValueStore } from './keyValue';
 export type { SpeechProgress, TextToSpeech } from './speech';

@@ -17,16 +17,16 @@ const setting = { today: '2026-03-07', bookIds: BOOKS };
 async function family() {
   const { store, kv, clock } = makeStore();
   await store.load(BOOKS);
-  const mum = store.readers[0]!;
-  await store.renameReader(mum.id, 'Mum');
-  const ada = await store.addReader('Ada', false);
-  await store.setLimits(ada.id, 30, 8 * 60, 20 * 60);
-  await store.setActive(ada.id);
-  await store.recordPlace('moby', 3, 12, 10);
-  await store.setTextStyle({ ...DEFAULT_TEXT_STYLE, size: 4, spacing: 2 });
-  await store.addReadSeconds(90);
-  await store.setPin('2468');
-  await store.setBiometricEnabled(true);
+  const mum = store.readers.list[0]!;
+  await store.readers.renameReader(mum.id, 'Mum');
+  const ada = await store.readers.addReader('Ada', false);
+  await store.readingTime.setLimits(ada.id, 30, 8 * 60, 20 * 60);
+  await store.readers.setActive(ada.id);
+  await store.readers.recordPlace('moby', 3, 12, 10);
+  await store.textStyles.setTextStyle({ ...DEFAULT_TEXT_STYLE, size: 4, spacing: 2 });
+  await store.readingTime.addReadSeconds(90);
+  await store.lock.setPin('2468');
+  await store.lock.setBiometricEnabled(true);
   await kv.setString('pw_webauthn_credential', '{"id":"device-only"}');
   const records = new MemoryRecordDatabase();
   const marks = new MarksStore({ records, clock: { now: () => clock.at }, random: () => 0.5 });
@@ -62,11 +62,11 @@ async function otherDevice() {
   ];
   const { store, kv, clock } = makeStore({ pw_readers: JSON.stringify(readers), pw_active: 'd-ben' });
   await store.load(BOOKS);
-  await store.setPin('1357');
+  await store.lock.setPin('1357');
   const records = new MemoryRecordDatabase();
   const marks = new MarksStore({ records, clock: { now: () => clock.at }, random: () => 0.5 });
   await marks.addNote('d-ben', { bookId: 'emma', chapter: 0, paragraph: 0, text: 'mine' });
-  return { store, kv, records, marks, ben: store.byId('d-ben')! };
+  return { store, kv, records, marks, ben: store.readers.byId('d-ben')! };
 }
 
 /** A profile store loaded afresh over what a device stores. */
@@ -88,21 +88,21 @@ describe('family backup and restore', () => {
     const home = await family();
     const { backup } = await backupOf(home.kv, home.records);
     const device = await otherDevice();
-    await device.store.setBiometricEnabled(true);
+    await device.store.lock.setBiometricEnabled(true);
     await restoreBackup(device.kv, device.records, backup, 'replace');
     const store = await loaded(device.kv);
-    expect(store.readers.map((r) => r.name)).toEqual(['Mum', 'Ada']);
-    const ada = store.byId(home.ada.id)!;
+    expect(store.readers.list.map((r) => r.name)).toEqual(['Mum', 'Ada']);
+    const ada = store.readers.byId(home.ada.id)!;
     expect([ada.dailyLimitMinutes, ada.windowStartMin, ada.windowEndMin]).toEqual([30, 480, 1200]);
     expect(ada.progress.get('moby')).toMatchObject({ section: 3, paragraph: 12 });
     expect(ada.readSecondsToday).toBe(90);
-    expect(store.textStyleFor(ada)).toEqual({ ...DEFAULT_TEXT_STYLE, size: 4, spacing: 2 });
-    expect(store.readingLog.log.daysOf(ada.id).get('2026-03-07')?.seconds).toBe(90);
-    expect(store.verifyPin('2468')).toBe(true);
-    expect(store.verifyPin('1357')).toBe(false);
-    expect(store.hasRecoveryCode).toBe(true);
-    expect(store.biometricEnabled).toBe(false);
-    expect(store.activeId).toBe(home.ada.id);
+    expect(store.textStyles.textStyleFor(ada)).toEqual({ ...DEFAULT_TEXT_STYLE, size: 4, spacing: 2 });
+    expect(store.readingTime.daysOf(ada.id).get('2026-03-07')?.seconds).toBe(90);
+    expect(store.lock.verifyPin('2468')).toBe(true);
+    expect(store.lock.verifyPin('1357')).toBe(false);
+    expect(store.lock.hasRecoveryCode).toBe(true);
+    expect(store.lock.biometricEnabled).toBe(false);
+    expect(store.readers.activeId).toBe(home.ada.id);
     expect((await device.marks.highlights(ada.id)).map((h) => h.colour)).toEqual(['green']);
     expect((await device.marks.words(ada.id)).map((w) => w.word)).toEqual(['harpoon']);
     expect(await device.marks.notes(device.ben.id)).toEqual([]);
@@ -111,33 +111,33 @@ describe('family backup and restore', () => {
   it('replace with a file without a PIN leaves no PIN, and the old readers do not come back', async () => {
     const { store, kv } = makeStore();
     await store.load(BOOKS);
-    await store.renameReader(store.readers[0]!.id, 'Solo');
+    await store.readers.renameReader(store.readers.list[0]!.id, 'Solo');
     const records = new MemoryRecordDatabase();
-    expect(store.hasLock).toBe(false);
+    expect(store.lock.hasLock).toBe(false);
     const { backup } = await backupOf(kv, records);
     const device = await otherDevice();
     await restoreBackup(device.kv, device.records, backup, 'replace');
     // A damaged list makes the store fall back on the last good copy: it must be the file's too.
     await device.kv.setString(StoreKeys.readers, '["x"]');
     const after = await loaded(device.kv);
-    expect(after.readers.map((r) => r.name)).toEqual(['Solo']);
-    expect(after.hasLock).toBe(false);
-    expect(after.verifyPin('1357')).toBe(false);
+    expect(after.readers.list.map((r) => r.name)).toEqual(['Solo']);
+    expect(after.lock.hasLock).toBe(false);
+    expect(after.lock.verifyPin('1357')).toBe(false);
   });
 
   it("merge: the file's readers join, and this device keeps its lock, limits and readers", async () => {
     const home = await family();
     const { backup } = await backupOf(home.kv, home.records);
     const device = await otherDevice();
-    const activeBefore = device.store.activeId;
+    const activeBefore = device.store.readers.activeId;
     await restoreBackup(device.kv, device.records, backup, 'merge');
     const store = await loaded(device.kv);
-    expect(store.readers.map((r) => r.name)).toEqual(['Me', 'Ben', 'Mum', 'Ada']);
-    expect(store.byId(device.ben.id)!.dailyLimitMinutes).toBe(15);
-    expect(store.byId(home.ada.id)!.dailyLimitMinutes).toBe(30);
-    expect(store.verifyPin('1357')).toBe(true);
-    expect(store.activeId).toBe(activeBefore);
-    expect(store.textStyleFor(store.byId(home.ada.id))).toEqual({
+    expect(store.readers.list.map((r) => r.name)).toEqual(['Me', 'Ben', 'Mum', 'Ada']);
+    expect(store.readers.byId(device.ben.id)!.dailyLimitMinutes).toBe(15);
+    expect(store.readers.byId(home.ada.id)!.dailyLimitMinutes).toBe(30);
+    expect(store.lock.verifyPin('1357')).toBe(true);
+    expect(store.readers.activeId).toBe(activeBefore);
+    expect(store.textStyles.textStyleFor(store.readers.byId(home.ada.id))).toEqual({
       ...DEFAULT_TEXT_STYLE,
       size: 4,
       spacing: 2,
@@ -150,8 +150,8 @@ describe('family backup and restore', () => {
     const home = await family();
     const { backup } = await backupOf(home.kv, home.records);
     // Later, on the same device: the limit changed, another book opened, the highlight removed.
-    await home.store.setLimits(home.ada.id, 45, null, null);
-    await home.store.recordPlace('emma', 1, 0, 10);
+    await home.store.readingTime.setLimits(home.ada.id, 45, null, null);
+    await home.store.readers.recordPlace('emma', 1, 0, 10);
     const [highlight] = await home.marks.highlights(home.ada.id);
     await home.marks.remove(home.ada.id, highlight!.id);
     await home.kv.setString(
@@ -167,12 +167,12 @@ describe('family backup and restore', () => {
     };
     await restoreBackup(home.kv, home.records, moby, 'merge');
     const store = await loaded(home.kv);
-    const ada = store.byId(home.ada.id)!;
-    expect(store.readers).toHaveLength(2);
+    const ada = store.readers.byId(home.ada.id)!;
+    expect(store.readers.list).toHaveLength(2);
     expect(ada.dailyLimitMinutes).toBe(45);
     expect([...ada.progress.keys()]).toEqual(['emma', 'moby', 'dracula']);
     expect([ada.progress.get('moby')!.section, ada.progress.get('dracula')!.section]).toEqual([3, 9]);
-    expect([...store.readingLog.log.daysOf(ada.id).keys()].sort()).toEqual(['2026-03-07', '2026-03-08']);
+    expect([...store.readingTime.daysOf(ada.id).keys()].sort()).toEqual(['2026-03-07', '2026-03-08']);
     expect(await home.marks.highlights(ada.id)).toHaveLength(1);
     expect(await home.marks.words(ada.id)).toHaveLength(1);
   });

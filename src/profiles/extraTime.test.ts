@@ -21,36 +21,40 @@ describe('extra time today', () => {
       new Date(2026, 2, 7, 21, 0),
     );
     await store.load();
-    const leo = store.active!;
-    expect(store.gateFor(leo)).toBe(TimeGate.dailyLimitReached);
+    const leo = store.readers.active!;
+    expect(store.readingTime.gateFor(leo)).toBe(TimeGate.dailyLimitReached);
 
     let announced = 0;
-    store.addListener(() => announced++);
-    await store.grantExtraMinutes('r2', 15);
-    await store.grantExtraMinutes('r2', 30);
-    expect([store.gateFor(leo), store.remainingSeconds(leo), announced]).toEqual([TimeGate.ok, 2700, 2]);
+    store.readers.subscribe(() => announced++);
+    await store.readingTime.grantExtraMinutes('r2', 15);
+    await store.readingTime.grantExtraMinutes('r2', 30);
+    expect([store.readingTime.gateFor(leo), store.readingTime.remainingSeconds(leo), announced]).toEqual([
+      TimeGate.ok,
+      2700,
+      2,
+    ]);
     expect(JSON.parse(String(kv.values.get('pw_readers')))[1].extra).toEqual({ day: '2026-03-07', min: 45 });
     // The daily rule itself is untouched.
     expect(leo.dailyLimitMinutes).toBe(30);
 
     clock.at = new Date(2026, 2, 7, 23, 59, 59);
-    expect(store.remainingSeconds(leo)).toBe(2700);
+    expect(store.readingTime.remainingSeconds(leo)).toBe(2700);
     clock.at = new Date(2026, 2, 8, 0, 0, 0);
-    expect(store.remainingSeconds(leo)).toBe(1800);
-    await store.addReadSeconds(20);
-    expect(store.remainingSeconds(leo)).toBe(1780);
+    expect(store.readingTime.remainingSeconds(leo)).toBe(1800);
+    await store.readingTime.addReadSeconds(20);
+    expect(store.readingTime.remainingSeconds(leo)).toBe(1780);
 
     // A grant on the new day starts from nothing, not from yesterday's 45.
-    await store.grantExtraMinutes('r2', 15);
-    expect(store.remainingSeconds(leo)).toBe(1780 + 900);
+    await store.readingTime.grantExtraMinutes('r2', 15);
+    expect(store.readingTime.remainingSeconds(leo)).toBe(1780 + 900);
   });
 
   it('counts a grant made before the first reading of a new day for that day', async () => {
     const yesterday = { daily: 20, counterDay: '2026-03-06', readToday: 1200 };
     const { store } = makeStore({ pw_readers: readers(yesterday), pw_active: 'r2' });
     await store.load();
-    await store.grantExtraMinutes('r2', 15);
-    expect(store.remainingSeconds(store.active!)).toBe(35 * 60);
+    await store.readingTime.grantExtraMinutes('r2', 15);
+    expect(store.readingTime.remainingSeconds(store.readers.active!)).toBe(35 * 60);
   });
 
   it.each([
@@ -61,9 +65,9 @@ describe('extra time today', () => {
     const { store, kv } = makeStore({ pw_readers: readers(leo), pw_active: 'r2' });
     await store.load();
     kv.writes.length = 0;
-    await store.grantExtraMinutes(id, 15);
+    await store.readingTime.grantExtraMinutes(id, 15);
     expect(kv.writes).toEqual([]);
-    expect(store.readers.map((r) => r.extraTime)).toEqual([null, null]);
+    expect(store.readers.list.map((r) => r.extraTime)).toEqual([null, null]);
   });
 });
 

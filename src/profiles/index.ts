@@ -1,7 +1,22 @@
 import type { MarksStore } from './marksStore';
+import { profileDeps } from './profileStores';
 
-export { ProfileStore, StoreKeys } from './ProfileStore';
-export { Reader, ReaderProgress, type SpeechSpeed } from './reader';
+export {
+  type ProfileStores,
+  createProfileStores,
+  lockStore,
+  profileStores,
+  readersStore,
+  readingTimeStore,
+  textStyleStore,
+} from './profileStores';
+export type { ReadersStore, ReadersSnapshot, Repair } from './readersStore';
+export type { LockStore, LockSnapshot } from './lockStore';
+export type { ReadingTimeStore } from './readingTimeStore';
+export type { TextStyleStore } from './textStyleStore';
+export type { ProfileDeps } from './storedProfile';
+export { StoreKeys } from './storeSync';
+export { Reader, ReaderProgress, type ReaderChange, type SpeechSpeed } from './reader';
 export { TimeGate, dayKey, readerTime, READ_TICK_SECONDS } from './timeGate';
 export {
   DEFAULT_TEXT_STYLE,
@@ -23,7 +38,7 @@ export type { MarksStore } from './marksStore';
  * loads it once the first screen is painted.
  */
 export const loadMarksStore = (): Promise<MarksStore> =>
-  import('./marksStore').then(({ MarksStore }) => MarksStore.instance);
+  import('./marksStore').then(({ MarksStore }) => MarksStore.over(profileDeps()));
 export type { Added, MarksDeps, ParagraphPlace } from './marksStore';
 export {
   HIGHLIGHT_COLOURS,

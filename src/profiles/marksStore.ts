@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './changeNotifier';
-import { services, type RecordDatabase, type StoredRecord } from '../platform';
+import type { RecordDatabase, StoredRecord } from '../platform';
 import {
   MARK_CAPS,
   SENTENCE_MAX_CHARS,
@@ -42,9 +42,9 @@ export interface ParagraphPlace {
  */
 export class MarksStore extends ChangeNotifier {
   private static singleton: MarksStore | undefined;
-  /** The one marks store, over the device's record database. */
-  static get instance(): MarksStore {
-    return (MarksStore.singleton ??= new MarksStore(services));
+  /** The one marks store, over the device's record database; made with the first caller's `deps`. */
+  static over(deps: MarksDeps): MarksStore {
+    return (MarksStore.singleton ??= new MarksStore(deps));
   }
 
   private queue: Promise<unknown> = Promise.resolve();

@@ -11,7 +11,7 @@ describe('PIN hashing', () => {
     expect(pinHash.pinHashingLoaded()).toBe(false);
     expect(() => pinHash.hash('1234', 'abc')).toThrow(/before loadPinHashing/);
 
-    expect(await store.setPin('2468')).not.toBeNull();
-    expect([store.verifyPin('2468'), store.tryPin('1357')]).toEqual([true, false]);
+    expect(await store.lock.setPin('2468')).not.toBeNull();
+    expect([store.lock.verifyPin('2468'), store.lock.tryPin('1357')]).toEqual([true, false]);
   });
 });

@@ -4,11 +4,11 @@ import { extraTimeJson, type ExtraTime } from './extraTime';
 export class ReaderProgress {
   constructor(
     /** 0-based index of the chapter the place is in. */
-    public section = 0,
+    readonly section = 0,
     /** Set once the book's last paragraph has been on screen; never cleared. */
-    public finished = false,
+    readonly finished = false,
     /** 0-based index of the paragraph at the top of the screen; 0 is the chapter's top. */
-    public paragraph = 0,
+    readonly paragraph = 0,
   ) {}
 
   /** The paragraph is written only when past the chapter's top, so older entries keep their form. */
@@ -29,11 +29,11 @@ interface ProgressJson {
 export type SpeechSpeed = 'slower' | 'normal' | 'faster';
 
 interface ReaderOptions {
-  blockedBookIds?: Set<string>;
+  blockedBookIds?: ReadonlySet<string>;
   dailyLimitMinutes?: number | null;
   windowStartMin?: number | null;
   windowEndMin?: number | null;
-  progress?: Map<string, ReaderProgress>;
+  progress?: ReadonlyMap<string, ReaderProgress>;
   counterDay?: string;
   readSecondsToday?: number;
   filterLanguage?: boolean;
@@ -66,36 +66,48 @@ export interface ReaderJson {
   clock?: string;
 }
 
-/** One person's profile. Fields change in place; the store saves after each change. */
+/** What a change to a reader may set: every field but its id. */
+export type ReaderChange = Partial<Omit<ReaderData, 'id'>>;
+
+/** A reader's fields, as a plain object. */
+export type ReaderData = {
+  -readonly [K in keyof Reader as Reader[K] extends (...args: never[]) => unknown ? never : K]: Reader[K];
+};
+
+/**
+ * One person's profile. A record never changes: a change is a new record (`with`), which the
+ * store keeps in place of the old one.
+ */
 export class Reader {
-  blockedBookIds: Set<string>;
-  dailyLimitMinutes: number | null;
-  windowStartMin: number | null;
-  windowEndMin: number | null;
-  progress: Map<string, ReaderProgress>;
-  counterDay: string;
-  readSecondsToday: number;
-  filterLanguage: boolean;
+  readonly blockedBookIds: ReadonlySet<string>;
+  readonly dailyLimitMinutes: number | null;
+  readonly windowStartMin: number | null;
+  readonly windowEndMin: number | null;
+  /** Most recent first. */
+  readonly progress: ReadonlyMap<string, ReaderProgress>;
+  readonly counterDay: string;
+  readonly readSecondsToday: number;
+  readonly filterLanguage: boolean;
   /** Minutes a parent added to one day's allowance. */
-  extraTime: ExtraTime | null;
-  speechSpeed: SpeechSpeed;
+  readonly extraTime: ExtraTime | null;
+  readonly speechSpeed: SpeechSpeed;
   /** A sub reader that asks for the parent's unlock before it is entered. */
-  askPin: boolean;
+  readonly askPin: boolean;
   /** The time zone the allowed hours are kept in; null: the phone's own. */
-  timeZone: string | null = null;
+  readonly timeZone: string | null = null;
   /** The day the clock was found set back past the counting day, or null. */
-  clockMoved: string | null = null;
+  readonly clockMoved: string | null = null;
   /** Hours a parent opened for one day, until a minute of it; null when none. */
-  openUntil: { readonly day: string; readonly until: number } | null = null;
+  readonly openUntil: { readonly day: string; readonly until: number } | null = null;
   /** Fields that could not be read from storage and were repaired, for the parent to check. */
-  repairs: readonly string[] = [];
+  readonly repairs: readonly string[] = [];
   /** Stored values of repaired settings, written back unchanged until a parent saves this reader. */
-  pendingStored: ReadonlyMap<string, unknown> = new Map();
+  readonly pendingStored: ReadonlyMap<string, unknown> = new Map();
 
   constructor(
-    public id: string,
-    public name: string,
-    public isMain: boolean,
+    readonly id: string,
+    readonly name: string,
+    readonly isMain: boolean,
     options: ReaderOptions = {},
   ) {
     this.blockedBookIds = options.blockedBookIds ?? new Set();
@@ -135,11 +147,10 @@ export class Reader {
     return json;
   }
 
-  /** A copy of this record that shares nothing with it. */
-  clone(): Reader {
-    const copy = Object.assign(new Reader(this.id, this.name, this.isMain), this);
-    copy.blockedBookIds = new Set(this.blockedBookIds);
-    copy.progress = new Map(this.progress);
-    return copy;
+  /** This record with `change` laid over it (a field left undefined stays); the same record when nothing changes. */
+  with(change: ReaderChange & { readonly id?: string }): Reader {
+    const set = Object.entries(change).filter(([, value]) => value !== undefined);
+    if (set.every(([key, value]) => Object.is(this[key as keyof ReaderData], value))) return this;
+    return Object.assign(Object.create(Reader.prototype) as Reader, this, Object.fromEntries(set));
   }
 }

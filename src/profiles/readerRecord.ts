@@ -1,4 +1,4 @@
-import { Reader, ReaderProgress, type ReaderJson } from './reader';
+import { Reader, ReaderProgress, type ReaderData, type ReaderJson } from './reader';
 import { ProgressSchema, ReaderFields, isRecord, read, type ReaderField } from './storedSchemas';
 
 /** What a damaged field is read against: today, the catalogue, and the copy kept after the last save. */
@@ -27,6 +27,9 @@ const SETTINGS: readonly ReaderField[] = [
 ];
 
 const MAX_DAY_SECONDS = 24 * 3600;
+
+/** A record being read, before it is handed out. */
+type Draft = ReaderData;
 
 function readOf(key: ReaderField, value: unknown): unknown {
   return read(ReaderFields[key] as never, value);
@@ -77,7 +80,8 @@ export function readReaderRecord(value: unknown, context: RepairContext): Reader
   }
   const speed = read(ReaderFields.speed, json.speed) ?? 'normal';
   const extra = read(ReaderFields.extra, json.extra);
-  const reader = new Reader(id, name, isMain, {
+  // Built field by field here, before anyone holds it.
+  const reader: Draft = new Reader(id, name, isMain, {
     progress,
     speechSpeed: speed,
     extraTime: extra === undefined ? null : { day: extra.day, minutes: extra.min },
@@ -165,7 +169,7 @@ export function readReaderRecord(value: unknown, context: RepairContext): Reader
  * which the parent can make again).
  */
 function tightenFromCopy(
-  reader: Reader,
+  reader: Draft,
   copy: Reader,
   repaired: Set<string>,
   pending: Map<string, unknown>,
@@ -204,7 +208,7 @@ function tightenFromCopy(
 
 /** Allowed hours are set as a pair; a pair half read, or unreadable, is closed. */
 function readWindow(
-  reader: Reader,
+  reader: Draft,
   start: number | null | undefined,
   end: number | null | undefined,
   repaired: Set<string>,
@@ -227,10 +231,11 @@ function readWindow(
   pending.set('winEnd', json.winEnd);
 }
 
-function finish(reader: Reader, repaired: Set<string>, pending: Map<string, unknown>): Reader {
+function finish(reader: Draft, repaired: Set<string>, pending: Map<string, unknown>): Reader {
   reader.repairs = [...repaired];
   reader.pendingStored = pending;
-  return reader;
+  // It was made a Reader; only its fields were open while it was read.
+  return reader as Reader;
 }
 
 /** The stored form of a reader: what a parent has not yet seen and saved stays as it was stored. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeBiometric } from '../platform/biometric';
 import { MemoryKeyValueStore } from '../platform/keyValue';
-import { ProfileStore, StoreKeys } from './ProfileStore';
+import { ProfileStores } from './profileStores';
+import { StoreKeys } from './storeSync';
 import { ReadingLog } from './readingLog';
 import { makeStore } from './testStore';
 import { storedReader } from './testStore';
@@ -19,7 +20,7 @@ async function family2(extra: Record<string, string> = {}, now?: Date) {
 
 /** One tab's copy of the app over the given storage, at noon on 7 March 2026. */
 const storeOver = (kv: MemoryKeyValueStore) =>
-  new ProfileStore({
+  new ProfileStores({
     keyValue: kv,
     biometric: new FakeBiometric(),
     clock: { now: () => new Date(2026, 2, 7, 12, 0), epochMicros: () => 1n },
@@ -31,16 +32,16 @@ const storedLog = (kv: MemoryKeyValueStore) => JSON.parse(String(kv.values.get(S
 describe('the reading log', () => {
   it('splits reading at local midnight, and keeps chapters per day', async () => {
     const { store, kv, clock } = await family2({}, new Date(2026, 2, 7, 23, 59, 30));
-    await store.recordPlace('peter-pan', 0, 0, 17);
-    await store.addReadSeconds(20);
-    await store.recordPlace('peter-pan', 1, 0, 17);
+    await store.readers.recordPlace('peter-pan', 0, 0, 17);
+    await store.readingTime.addReadSeconds(20);
+    await store.readers.recordPlace('peter-pan', 1, 0, 17);
     clock.at = new Date(2026, 2, 8, 0, 0, 10);
-    await store.addReadSeconds(20);
-    await store.recordPlace('peter-pan', 2, 0, 17);
+    await store.readingTime.addReadSeconds(20);
+    await store.readers.recordPlace('peter-pan', 2, 0, 17);
     // Jumping ahead finishes nothing; the last chapter is finished with the book, once its end is read.
-    await store.recordPlace('peter-pan', 16, 0, 17);
-    await store.recordPlace('peter-pan', 16, 30, 17, true);
-    await store.addReadSeconds(20);
+    await store.readers.recordPlace('peter-pan', 16, 0, 17);
+    await store.readers.recordPlace('peter-pan', 16, 30, 17, true);
+    await store.readingTime.addReadSeconds(20);
 
     expect(storedLog(kv)).toEqual({
       r2: {
@@ -49,26 +50,26 @@ describe('the reading log', () => {
       },
     });
     // The allowance rolled over with the log.
-    expect(store.active!.readSecondsToday).toBe(40);
+    expect(store.readers.active!.readSecondsToday).toBe(40);
   });
 
   it('logs main readers too, without counting them against anything', async () => {
     const { store, kv } = await family2({ pw_active: 'r1' });
-    await store.addReadSeconds(20);
-    await store.addReadSeconds(20);
+    await store.readingTime.addReadSeconds(20);
+    await store.readingTime.addReadSeconds(20);
     expect(storedLog(kv)).toEqual({ r1: { '2026-03-07': { s: 40 } } });
-    expect(store.active!.readSecondsToday).toBe(0);
+    expect(store.readers.active!.readSecondsToday).toBe(0);
   });
 
   it('is written only by the saves that count reading time', async () => {
     const { store, kv } = await family2();
     kv.writes.length = 0;
-    await store.recordPlace('dracula', 3, 0, 27);
-    await store.setFilterLanguage(true);
+    await store.readers.recordPlace('dracula', 3, 0, 27);
+    await store.readers.setFilterLanguage(true);
     expect(kv.writes).not.toContain('set pw_reading_log');
-    expect(store.readingLog.log.daysOf('r2').get('2026-03-07')?.opened.get('dracula')).toEqual(new Set([3]));
+    expect(store.readingTime.daysOf('r2').get('2026-03-07')?.opened.get('dracula')).toEqual(new Set([3]));
 
-    await store.addReadSeconds(20);
+    await store.readingTime.addReadSeconds(20);
     expect(kv.writes.filter((w) => w === 'set pw_reading_log')).toHaveLength(1);
     expect(storedLog(kv).r2['2026-03-07']).toEqual({ s: 20, o: { dracula: [3] } });
   });
@@ -85,7 +86,7 @@ describe('the reading log', () => {
     const { store, kv } = await family2({ pw_reading_log: old });
     // Loading alone trims nothing and writes nothing.
     expect(kv.values.get(StoreKeys.readingLog)).toBe(old);
-    await store.addReadSeconds(20);
+    await store.readingTime.addReadSeconds(20);
     expect(storedLog(kv)).toEqual({
       r2: { '2026-01-07': { s: 200 }, '2026-03-07': { s: 20 }, '2026-03-09': { s: 300 } },
     });
@@ -93,7 +94,7 @@ describe('the reading log', () => {
 
   it('starts empty from old stored data without a log, leaving the readers as they were', async () => {
     const { store, kv } = await family2();
-    expect(store.readingLog.log.daysOf('r2').size).toBe(0);
+    expect(store.readingTime.daysOf('r2').size).toBe(0);
     expect(kv.values.get(StoreKeys.readers)).toBe(family);
     expect(kv.values.get(StoreKeys.unreadableReadingLog)).toBeUndefined();
   });
@@ -114,8 +115,8 @@ describe('the reading log', () => {
   ])('keeps an unreadable value (%s) aside and goes on with what it could read', async (_, raw, kept) => {
     const { store, kv } = await family2({ pw_reading_log: raw });
     expect(kv.values.get(StoreKeys.unreadableReadingLog)).toBe(raw);
-    expect(store.readers.map((r) => r.name)).toEqual(['Mum', 'Leo']);
-    await store.addReadSeconds(20);
+    expect(store.readers.list.map((r) => r.name)).toEqual(['Mum', 'Leo']);
+    await store.readingTime.addReadSeconds(20);
     const expected = { ...kept } as Record<string, Record<string, unknown>>;
     expected.r2 = { ...expected.r2, '2026-03-07': { s: 20 } };
     expect(storedLog(kv)).toEqual(expected);
@@ -134,18 +135,18 @@ describe('the reading log', () => {
     const [a, b] = [copy(), copy()];
     await a.load();
     await b.load();
-    await a.addReadSeconds(20);
-    await b.addReadSeconds(20);
+    await a.readingTime.addReadSeconds(20);
+    await b.readingTime.addReadSeconds(20);
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
 
     kv.refuse = true;
     // The verdict still comes; the seconds wait for the next write.
-    expect(await a.addReadSeconds(20)).toBe('ok');
+    expect(await a.readingTime.addReadSeconds(20)).toBe('ok');
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(40);
 
     kv.refuse = false;
-    await a.addReadSeconds(20);
-    await b.addReadSeconds(20);
+    await a.readingTime.addReadSeconds(20);
+    await b.readingTime.addReadSeconds(20);
     expect(storedLog(kv).r2['2026-03-07'].s).toBe(100);
   });
   it('counts reading noted while its write is under way exactly once, also when another tab writes', async () => {
@@ -175,18 +176,18 @@ describe('the reading log', () => {
     await a.load();
     await b.load();
     // Another tab writes first, so this one must read the log back before writing.
-    await b.addReadSeconds(20);
+    await b.readingTime.addReadSeconds(20);
     const hold = kv.holdNext();
-    const held = a.addReadSeconds(20);
+    const held = a.readingTime.addReadSeconds(20);
     await hold.reached;
     // The main reader opens a chapter and reads on while the log is being written.
-    await a.recordPlace('dracula', 2, 0, 27);
-    const next = a.addReadSeconds(20);
+    await a.readers.recordPlace('dracula', 2, 0, 27);
+    const next = a.readingTime.addReadSeconds(20);
     hold.release();
     await Promise.all([held, next]);
-    await a.recordPlace('dracula', 3, 0, 27);
-    await b.addReadSeconds(20);
-    await a.addReadSeconds(20);
+    await a.readers.recordPlace('dracula', 3, 0, 27);
+    await b.readingTime.addReadSeconds(20);
+    await a.readingTime.addReadSeconds(20);
     expect(storedLog(kv)).toEqual({
       r1: { '2026-03-07': { s: 100, o: { dracula: [2, 3] }, f: { dracula: [2] } } },
     });
@@ -197,13 +198,13 @@ describe('the reading log', () => {
     const [report, child] = [copy(), copy()];
     await report.load();
     await child.load();
-    const secondsSeen = () => report.readingLog.log.daysOf('r2').get('2026-03-07')?.seconds ?? 0;
+    const secondsSeen = () => report.readingTime.daysOf('r2').get('2026-03-07')?.seconds ?? 0;
 
-    await child.addReadSeconds(30);
-    expect(await report.readingLog.refresh()).toBe(true);
+    await child.readingTime.addReadSeconds(30);
+    expect(await report.readingTime.refreshLog()).toBe(true);
     expect(secondsSeen()).toBe(30);
     // Nothing new: the report need not be drawn again.
-    expect(await report.readingLog.refresh()).toBe(false);
+    expect(await report.readingTime.refreshLog()).toBe(false);
     expect(secondsSeen()).toBe(30);
   });
 });

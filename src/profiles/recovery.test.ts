@@ -7,39 +7,39 @@ describe('the recovery code', () => {
   it('comes with every new PIN, is stored only as a hash, and the old one stops working', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    const first = await store.setPin('2468');
+    const first = await store.lock.setPin('2468');
     expect(first).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}-[A-Z0-9]{4}$/);
     const stored = [...kv.values.values()].filter((v) => typeof v === 'string').join(' ');
     expect(stored).not.toContain(normaliseRecoveryCode(first!));
     expect(stored).not.toContain(first!);
     // Typed as a parent would read it off paper.
-    expect(store.tryRecoveryCode(first!.toLowerCase().replace(/-/g, ' '))).toBe(true);
+    expect(store.lock.tryRecoveryCode(first!.toLowerCase().replace(/-/g, ' '))).toBe(true);
 
-    const second = await store.setPin('1357');
+    const second = await store.lock.setPin('1357');
     expect(second).not.toBe(first);
-    expect([store.tryRecoveryCode(first!), store.tryRecoveryCode(second!)]).toEqual([false, true]);
-    expect(store.verifyPin('1357')).toBe(true);
+    expect([store.lock.tryRecoveryCode(first!), store.lock.tryRecoveryCode(second!)]).toEqual([false, true]);
+    expect(store.lock.verifyPin('1357')).toBe(true);
   });
 
   it('counts wrong codes with wrong PINs and refuses even the right one during the wait', async () => {
     const { store, clock } = makeStore();
     await store.load();
-    const code = (await store.setPin('2468'))!;
-    for (let i = 0; i < 5; i++) store.tryRecoveryCode('AAAA-AAAA-AAAA');
-    expect(store.pinWaitSeconds()).toBe(30);
-    expect(store.tryRecoveryCode(code)).toBe(false);
+    const code = (await store.lock.setPin('2468'))!;
+    for (let i = 0; i < 5; i++) store.lock.tryRecoveryCode('AAAA-AAAA-AAAA');
+    expect(store.lock.pinWaitSeconds()).toBe(30);
+    expect(store.lock.tryRecoveryCode(code)).toBe(false);
     clock.pass(30_000);
-    expect(store.tryRecoveryCode(code)).toBe(true);
+    expect(store.lock.tryRecoveryCode(code)).toBe(true);
   });
 
   it('a reset erases every reader and the lock, and starts as a first start does', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    await store.addReader('Leo', false);
-    await store.setPin('2468');
+    await store.readers.addReader('Leo', false);
+    await store.lock.setPin('2468');
     await store.resetEverything();
-    expect(store.readers.map((r) => [r.name, r.isMain])).toEqual([['Me', true]]);
-    expect([store.hasLock, store.hasRecoveryCode]).toEqual([false, false]);
+    expect(store.readers.list.map((r) => [r.name, r.isMain])).toEqual([['Me', true]]);
+    expect([store.lock.hasLock, store.lock.hasRecoveryCode]).toEqual([false, false]);
     expect([...kv.values.keys()].sort()).toEqual([
       'pw_active',
       'pw_lock_good',
@@ -56,10 +56,10 @@ describe('a save that fails part way', () => {
     async (key) => {
       const { store, kv } = makeStore();
       await store.load();
-      await store.setPin('1111');
+      await store.lock.setPin('1111');
       kv.refuseWrites = (k) => k === key;
-      const code = await store.setPin('2222');
-      const works = (s: typeof store) => [s.verifyPin('1111'), s.verifyPin('2222')];
+      const code = await store.lock.setPin('2222');
+      const works = (s: typeof store) => [s.lock.verifyPin('1111'), s.lock.verifyPin('2222')];
       expect(works(store)).toContain(true);
       kv.refuseWrites = null;
       const restarted = makeStore(Object.fromEntries(kv.values) as Record<string, string>);
@@ -83,38 +83,38 @@ describe('a save that fails part way', () => {
     const { store, kv } = makeStore({ pw_readers: JSON.stringify([kid]), pw_active: 'k' });
     await store.load();
     kv.refuseWrites = (key) => key === 'pw_readers';
-    expect(await store.grantExtraMinutes('k', 15)).toBe(false);
-    expect([store.active!.extraTime, store.gateFor(store.active!)]).toEqual([
+    expect(await store.readingTime.grantExtraMinutes('k', 15)).toBe(false);
+    expect([store.readers.active!.extraTime, store.readingTime.gateFor(store.readers.active!)]).toEqual([
       null,
       TimeGate.dailyLimitReached,
     ]);
     kv.refuseWrites = null;
-    expect(await store.grantExtraMinutes('k', 15)).toBe(true);
-    expect(store.remainingSeconds(store.active!)).toBe(15 * 60);
+    expect(await store.readingTime.grantExtraMinutes('k', 15)).toBe(true);
+    expect(store.readingTime.remainingSeconds(store.readers.active!)).toBe(15 * 60);
   });
 
   it('opened hours let a child read until the time given, today only; a failed save opens nothing', async () => {
     const hours = { ...kid, daily: null, winStart: 8 * 60, winEnd: 9 * 60 };
     const { store, kv, clock } = makeStore({ pw_readers: JSON.stringify([hours]), pw_active: 'k' });
     await store.load();
-    expect(store.gateFor(store.active!)).toBe(TimeGate.outsideWindow);
+    expect(store.readingTime.gateFor(store.readers.active!)).toBe(TimeGate.outsideWindow);
     kv.refuseWrites = () => true;
-    expect(await store.openHoursUntil('k', 13 * 60)).toBe(false);
-    expect(store.gateFor(store.active!)).toBe(TimeGate.outsideWindow);
+    expect(await store.readingTime.openHoursUntil('k', 13 * 60)).toBe(false);
+    expect(store.readingTime.gateFor(store.readers.active!)).toBe(TimeGate.outsideWindow);
     kv.refuseWrites = null;
-    expect(await store.openHoursUntil('k', 13 * 60)).toBe(true);
-    expect(store.gateFor(store.active!)).toBe(TimeGate.ok);
+    expect(await store.readingTime.openHoursUntil('k', 13 * 60)).toBe(true);
+    expect(store.readingTime.gateFor(store.readers.active!)).toBe(TimeGate.ok);
     clock.pass(60 * 60_000);
-    expect(store.gateFor(store.active!)).toBe(TimeGate.outsideWindow);
+    expect(store.readingTime.gateFor(store.readers.active!)).toBe(TimeGate.outsideWindow);
     clock.at = new Date(2026, 2, 8, 12, 0);
-    expect(store.gateFor(store.active!)).toBe(TimeGate.outsideWindow);
+    expect(store.readingTime.gateFor(store.readers.active!)).toBe(TimeGate.outsideWindow);
   });
 
   it('a reader edit whose save fails leaves memory as stored', async () => {
     const { store, kv } = makeStore({ pw_readers: JSON.stringify([kid]), pw_active: 'k' });
     await store.load();
     kv.refuseWrites = (key) => key === 'pw_readers';
-    expect(await store.setLimits('k', null, null, null)).toBe(false);
-    expect(store.active!.dailyLimitMinutes).toBe(10);
+    expect(await store.readingTime.setLimits('k', null, null, null)).toBe(false);
+    expect(store.readers.active!.dailyLimitMinutes).toBe(10);
   });
 });

@@ -52,11 +52,11 @@ describe('highlights and words never fill the store that holds the limits', () =
     const kv = new QuotaKeyValueStore(QUOTA_CHARS);
     const { store, clock } = makeStore({}, undefined, kv);
     await store.load(['moby']);
-    const ada = await store.addReader('Ada', false);
-    const ben = await store.addReader('Ben', false);
-    await store.setActive(ada.id);
+    const ada = await store.readers.addReader('Ada', false);
+    const ben = await store.readers.addReader('Ben', false);
+    await store.readers.setActive(ada.id);
     const records = new MemoryRecordDatabase(
-      [store.readers[0]!.id, ada.id, ben.id].flatMap((id) =>
+      [store.readers.list[0]!.id, ada.id, ben.id].flatMap((id) =>
         (['highlight', 'note', 'bookmark', 'word'] as const).flatMap((kind) => fullOf(kind, id)),
       ),
     );
@@ -74,14 +74,14 @@ describe('highlights and words never fill the store that holds the limits', () =
     expect(await marks.words(ada.id)).toHaveLength(MARK_CAPS.word);
     expect(kv.used).toBe(usedBefore);
 
-    expect(await store.setLimits(ada.id, 20, 7 * 60, 19 * 60)).toBe(true);
-    await store.recordPlace('moby', 4, 2, 10);
-    expect(await store.setPin('2468')).not.toBeNull();
+    expect(await store.readingTime.setLimits(ada.id, 20, 7 * 60, 19 * 60)).toBe(true);
+    await store.readers.recordPlace('moby', 4, 2, 10);
+    expect(await store.lock.setPin('2468')).not.toBeNull();
     const again = makeStore({}, undefined, kv).store;
     await again.load(['moby']);
-    expect(again.byId(ada.id)!.dailyLimitMinutes).toBe(20);
-    expect(again.byId(ada.id)!.progress.get('moby')!.section).toBe(4);
-    expect(again.verifyPin('2468')).toBe(true);
+    expect(again.readers.byId(ada.id)!.dailyLimitMinutes).toBe(20);
+    expect(again.readers.byId(ada.id)!.progress.get('moby')!.section).toBe(4);
+    expect(again.lock.verifyPin('2468')).toBe(true);
   });
 
   it('the quota store itself refuses what does not fit, so the test above would see a failure', async () => {

@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../platform';
 import { completePendingPin, lockCopyJson, readLock } from './lockRecord';
 import type { Reader } from './reader';
 import { storedJson, type RepairContext } from './readerRecord';
-import { parseTextStyles, textStylesJson, type TextStyle } from './textStyle';
+import { parseTextStyles, type TextStyle } from './textStyle';
 import {
   Keys,
   lastGoodReaders,
@@ -129,7 +129,7 @@ export class StoreSync {
   }
 
   /** Writes memory over whatever is stored, every key of it, after the stored copy was damaged. */
-  async restore(memory: () => StoredState, textStyles: ReadonlyMap<string, TextStyle>): Promise<void> {
+  async restoreState(memory: () => StoredState): Promise<void> {
     const next = memory();
     const nothing: StoredState = {
       readers: [],
@@ -140,8 +140,6 @@ export class StoreSync {
       recovery: next.recovery === null ? '' : null,
     };
     await writeChanges(this.prefs, { ...nothing, readersRaw: null }, next);
-    const ids = next.readers.map((r) => r.id);
-    await this.prefs.setString(StoreKeys.textStyles, textStylesJson(textStyles, ids));
     this.base = next;
   }
 

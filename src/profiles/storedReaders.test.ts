@@ -62,7 +62,7 @@ const cases = Object.keys(RESTRICTIVE).flatMap((field) =>
 async function load(values: Record<string, string | boolean>) {
   const made = makeStore({ pw_active: 'r1', ...values });
   await made.store.load(BOOKS);
-  const json = made.store.readers.map((r) => r.toJson() as unknown as Record<string, unknown>);
+  const json = made.store.readers.list.map((r) => r.toJson() as unknown as Record<string, unknown>);
   return { ...made, json };
 }
 
@@ -79,14 +79,15 @@ describe("a child's damaged controls", () => {
     const { json, store, kv } = await load({ pw_readers: damaged(field, value) });
     expect(json[0]).toMatchObject({ ...ann, progress: {}, ...RESTRICTIVE[field] });
     expect(json[1]).toMatchObject(sam);
-    expect(store.repairs.map((r) => r.name)).toEqual(['Ann']);
+    expect(store.readers.repairs.map((r) => r.name)).toEqual(['Ann']);
     // Nothing a parent set is overwritten before the parent has looked.
     if (field !== 'counterDay' && field !== 'readToday') {
       const stored = JSON.parse(kv.values.get('pw_readers') as string)[0];
       expect(stored[field]).toEqual(value === undefined ? undefined : value);
     }
     // A damaged time control shuts reading for today.
-    if (TIME_FIELDS.includes(field)) expect(store.gateFor(store.active!)).not.toBe(TimeGate.ok);
+    if (TIME_FIELDS.includes(field))
+      expect(store.readingTime.gateFor(store.readers.active!)).not.toBe(TimeGate.ok);
   });
 
   it.each(cases)('%s %s: with a good copy, the good value', async (field, _, value) => {
@@ -95,24 +96,26 @@ describe("a child's damaged controls", () => {
       pw_readers_good: JSON.stringify([ann, sam]),
     });
     expect(json[0]).toMatchObject({ ...ann, progress: {} });
-    expect(store.repairs).toEqual([{ readerId: 'r1', name: 'Ann', fields: expect.arrayContaining([field]) }]);
+    expect(store.readers.repairs).toEqual([
+      { readerId: 'r1', name: 'Ann', fields: expect.arrayContaining([field]) },
+    ]);
   });
 
   it('tells the parent once; accepting stores what memory holds and clears the notice', async () => {
     const { store, kv } = await load({ pw_readers: damaged('daily', 'lots') });
-    expect(store.repairs).toHaveLength(1);
+    expect(store.readers.repairs).toHaveLength(1);
     await store.acceptRepairs();
-    expect(store.repairs).toEqual([]);
+    expect(store.readers.repairs).toEqual([]);
     expect(JSON.parse(kv.values.get('pw_readers') as string)[0].daily).toBe(0);
     const again = makeStore(Object.fromEntries(kv.values) as Record<string, string>);
     await again.store.load(BOOKS);
-    expect(again.store.repairs).toEqual([]);
+    expect(again.store.readers.repairs).toEqual([]);
   });
 
   it("a parent's save of that reader makes the repaired value theirs", async () => {
     const { store, kv } = await load({ pw_readers: damaged('blocked', 7) });
-    await store.setLimits('r1', 45, null, null);
-    expect(store.repairs).toEqual([]);
+    await store.readingTime.setLimits('r1', 45, null, null);
+    expect(store.readers.repairs).toEqual([]);
     expect(JSON.parse(kv.values.get('pw_readers') as string)[0]).toMatchObject({ blocked: BOOKS, daily: 45 });
   });
 
@@ -121,7 +124,7 @@ describe("a child's damaged controls", () => {
       pw_readers: JSON.stringify([{ ...ann, readToday: 0 }, sam]),
       pw_readers_good: JSON.stringify([ann, sam]),
     });
-    expect(store.active!.readSecondsToday).toBe(600);
+    expect(store.readers.active!.readSecondsToday).toBe(600);
   });
 });
 
@@ -157,7 +160,7 @@ describe('the stored readers as a whole', () => {
     });
     expect(json.map((r) => r.name)).toEqual(['Ann', 'Sam']);
     expect(new Set(json.map((r) => r.id)).size).toBe(2);
-    expect(store.active?.name).toBe('Ann');
+    expect(store.readers.active?.name).toBe('Ann');
   });
 
   it('stores nothing new for records that needed no repair', async () => {
@@ -184,7 +187,11 @@ describe('a damaged lock', () => {
       ...lock,
       pw_lock_good: LOCK_COPY,
     });
-    expect([store.hasLock, store.verifyPin(PIN), store.verifyPin('0000')]).toEqual([true, true, false]);
+    expect([store.lock.hasLock, store.lock.verifyPin(PIN), store.lock.verifyPin('0000')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -192,7 +199,11 @@ describe('a damaged lock', () => {
     ['the salt missing', { pw_pin_hash: GOOD_LOCK.pw_pin_hash }],
   ])('%s with no copy: the lock stays shut to every PIN', async (_, lock) => {
     const { store } = await load({ pw_readers: JSON.stringify([ann, sam]), ...lock });
-    expect([store.hasLock, store.verifyPin(PIN), store.verifyPin('')]).toEqual([true, false, false]);
+    expect([store.lock.hasLock, store.lock.verifyPin(PIN), store.lock.verifyPin('')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -208,21 +219,21 @@ describe('a damaged lock', () => {
       ...GOOD_LOCK,
       pw_pin_tries: tries,
     });
-    expect(store.pinWaitSeconds()).toBeLessThanOrEqual(15 * 60);
+    expect(store.lock.pinWaitSeconds()).toBeLessThanOrEqual(15 * 60);
     clock.pass(15 * 60_000);
-    expect(store.tryPin(PIN)).toBe(true);
+    expect(store.lock.tryPin(PIN)).toBe(true);
   });
 
   it('a wait does not end when the clock is set forward, and goes on after a restart', async () => {
     const { store, clock, kv } = await load({ pw_readers: JSON.stringify([ann, sam]), ...GOOD_LOCK });
-    for (let i = 0; i < 5; i++) store.tryPin('0000');
-    expect(store.pinWaitSeconds()).toBe(30);
+    for (let i = 0; i < 5; i++) store.lock.tryPin('0000');
+    expect(store.lock.pinWaitSeconds()).toBe(30);
     clock.at = new Date(clock.at.getTime() + 3600_000);
-    expect(store.tryPin(PIN)).toBe(false);
+    expect(store.lock.tryPin(PIN)).toBe(false);
     await Promise.resolve();
     const restarted = makeStore(Object.fromEntries(kv.values) as Record<string, string>, clock.at);
     await restarted.store.load(BOOKS);
-    expect(restarted.store.pinWaitSeconds()).toBe(30);
+    expect(restarted.store.lock.pinWaitSeconds()).toBe(30);
   });
 });
 

@@ -131,6 +131,5 @@ export class StoredReadingLog {
 /** Main readers are never limited, so their day is simply today's. */
 function countingDay(reader: Reader, now: Date): string {
   if (reader.isMain) return dayKey(now);
-  rollDay(reader, now);
-  return reader.counterDay;
+  return rollDay(reader, now).counterDay;
 }

@@ -33,7 +33,7 @@ export const Keys = {
 
 /** The stored readers as read: `unreadable` when the whole value is not a list of records. */
 export interface ParsedReaders {
-  readonly readers: Reader[];
+  readonly readers: readonly Reader[];
   readonly raw: string | null;
   readonly unreadable: boolean;
   /** Some field had to be repaired, a record dropped or restored, or an id replaced. */
@@ -82,8 +82,9 @@ export function parseReaders(raw: string | null, context: RepairContext, newId: 
     if (reader.repairs.length > 0) repaired = true;
     if (reader.id === '' || seen.has(reader.id)) {
       repaired = true;
-      do reader.id = newId();
-      while (seen.has(reader.id));
+      let id = newId();
+      while (seen.has(id)) id = newId();
+      reader = reader.with({ id });
     }
     seen.add(reader.id);
     readers.push(reader);
@@ -92,8 +93,7 @@ export function parseReaders(raw: string | null, context: RepairContext, newId: 
     // A record lost to damage comes back from the last good copy, with its limits.
     for (const [id, good] of context.lastGood) {
       if (seen.has(id)) continue;
-      const reader = readReaderRecord(good, context);
-      reader.repairs = ['restored'];
+      const reader = readReaderRecord(good, context).with({ repairs: ['restored'] });
       readers.push(reader);
       seen.add(id);
     }

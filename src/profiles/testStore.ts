@@ -1,6 +1,9 @@
+import type { KeyValueStore } from '../platform';
 import { FakeBiometric } from '../platform/biometric';
 import { MemoryKeyValueStore } from '../platform/keyValue';
-import { ProfileStore } from './ProfileStore';
+import { ProfileStores } from './profileStores';
+import type { Reader } from './reader';
+import { StoreKeys } from './storeSync';
 
 export { storedReader } from './storedReaderRecord';
 
@@ -38,7 +41,7 @@ export function makeStore(
   };
   let micros = 1_760_000_000_000_000n;
   const secure = seededRandom(1);
-  const store = new ProfileStore({
+  const store = new ProfileStores({
     keyValue: kv,
     biometric,
     clock: { now: () => clock.at, epochMicros: () => micros++, steadyMs: () => clock.steady },
@@ -49,4 +52,14 @@ export function makeStore(
     random: seededRandom(2),
   });
   return { store, kv, biometric, clock };
+}
+
+/**
+ * Writes readers as the app stores them, with the copy kept after a good save, so that the next
+ * `load` takes them as they are: how a test sets counts and limits no operation sets directly.
+ */
+export async function storeReaders(kv: KeyValueStore, readers: readonly Reader[]): Promise<void> {
+  const json = JSON.stringify(readers.map((r) => r.toJson()));
+  await kv.setString(StoreKeys.readers, json);
+  await kv.setString(StoreKeys.readersGood, json);
 }

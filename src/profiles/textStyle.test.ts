@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StoreKeys } from './ProfileStore';
+import { StoreKeys } from './storeSync';
 import { makeStore } from './testStore';
 import { DEFAULT_TEXT_STYLE, parseTextStyles, textMetrics, type TextStyle } from './textStyle';
 
@@ -14,38 +14,41 @@ describe('text styles', () => {
   it('are kept per reader under their own key and survive a restart', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    const me = store.active!;
-    const ann = await store.addReader('Ann', false);
+    const me = store.readers.active!;
+    const ann = await store.readers.addReader('Ann', false);
     const readersBefore = kv.values.get(StoreKeys.readers);
 
     const mine = style(5, 2, { page: 'sepia', face: 'atkinson', margin: 2, justify: true });
-    await store.setTextStyle(mine);
-    await store.setActive(ann.id);
-    expect(store.textStyleFor()).toEqual(style(1, 1));
-    await store.setTextStyle(style(0, 0));
+    await store.textStyles.setTextStyle(mine);
+    await store.readers.setActive(ann.id);
+    expect(store.textStyles.textStyleFor()).toEqual(style(1, 1));
+    await store.textStyles.setTextStyle(style(0, 0));
 
     expect(kv.values.get(StoreKeys.readers)).toBe(readersBefore);
     const again = makeStore(Object.fromEntries(kv.values) as Record<string, string>).store;
     await again.load();
-    expect(again.textStyleFor(again.byId(me.id))).toEqual(mine);
-    expect(again.textStyleFor(again.byId(ann.id))).toEqual(style(0, 0));
+    expect(again.textStyles.textStyleFor(again.readers.byId(me.id))).toEqual(mine);
+    expect(again.textStyles.textStyleFor(again.readers.byId(ann.id))).toEqual(style(0, 0));
   });
 
   it('forget a removed reader on the next save, and keep memory as stored when the save fails', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    const ann = await store.addReader('Ann', false);
-    await store.setActive(ann.id);
-    await store.setTextStyle(style(3, 0));
-    await store.removeReader(ann.id);
-    await store.setTextStyle(style(2, 1));
+    const ann = await store.readers.addReader('Ann', false);
+    await store.readers.setActive(ann.id);
+    await store.textStyles.setTextStyle(style(3, 0));
+    await store.readers.removeReader(ann.id);
+    await store.textStyles.setTextStyle(style(2, 1));
     expect(JSON.parse(kv.values.get(StoreKeys.textStyles) as string)).toEqual({
-      [store.active!.id]: { sz: 2, ls: 1, pc: 'dark', tf: 'literata', mg: 1, jt: false },
+      [store.readers.active!.id]: { sz: 2, ls: 1, pc: 'dark', tf: 'literata', mg: 1, jt: false },
     });
 
     kv.failNext = new Error('disk full');
-    await expect(store.setTextStyle(style(6, 2))).rejects.toThrow('disk full');
-    expect(store.textStyleFor()).toEqual(style(2, 1));
+    const failures: unknown[] = [];
+    store.onSaveFailed = (error) => failures.push(error);
+    await expect(store.textStyles.setTextStyle(style(6, 2))).resolves.toBe(false);
+    expect(failures.map(String)).toEqual(['Error: disk full']);
+    expect(store.textStyles.textStyleFor()).toEqual(style(2, 1));
   });
 
   it.each([
@@ -59,11 +62,12 @@ describe('text styles', () => {
     ]);
     const { store, kv } = makeStore({ pw_readers: readers, pw_text: raw });
     await store.load();
-    expect(store.textStyleFor()).toEqual(style(1, 1));
+    expect(store.textStyles.textStyleFor()).toEqual(style(1, 1));
     // One bad entry never costs another reader theirs.
-    if (raw.includes('r2')) expect(store.textStyleFor(store.byId('r2'))).toEqual(style(5, 2));
+    if (raw.includes('r2'))
+      expect(store.textStyles.textStyleFor(store.readers.byId('r2'))).toEqual(style(5, 2));
     expect(kv.values.get(StoreKeys.unreadableTextStyles)).toBe(raw);
-    expect(store.readers.map((r) => r.name)).toEqual(['Ann', 'Bo']);
+    expect(store.readers.list.map((r) => r.name)).toEqual(['Ann', 'Bo']);
   });
 
   it('fall back to the default step for steps out of range or of the wrong type', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Reader } from './reader';
 import { makeStore } from './testStore';
-import { TimeGate, dayKey, gateFor } from './timeGate';
+import { TimeGate, dayKey, gateFor, rollDay } from './timeGate';
 import { storedReader } from './testStore';
 
 const at = (h: number, m: number) => new Date(2026, 2, 7, h, m, 30);
@@ -37,8 +37,7 @@ describe('the allowed window', () => {
     const used = sub(480, 1200, 0);
     expect(gateFor(used, at(21, 0))).toBe(TimeGate.outsideWindow);
     expect(gateFor(used, at(9, 0))).toBe(TimeGate.dailyLimitReached);
-    used.isMain = true;
-    expect(gateFor(used, at(21, 0))).toBe(TimeGate.ok);
+    expect(gateFor(used.with({ isMain: true }), at(21, 0))).toBe(TimeGate.ok);
   });
 
   it('writes the local date as the day key', () => {
@@ -57,13 +56,13 @@ describe('the daily allowance', () => {
   ])('limit %s after %i ticks leaves %s seconds', async (limit, ticks, remaining, verdict) => {
     const { store } = makeStore();
     await store.load();
-    const kid = await store.addReader('Kid', false);
-    await store.setLimits(kid.id, limit, null, null);
-    await store.setActive(kid.id);
-    let last: TimeGate = store.gateFor(kid);
-    for (let i = 0; i < ticks; i++) last = await store.addReadSeconds(20);
-    expect([store.remainingSeconds(kid), last]).toEqual([remaining, verdict]);
-    expect(kid.readSecondsToday).toBe(ticks * 20);
+    const kid = await store.readers.addReader('Kid', false);
+    await store.readingTime.setLimits(kid.id, limit, null, null);
+    await store.readers.setActive(kid.id);
+    let last: TimeGate = store.readingTime.gateFor(kid);
+    for (let i = 0; i < ticks; i++) last = await store.readingTime.addReadSeconds(20);
+    expect([store.readingTime.remainingSeconds(kid), last]).toEqual([remaining, verdict]);
+    expect(store.readers.byId(kid.id)!.readSecondsToday).toBe(ticks * 20);
   });
 
   it('starts a new count on a new local day', async () => {
@@ -79,12 +78,12 @@ describe('the daily allowance', () => {
     ]);
     const { store, kv } = makeStore({ pw_readers: yesterday, pw_active: 'k' });
     await store.load();
-    const kid = store.active!;
-    expect(store.gateFor(kid)).toBe(TimeGate.ok);
-    expect(store.remainingSeconds(kid)).toBe(300);
+    const kid = store.readers.active!;
+    expect(store.readingTime.gateFor(kid)).toBe(TimeGate.ok);
+    expect(store.readingTime.remainingSeconds(kid)).toBe(300);
     // The check alone saves nothing; the next tick does.
     expect(kv.values.get('pw_readers')).toContain('"readToday":600');
-    await store.addReadSeconds(20);
+    await store.readingTime.addReadSeconds(20);
     expect(kv.values.get('pw_readers')).toContain('"counterDay":"2026-03-07","readToday":20');
   });
 
@@ -101,15 +100,19 @@ describe('the daily allowance', () => {
     ]);
     const { store, clock } = makeStore({ pw_readers: used, pw_active: 'k' });
     await store.load();
-    const kid = store.active!;
+    const kid = store.readers.active!;
     // Flipping between the days, again and again.
     for (const day of [6, 7, 6, 5, 7]) {
       clock.at = new Date(2026, 2, day, 12, 0);
-      expect([store.gateFor(kid), kid.counterDay]).toEqual([TimeGate.dailyLimitReached, '2026-03-07']);
+      expect([store.readingTime.gateFor(kid), kid.counterDay]).toEqual([
+        TimeGate.dailyLimitReached,
+        '2026-03-07',
+      ]);
     }
     clock.at = new Date(2026, 2, 6, 12, 0);
-    await store.addReadSeconds(20);
-    expect([kid.counterDay, kid.readSecondsToday]).toEqual(['2026-03-07', 320]);
+    await store.readingTime.addReadSeconds(20);
+    const counted = store.readers.byId(kid.id)!;
+    expect([counted.counterDay, counted.readSecondsToday]).toEqual(['2026-03-07', 320]);
     // The allowance renews once the date passes the stored day, across months and years alike.
     for (const [now, key] of [
       [new Date(2026, 2, 8, 0, 0), '2026-03-08'],
@@ -117,7 +120,13 @@ describe('the daily allowance', () => {
       [new Date(2027, 0, 1, 0, 0), '2027-01-01'],
     ] as const) {
       clock.at = now;
-      expect([store.gateFor(kid), kid.counterDay, kid.readSecondsToday]).toEqual([TimeGate.ok, key, 0]);
+      // What the next tick counts from: a new day, nothing read yet.
+      const next = rollDay(store.readers.byId(kid.id)!, now);
+      expect([store.readingTime.gateFor(kid), next.counterDay, next.readSecondsToday]).toEqual([
+        TimeGate.ok,
+        key,
+        0,
+      ]);
     }
   });
 
@@ -125,8 +134,8 @@ describe('the daily allowance', () => {
     const { store, kv } = makeStore();
     await store.load();
     kv.writes.length = 0;
-    expect(await store.addReadSeconds(20)).toBe(TimeGate.ok);
-    expect([store.active!.readSecondsToday, kv.writes]).toEqual([0, ['set pw_reading_log']]);
+    expect(await store.readingTime.addReadSeconds(20)).toBe(TimeGate.ok);
+    expect([store.readers.active!.readSecondsToday, kv.writes]).toEqual([0, ['set pw_reading_log']]);
   });
 });
 
@@ -136,16 +145,14 @@ describe('the time zone the hours were set in', () => {
       windowStartMin: 8 * 60,
       windowEndMin: 9 * 60,
       dailyLimitMinutes: 10,
-    });
-    kid.timeZone = 'Asia/Tokyo';
+    }).with({ timeZone: 'Asia/Tokyo' });
     // 23:30 UTC is 8:30 the next morning in Tokyo, whatever zone the phone is set to now.
     const tokyoMorning = new Date(Date.UTC(2026, 2, 6, 23, 30));
     expect(gateFor(kid, tokyoMorning)).toBe(TimeGate.ok);
-    expect(kid.counterDay).toBe('2026-03-07');
+    expect(rollDay(kid, tokyoMorning).counterDay).toBe('2026-03-07');
     expect(gateFor(kid, new Date(Date.UTC(2026, 2, 7, 1, 0)))).toBe(TimeGate.outsideWindow);
     // A zone this phone does not know falls back to the phone's own time.
-    kid.timeZone = 'Nowhere/Atlantis';
-    expect(gateFor(kid, at(8, 30))).toBe(TimeGate.ok);
+    expect(gateFor(kid.with({ timeZone: 'Nowhere/Atlantis' }), at(8, 30))).toBe(TimeGate.ok);
   });
 
   it('notes for the parent a clock set back more than a day, and renews nothing', () => {
@@ -155,13 +162,13 @@ describe('the time zone the hours were set in', () => {
       readSecondsToday: 300,
     });
     expect(gateFor(kid, at(12, 0))).toBe(TimeGate.dailyLimitReached);
-    expect([kid.counterDay, kid.clockMoved]).toEqual(['2026-03-09', '2026-03-07']);
+    const checked = rollDay(kid, at(12, 0));
+    expect([checked.counterDay, checked.clockMoved]).toEqual(['2026-03-09', '2026-03-07']);
     const nextDay = new Reader('k', 'Kid', false, {
       dailyLimitMinutes: 5,
       counterDay: '2026-03-08',
       readSecondsToday: 300,
     });
-    gateFor(nextDay, at(12, 0));
-    expect(nextDay.clockMoved).toBeNull();
+    expect(rollDay(nextDay, at(12, 0)).clockMoved).toBeNull();
   });
 });

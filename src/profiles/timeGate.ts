@@ -84,26 +84,27 @@ export function compareDays(a: string, b: string): number {
 }
 
 /**
- * Starts a new count once the date has passed the reader's counter day. A counter day after today
+ * The reader with a new count once the date has passed its counter day. A counter day after today
  * means the clock was set back: counting goes on into that day, so flipping the date renews
  * nothing. One more than a day ahead (not a time zone crossed) is noted for the parent.
  */
-export function rollDay(reader: Reader, now: Date): void {
+export function rollDay(reader: Reader, now: Date): Reader {
   const today = readerTime(reader, now).day;
   if (reader.counterDay === '' || compareDays(today, reader.counterDay) > 0) {
-    reader.counterDay = today;
-    reader.readSecondsToday = 0;
-  } else if (daysBetween(today, reader.counterDay) > 1 && reader.clockMoved !== today) {
-    reader.clockMoved = today;
+    return reader.with({ counterDay: today, readSecondsToday: 0 });
   }
+  if (daysBetween(today, reader.counterDay) > 1 && reader.clockMoved !== today) {
+    return reader.with({ clockMoved: today });
+  }
+  return reader;
 }
 
-/** Seconds left of today's allowance and any extra for today, or null without one. May roll the day. */
+/** Seconds left of today's allowance and any extra for today, or null without one. */
 export function remainingSeconds(reader: Reader, now: Date): number | null {
   if (reader.dailyLimitMinutes === null) return null;
-  rollDay(reader, now);
-  const allowance = (reader.dailyLimitMinutes + extraMinutes(reader)) * 60;
-  return Math.max(0, allowance - reader.readSecondsToday);
+  const today = rollDay(reader, now);
+  const allowance = (reader.dailyLimitMinutes + extraMinutes(today)) * 60;
+  return Math.max(0, allowance - today.readSecondsToday);
 }
 
 /** The start minute is inside the window, the end minute outside; a window may cross midnight. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { IconButton, useInlineRoute, useStore } from '../ui';
 import { BookFinder } from './bookFinder';
 import type { ReaderScreenState } from './readerScreenState';
@@ -26,7 +26,7 @@ export function useBookFinder(state: ReaderScreenState): BookFinder {
           markFound: (found) => state.place.markFound(found),
           holdPlace: (place) => state.place.keeper.hold(place),
         },
-        () => ProfileStore.instance.filterLanguageActive,
+        () => readersStore().filterLanguageActive,
       ),
   );
   return finder;

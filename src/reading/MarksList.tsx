@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Bookmark, Highlight } from '../profiles';
 import { textMask } from '../language';
 import { useServices } from '../platform';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../parents';
 import { IconButton, useRoute, useStore } from '../ui';
 import { COLOUR_NAMES } from './HighlightRow';
@@ -23,7 +23,7 @@ export function MarksList({ state, kind }: Props) {
   const { share } = useServices();
   // Past the allowance or outside the hours, the list keeps to titles and chapters.
   const open = useReadingOpen();
-  const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
+  const [mask] = useState(() => textMask(readersStore().filterLanguageActive));
   const { book, marks } = state;
   const entries: readonly (Highlight | Bookmark)[] =
     kind === 'highlight' ? marks.highlights : marks.bookmarks;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { builtInBooks } from '../data/books';
 import { textMask } from '../language';
-import { ProfileStore, loadMarksStore, type LookedUpWord, type MarksStore } from '../profiles';
+import { loadMarksStore, readersStore, type LookedUpWord, type MarksStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../parents';
 import { IconButton, useRoute, useStillShown, useStore } from '../ui';
 import { offerUndo } from './bookMarks';
@@ -11,13 +11,12 @@ import './marks.css';
 /** The words the active reader looked up, newest first: each opens its definition again. */
 export function MyWordsScreen() {
   const route = useRoute();
-  const profiles = ProfileStore.instance;
-  useStore(profiles);
-  const readerId = profiles.active?.id ?? null;
+  const { active } = useStore(readersStore());
+  const readerId = active?.id ?? null;
   const words = useWords(readerId);
   // Past the allowance or outside the hours: the words and books, none of their sentences.
   const open = useReadingOpen();
-  const filter = profiles.filterLanguageActive;
+  const filter = active?.filterLanguage ?? false;
   // Kept as the page showed it then; masked again should the filter have been turned on since.
   const mask = textMask(filter);
   return (

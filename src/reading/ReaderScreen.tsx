@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { useServices } from '../platform';
-import { ProfileStore, type Note, type TimeGate } from '../profiles';
+import { profileStores, readersStore, type Note, type TimeGate } from '../profiles';
 import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
 import { accentStyle } from './accent';
 import { BookmarkButton } from './BookmarkButton';
@@ -11,6 +11,7 @@ import { showDefinitionSheet } from './readerDefinition';
 import { buildCommentaryPanel } from './CommentaryPanel';
 import { showChapterPicker } from './ChapterPicker';
 import { ReaderScreenState } from './readerScreenState';
+import { readingProfile } from './readingProfile';
 import { showNoteSheet } from './NoteSheet';
 import { showSharePassage } from './SharePassage';
 import { showTimesUpDialog } from './TimesUpDialog';
@@ -43,15 +44,14 @@ export interface ReaderScreenProps {
 export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenProps) {
   const route = useRoute();
   const shown = useStillShown();
-  const store = ProfileStore.instance;
-  useStore(store);
+  const filter = useStore(readersStore()).active?.filterLanguage ?? false;
   const services = useServices();
   const [state] = useState(
     () =>
       new ReaderScreenState(
         book,
         startSection,
-        store,
+        readingProfile(profileStores()),
         services.speech.createEngine(),
         () => shown.current,
         services,
@@ -113,10 +113,10 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   const onTap = useCallback(
     (event: MouseEvent) => {
       const word = wordToLookUpAt(event);
-      if (word !== null) showDefinitionSheet(state, word, store.filterLanguageActive, brandColor);
+      if (word !== null) showDefinitionSheet(state, word, filter, brandColor);
       else if (!(event.target instanceof Element && event.target.closest('button, a'))) toggleBars();
     },
-    [state, store, brandColor, toggleBars],
+    [state, filter, brandColor, toggleBars],
   );
 
   const current = state.currentSection;
@@ -194,7 +194,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           {ready ? (
             <ChapterList
               state={state}
-              filter={store.filterLanguageActive}
+              filter={filter}
               onVerseActions={onVerseActions}
               onShowCommentary={onShowCommentary}
               onTap={onTap}

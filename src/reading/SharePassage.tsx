@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { Book, Section } from '../data/books';
 import { textMask } from '../language';
 import { useServices } from '../platform';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { DialogTitle, Icon, nav, showSnackbar, useRoute, type IconName } from '../ui';
 import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
@@ -46,7 +46,7 @@ function SharePassage({
   brandColor: string;
 }) {
   // Masked like the page when the reader's filter is on: what is shown, shared and copied.
-  const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
+  const [mask] = useState(() => textMask(readersStore().filterLanguageActive));
   const route = useRoute();
   const { share, clipboard } = useServices();
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());

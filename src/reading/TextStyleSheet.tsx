@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LINE_SPACINGS, MARGINS, PAGE_COLOURS, ProfileStore, TEXT_SIZES, TYPEFACES } from '../profiles';
+import { LINE_SPACINGS, MARGINS, PAGE_COLOURS, TEXT_SIZES, TYPEFACES, textStyleStore } from '../profiles';
 import type { PageColour, TextStyle } from '../profiles';
 import { DialogTitle, Icon, Switch, nav, useStore } from '../ui';
 import { accentStyle } from './accent';
@@ -14,7 +14,7 @@ export function showTextStyleSheet(brandColor: string): void {
 }
 
 function TextStyleSheet({ brandColor }: { brandColor: string }) {
-  const store = ProfileStore.instance;
+  const store = textStyleStore();
   useStore(store);
   const style = store.textStyleFor();
   const change = (next: Partial<TextStyle>) => void store.setTextStyle({ ...style, ...next });

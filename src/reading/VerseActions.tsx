@@ -2,7 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import type { Book, Section, Verse } from '../data/books';
 import { textMask, type TextMask } from '../language';
 import { useServices } from '../platform';
-import { ProfileStore } from '../profiles';
+import { readersStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute, useStore, type IconName } from '../ui';
 import { accentStyle } from './accent';
 import { HighlightRow } from './HighlightRow';
@@ -56,7 +56,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   const { book } = state;
   const aloud = state.readAloud;
   // Worked out once, when the sheet opens.
-  const [mask] = useState(() => textMask(ProfileStore.instance.filterLanguageActive));
+  const [mask] = useState(() => textMask(readersStore().filterLanguageActive));
   const [shareText] = useState(() => verseShareText(verse, section, book, mask));
   const shownText = mask.shown(verse.text);
   const aloudLabel = useId();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
 import { testServices } from '../platform/testServices';
 import { makeStore, storedReader } from '../profiles/testStore';
+import { readingProfile } from './readingProfile';
 import { stepFrom } from './aloudSteps';
 import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
@@ -21,7 +22,14 @@ async function open(startSection: number | undefined, fields: Record<string, unk
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, startSection, made.store, tts, () => true, testServices());
+  const state = new ReaderScreenState(
+    book,
+    startSection,
+    readingProfile(made.store),
+    tts,
+    () => true,
+    testServices(),
+  );
   return { tts, state, aloud: state.aloud };
 }
 

@@ -1,6 +1,7 @@
 import type { Book } from '../data/books';
 import { textMask } from '../language';
-import { TimeGate, type ProfileStore } from '../profiles';
+import { TimeGate } from '../profiles';
+import type { ReadingProfile } from './readingProfile';
 import { continueChoice, keepContinueChoice, stepFrom } from './aloudSteps';
 import type { Place } from './place';
 import type { Finished, PausedAt, ReadAloud, SpeakOutcome } from './readAloud';
@@ -26,7 +27,7 @@ interface Screen {
 export class AloudControls {
   constructor(
     private readonly screen: Screen,
-    private readonly store: Pick<ProfileStore, 'active' | 'gateFor' | 'filterLanguageActive'>,
+    private readonly store: Pick<ReadingProfile, 'active' | 'gateFor' | 'filterLanguageActive'>,
     private readonly changed: () => void,
   ) {
     screen.readAloud.whenFinished((finished) => this.onFinished(finished));

@@ -3,6 +3,7 @@ import { FakeMediaControls } from '../platform/mediaSessionFake';
 import { FakeTts } from '../platform/speechFake';
 import { testServices } from '../platform/testServices';
 import { makeStore, storedReader } from '../profiles/testStore';
+import { readingProfile } from './readingProfile';
 import { connectLockScreen } from './lockScreenControls';
 import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
@@ -19,7 +20,7 @@ async function open(fields: Record<string, unknown> = {}) {
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, 0, made.store, tts, () => true, testServices());
+  const state = new ReaderScreenState(book, 0, readingProfile(made.store), tts, () => true, testServices());
   const media = new FakeMediaControls();
   const disconnect = connectLockScreen(state, media);
   return { tts, state, media, disconnect };

@@ -1,4 +1,4 @@
-import type { ProfileStore } from '../profiles';
+import type { ReadersStore } from '../profiles';
 import type { Place } from './place';
 
 /** How often, at most, a moving place is saved while reading. */
@@ -23,7 +23,7 @@ export class PlaceKeeper {
   private round = 0;
 
   constructor(
-    private readonly store: Pick<ProfileStore, 'recordPlace'>,
+    private readonly store: Pick<ReadersStore, 'recordPlace'>,
     private readonly bookId: string,
     private readonly chapterCount: number,
     private readonly defer: (save: () => void) => void = (save) => save(),

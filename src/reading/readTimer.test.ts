@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVisibility } from '../platform/pageVisibilityFake';
 import { TimeGate } from '../profiles';
 import { makeStore } from '../profiles/testStore';
+import { readingProfile } from './readingProfile';
 import { startReadTimer, timesUpMessage } from './readTimer';
 import { storedReader } from '../profiles/testStore';
 
@@ -21,7 +22,7 @@ async function reading(fields: Record<string, unknown>) {
   let shown = true;
   const start = () =>
     startReadTimer(
-      made.store,
+      readingProfile(made.store),
       visibility,
       () => tick().getTime(),
       () => shown,
@@ -49,8 +50,8 @@ describe('startReadTimer', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     stop();
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.active?.readSecondsToday).toBe(counted);
-    expect(store.readingLog.log.daysOf('r1').get('2026-03-07')?.seconds).toBe(60);
+    expect(store.readers.active?.readSecondsToday).toBe(counted);
+    expect(store.readingTime.daysOf('r1').get('2026-03-07')?.seconds).toBe(60);
     expect(verdicts).toEqual([]);
   });
 
@@ -73,7 +74,7 @@ describe('startReadTimer', () => {
       stop();
       await vi.advanceTimersByTimeAsync(0);
     }
-    expect([stored(), store.active!.readSecondsToday]).toEqual([10, 10]);
+    expect([stored(), store.readers.active!.readSecondsToday]).toEqual([10, 10]);
   });
 
   it('saves at least every 20 seconds while reading goes on', async () => {

@@ -1,4 +1,5 @@
-import { READ_TICK_SECONDS, TimeGate, type ProfileStore } from '../profiles';
+import { READ_TICK_SECONDS, TimeGate } from '../profiles';
+import type { ReadingProfile } from './readingProfile';
 import type { PageVisibility } from '../platform';
 
 const TIMES_UP_DAILY = "That's all the reading time for today. See you tomorrow!";
@@ -16,7 +17,7 @@ export function timesUpMessage(verdict: TimeGate): string {
   return verdict === TimeGate.outsideWindow ? TIMES_UP_WINDOW : TIMES_UP_DAILY;
 }
 
-type TimerStore = Pick<ProfileStore, 'active' | 'addReadSeconds' | 'gateFor' | 'remainingSeconds'>;
+type TimerStore = Pick<ReadingProfile, 'active' | 'addReadSeconds' | 'gateFor' | 'remainingSeconds'>;
 
 /**
  * Counts the time a reader spends on the reader screen with the page visible (the reading log

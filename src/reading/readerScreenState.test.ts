@@ -4,6 +4,7 @@ import { FakeTts } from '../platform/speechFake';
 import { testServices } from '../platform/testServices';
 import { READ_TICK_SECONDS } from '../profiles/timeGate';
 import { makeStore } from '../profiles/testStore';
+import { readingProfile } from './readingProfile';
 import { SPEECH_RATES } from './readAloud';
 import { ReaderScreenState } from './readerScreenState';
 import { makeBook } from './testBook';
@@ -24,9 +25,16 @@ async function open(startSection: number | undefined, fields: Record<string, unk
   });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(opened, startSection, made.store, tts, () => true, testServices());
+  const state = new ReaderScreenState(
+    opened,
+    startSection,
+    readingProfile(made.store),
+    tts,
+    () => true,
+    testServices(),
+  );
   const saved = () => {
-    const p = made.store.progressFor(book.id);
+    const p = made.store.readers.progressFor(book.id);
     return p === null ? null : [p.section, p.finished];
   };
   return { ...made, tts, state, saved };
@@ -72,7 +80,7 @@ describe('ReaderScreenState', () => {
     expect(tts.settings.rate).toBe(SPEECH_RATES.faster);
     state.setSpeed('slower');
     await vi.waitFor(() => expect(tts.settings.rate).toBe(SPEECH_RATES.slower));
-    expect(store.active!.speechSpeed).toBe('slower');
+    expect(store.readers.active!.speechSpeed).toBe('slower');
     expect(kv.values.get('pw_readers')).toContain('"speed":"slower"');
     state.setSpeed('normal');
     await vi.waitFor(() => expect(kv.values.get('pw_readers')).not.toContain('"speed"'));
@@ -110,7 +118,7 @@ describe('ReaderScreenState', () => {
     vi.useFakeTimers();
     try {
       const { state, tts, store } = await open(0, { daily: 30 });
-      const counted = () => store.active!.readSecondsToday;
+      const counted = () => store.readers.active!.readSecondsToday;
       state.enter(() => undefined);
       await state.speakChapter(0);
       await vi.advanceTimersByTimeAsync(READ_TICK_SECONDS * 1000);
@@ -139,10 +147,24 @@ describe('ReaderScreenState', () => {
     const made = makeStore();
     await made.store.load();
     const alice = builtInBooks.find((b) => b.id === 'alice-in-wonderland')!;
-    const none = new ReaderScreenState(book, 0, made.store, new FakeTts(), () => true, testServices());
+    const none = new ReaderScreenState(
+      book,
+      0,
+      readingProfile(made.store),
+      new FakeTts(),
+      () => true,
+      testServices(),
+    );
     none.showCommentary(book.sections[0]!);
     expect([none.studyGuideOpen, none.studyGuideText, none.version]).toEqual([false, '', 0]);
-    const state = new ReaderScreenState(alice, 0, made.store, new FakeTts(), () => true, testServices());
+    const state = new ReaderScreenState(
+      alice,
+      0,
+      readingProfile(made.store),
+      new FakeTts(),
+      () => true,
+      testServices(),
+    );
     state.showCommentary(alice.sections[6]!);
     expect(state.studyGuideOpen).toBe(true);
     expect(state.studyGuideTitle).toBe('Chapter VII - A Mad Tea-Party');
@@ -155,7 +177,15 @@ describe('ReaderScreenState', () => {
       const made = makeStore();
       await made.store.load();
       const tts = new FakeTts();
-      const state = new ReaderScreenState(book, at, made.store, tts, () => true, testServices(), guides);
+      const state = new ReaderScreenState(
+        book,
+        at,
+        readingProfile(made.store),
+        tts,
+        () => true,
+        testServices(),
+        guides,
+      );
       return { state, tts, aloud: state.readAloud };
     }
 

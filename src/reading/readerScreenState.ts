@@ -2,12 +2,13 @@ import type { Book, Section } from '../data/books';
 import { chapterCommentary } from '../data/studyGuides';
 import { textMask } from '../language';
 import type { Services, TextToSpeech } from '../platform';
-import { TimeGate, type ProfileStore, type SpeechSpeed } from '../profiles';
+import { TimeGate, type SpeechSpeed } from '../profiles';
 import { guideHandleShown, handleSection, studyGuideSentences } from './commentary';
 import { openingPlace, savedPlace, type Opening, type Place } from './place';
 import { AloudControls } from './aloudControls';
 import { ReadAloud, buildChapterTtsText, buildTtsTextFrom, type SpeakOutcome } from './readAloud';
 import { ReadingPlace } from './readingPlace';
+import type { ReadingProfile } from './readingProfile';
 import { BookMarks } from './bookMarks';
 import { startReadTimer } from './readTimer';
 import type { ListControl } from './VirtualList';
@@ -48,17 +49,7 @@ export class ReaderScreenState {
     book: Book,
     /** A chapter (at the saved paragraph when the saved place is in it), an exact place, or the whole book. */
     start: number | Opening | undefined,
-    private readonly store: Pick<
-      ProfileStore,
-      | 'active'
-      | 'addReadSeconds'
-      | 'recordPlace'
-      | 'progressFor'
-      | 'gateFor'
-      | 'remainingSeconds'
-      | 'setSpeechSpeed'
-      | 'filterLanguageActive'
-    >,
+    private readonly store: ReadingProfile,
     tts: TextToSpeech,
     private readonly isShown: () => boolean,
     /** Whether the page is on screen, and the clock, for the reading time. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTts } from '../platform/speechFake';
 import { testServices } from '../platform/testServices';
 import { makeStore } from '../profiles/testStore';
+import { readingProfile } from './readingProfile';
 import { HAND_PAUSE_MS } from './followVoice';
 import { IDLE_WITHIN_MS } from '../ui';
 import { PLACE_SAVE_MS } from './placeKeeper';
@@ -29,9 +30,16 @@ async function open(start: number | undefined, progress?: object) {
   const made = makeStore({ pw_readers: JSON.stringify([reader]), pw_active: 'r1' });
   await made.store.load();
   const tts = new FakeTts();
-  const state = new ReaderScreenState(book, start, made.store, tts, () => true, testServices());
+  const state = new ReaderScreenState(
+    book,
+    start,
+    readingProfile(made.store),
+    tts,
+    () => true,
+    testServices(),
+  );
   const saved = () => {
-    const p = made.store.progressFor(book.id);
+    const p = made.store.readers.progressFor(book.id);
     return p === null ? null : { ...p };
   };
   return { ...made, tts, state, saved };

@@ -1,5 +1,5 @@
 import type { Book } from '../data/books';
-import type { ProfileStore } from '../profiles';
+import type { ReadersStore } from '../profiles';
 import { followStep } from './followVoice';
 import { whenIdle } from '../ui';
 import { lastPlace, PageScroll } from './pageScroll';
@@ -43,7 +43,7 @@ export class ReadingPlace {
 
   constructor(
     private readonly book: Book,
-    store: Pick<ProfileStore, 'recordPlace'>,
+    store: Pick<ReadersStore, 'recordPlace'>,
     opening: Opening,
     private readonly changed: () => void,
     private readonly now: () => number = () => performance.now(),

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StoreKeys } from './ProfileStore';
+import { StoreKeys } from './storeSync';
 import { Reader, ReaderProgress } from './reader';
 import { readReaderRecord } from './readerRecord';
+import type { ProfileStores } from './profileStores';
+import { DEFAULT_TEXT_STYLE } from './textStyle';
 import { makeStore } from './testStore';
 
 const NO_COPY = { today: '2026-03-07', bookIds: [], lastGood: new Map() };
@@ -14,9 +16,9 @@ describe('loading', () => {
   ])('starts with the main reader "Me" from %s, written once', async (_, initial) => {
     const { store, kv } = makeStore(initial);
     await store.load();
-    expect(store.readers.map((r) => [r.name, r.isMain])).toEqual([['Me', true]]);
-    expect(store.active).toBe(store.readers[0]);
-    expect(store.activeId).toMatch(/^r\d{17,}$/);
+    expect(store.readers.list.map((r) => [r.name, r.isMain])).toEqual([['Me', true]]);
+    expect(store.readers.active).toBe(store.readers.list[0]);
+    expect(store.readers.activeId).toMatch(/^r\d{17,}$/);
     expect(kv.writes.filter((w) => w === 'set pw_readers' || w === 'set pw_active')).toEqual([
       'set pw_readers',
       'set pw_active',
@@ -27,7 +29,7 @@ describe('loading', () => {
   it('reads a reader stored with only an id and a name as a child with every control shut', async () => {
     const { store } = makeStore({ pw_readers: '[{"id":"r1","name":"Ann","extra":1}]', pw_active: 'r1' });
     await store.load(['alice', 'dracula']);
-    expect(store.readers[0]!.toJson()).toEqual({
+    expect(store.readers.list[0]!.toJson()).toEqual({
       ...new Reader('r1', 'Ann', false).toJson(),
       blocked: ['alice', 'dracula'],
       daily: 0,
@@ -36,8 +38,8 @@ describe('loading', () => {
       filterLang: true,
       counterDay: '2026-03-07',
     });
-    expect(store.active?.name).toBe('Ann');
-    expect(store.repairs).toEqual([
+    expect(store.readers.active?.name).toBe('Ann');
+    expect(store.readers.repairs).toEqual([
       {
         readerId: 'r1',
         name: 'Ann',
@@ -53,13 +55,13 @@ describe('loading', () => {
   ])('keeps wholly unreadable readers (%s) aside, starts afresh and says so once', async (_, raw) => {
     const { store, kv } = makeStore({ pw_readers: raw });
     await store.load();
-    expect(store.readers.map((r) => r.name)).toEqual(['Me']);
+    expect(store.readers.list.map((r) => r.name)).toEqual(['Me']);
     expect(kv.values.get('pw_readers_unreadable')).toBe(raw);
-    expect(store.readersLost).toBe(true);
-    await store.dismissReadersLost();
+    expect(store.readers.readersLost).toBe(true);
+    await store.readers.dismissReadersLost();
     const next = makeStore(Object.fromEntries(kv.values)).store;
     await next.load();
-    expect([next.readersLost, next.readers.map((r) => r.name)]).toEqual([false, ['Me']]);
+    expect([next.readers.readersLost, next.readers.list.map((r) => r.name)]).toEqual([false, ['Me']]);
   });
 
   it('never overwrites an earlier backup that differs, nor copies the same one twice', async () => {
@@ -83,8 +85,8 @@ describe('the stored form', () => {
       blockedBookIds: new Set(['dracula', 'frankenstein']),
       windowStartMin: 480,
       windowEndMin: 1200,
+      progress: new Map([['peter-pan', new ReaderProgress(3, true)]]),
     });
-    reader.progress.set('peter-pan', new ReaderProgress(3, true));
     const json = JSON.stringify(reader.toJson());
     expect(json).toBe(
       '{"id":"r17","name":"Zoë <b>","isMain":false,"blocked":["dracula","frankenstein"],"daily":null,' +
@@ -100,10 +102,10 @@ describe('the stored form', () => {
     kv.writes.length = 0;
     // After every good save, the copies that damage is later repaired from.
     const copies = ['set pw_readers_good', 'set pw_lock_good'];
-    await store.setFilterLanguage(true);
+    await store.readers.setFilterLanguage(true);
     expect(kv.writes).toEqual(['set pw_readers', ...copies]);
     kv.writes.length = 0;
-    await store.setPin('1234');
+    await store.lock.setPin('1234');
     expect(kv.writes).toEqual([
       'set pw_pin_pending',
       'set pw_pin_salt',
@@ -113,8 +115,8 @@ describe('the stored form', () => {
       ...copies,
     ]);
     kv.writes.length = 0;
-    await store.setBiometricEnabled(true);
-    await store.clearPin();
+    await store.lock.setBiometricEnabled(true);
+    await store.lock.clearPin();
     expect(kv.writes).toEqual([
       'set pw_biometric',
       ...copies,
@@ -133,14 +135,17 @@ describe('the stored form', () => {
     const failures: unknown[] = [];
     store.onSaveFailed = (error) => failures.push(error);
     const seen: (string | undefined)[] = [];
-    store.addListener(() => seen.push(kv.values.get(StoreKeys.readers) as string));
-    await store.addReader('Ann', false);
+    store.readers.subscribe(() => seen.push(kv.values.get(StoreKeys.readers) as string));
+    await store.readers.addReader('Ann', false);
     expect(seen).toHaveLength(1);
     expect(seen[0]).toContain('"Ann"');
 
     kv.failNext = new Error('disk full');
-    const bob = await store.addReader('Bob', false);
-    expect([store.byId(bob.id), store.readers.map((r) => r.name)]).toEqual([null, ['Me', 'Ann']]);
+    const bob = await store.readers.addReader('Bob', false);
+    expect([store.readers.byId(bob.id), store.readers.list.map((r) => r.name)]).toEqual([
+      null,
+      ['Me', 'Ann'],
+    ]);
     expect([seen.length, failures.map(String)]).toEqual([2, ['Error: disk full']]);
   });
 });
@@ -149,14 +154,14 @@ describe('readers', () => {
   it('trims names, falls back to "Reader", and keeps the old name for a blank rename', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    const blank = await store.addReader('   ', false);
-    const ann = await store.addReader('  Ann ', true);
+    const blank = await store.readers.addReader('   ', false);
+    const ann = await store.readers.addReader('  Ann ', true);
     expect([blank.name, ann.name, ann.isMain]).toEqual(['Reader', 'Ann', true]);
-    await store.renameReader(ann.id, '  ');
-    await store.renameReader(ann.id, ' Annie ');
-    expect(ann.name).toBe('Annie');
-    expect(store.active?.name).toBe('Me');
-    expect(new Set(store.readers.map((r) => r.id)).size).toBe(3);
+    await store.readers.renameReader(ann.id, '  ');
+    await store.readers.renameReader(ann.id, ' Annie ');
+    expect(store.readers.byId(ann.id)?.name).toBe('Annie');
+    expect(store.readers.active?.name).toBe('Me');
+    expect(new Set(store.readers.list.map((r) => r.id)).size).toBe(3);
     expect(kv.values.get(StoreKeys.readers)).toContain('"name":"Annie"');
   });
 
@@ -164,11 +169,11 @@ describe('readers', () => {
     const { store, kv } = makeStore();
     await store.load();
     const listener = vi.fn();
-    store.addListener(listener);
+    store.readers.subscribe(listener);
     kv.writes.length = 0;
-    await store.renameReader('nobody', 'X');
-    await store.toggleBlockForSub('nobody', 'dracula');
-    await store.setLimits('nobody', 5, null, null);
+    await store.readers.renameReader('nobody', 'X');
+    await store.readers.toggleBlockForSub('nobody', 'dracula');
+    await store.readingTime.setLimits('nobody', 5, null, null);
     expect(kv.writes).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -176,20 +181,24 @@ describe('readers', () => {
   it('moves to the first reader when the active one goes, and keeps the old active id when none are left', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    const me = store.readers[0]!;
-    const ann = await store.addReader('Ann', false);
-    await store.setActive(ann.id);
-    await store.removeReader(ann.id);
-    expect(store.active).toBe(me);
-    expect(store.activeId).toBe(me.id);
+    const me = store.readers.list[0]!;
+    const ann = await store.readers.addReader('Ann', false);
+    await store.readers.setActive(ann.id);
+    await store.readers.removeReader(ann.id);
+    expect(store.readers.active).toBe(me);
+    expect(store.readers.activeId).toBe(me.id);
 
-    await store.removeReader(me.id);
-    expect([store.readers.length, store.active, store.activeId]).toEqual([0, null, null]);
+    await store.readers.removeReader(me.id);
+    expect([store.readers.list.length, store.readers.active, store.readers.activeId]).toEqual([
+      0,
+      null,
+      null,
+    ]);
     expect(kv.values.get(StoreKeys.active)).toBe(me.id);
 
     const next = makeStore(Object.fromEntries(kv.values)).store;
     await next.load();
-    expect(next.readers.map((r) => r.name)).toEqual(['Me']);
+    expect(next.readers.list.map((r) => r.name)).toEqual(['Me']);
   });
 
   it('falls back to the first reader for a stale active id', async () => {
@@ -198,23 +207,21 @@ describe('readers', () => {
       pw_active: 'gone',
     });
     await store.load();
-    expect(store.active?.id).toBe('a');
-    expect(store.subs.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(store.readers.active?.id).toBe('a');
+    expect(store.readers.subs.map((r) => r.id)).toEqual(['a', 'b']);
   });
 
-  it('stores a change made on a reader record in place, announcing once', async () => {
+  it("stores a parent's change to a reader record, announcing once", async () => {
     const { store, kv } = makeStore();
     await store.load();
-    const kid = await store.addReader('Kid', false);
+    const kid = await store.readers.addReader('Kid', false);
     const listener = vi.fn();
-    store.addListener(listener);
-    kid.isMain = true;
-    kid.blockedBookIds.add('dracula');
-    await store.saveAndNotify();
+    store.readers.subscribe(listener);
+    await store.readers.updateReader(kid.id, { isMain: true, blockedBookIds: new Set(['dracula']) });
     expect(listener).toHaveBeenCalledTimes(1);
     const next = makeStore(Object.fromEntries(kv.values)).store;
     await next.load();
-    expect(next.readers.map((r) => [r.name, r.isMain, [...r.blockedBookIds]])).toEqual([
+    expect(next.readers.list.map((r) => [r.name, r.isMain, [...r.blockedBookIds]])).toEqual([
       ['Me', true, []],
       ['Kid', true, ['dracula']],
     ]);
@@ -223,10 +230,10 @@ describe('readers', () => {
   it('toggles a blocked book and keeps the insertion order', async () => {
     const { store } = makeStore();
     await store.load();
-    const kid = await store.addReader('Kid', false);
+    const kid = await store.readers.addReader('Kid', false);
     for (const id of ['dracula', 'frankenstein', 'dracula', 'peter-pan'])
-      await store.toggleBlockForSub(kid.id, id);
-    expect([...kid.blockedBookIds]).toEqual(['frankenstein', 'peter-pan']);
+      await store.readers.toggleBlockForSub(kid.id, id);
+    expect([...store.readers.byId(kid.id)!.blockedBookIds]).toEqual(['frankenstein', 'peter-pan']);
   });
 });
 
@@ -259,22 +266,22 @@ describe('progress', () => {
     const { store } = makeStore();
     await store.load();
     for (const [section, paragraph, end] of visits)
-      await store.recordPlace('dracula', section, paragraph, 27, end);
-    expect({ ...store.progressFor('dracula') }).toEqual(expected);
+      await store.readers.recordPlace('dracula', section, paragraph, 27, end);
+    expect({ ...store.readers.progressFor('dracula') }).toEqual(expected);
   });
 
   it('keeps entries most recent first, through a save and a reload, and skips unchanged places', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    await store.recordPlace('dracula', 2, 5, 27);
-    await store.recordPlace('peter-pan', 1, 0, 27);
-    await store.recordPlace('dracula', 2, 9, 27);
+    await store.readers.recordPlace('dracula', 2, 5, 27);
+    await store.readers.recordPlace('peter-pan', 1, 0, 27);
+    await store.readers.recordPlace('dracula', 2, 9, 27);
     kv.writes.length = 0;
-    await store.recordPlace('dracula', 2, 9, 27);
+    await store.readers.recordPlace('dracula', 2, 9, 27);
     expect(kv.writes).toEqual([]);
     const again = makeStore(Object.fromEntries(kv.values)).store;
     await again.load();
-    expect([...again.active!.progress.keys()]).toEqual(['dracula', 'peter-pan']);
+    expect([...again.readers.active!.progress.keys()]).toEqual(['dracula', 'peter-pan']);
     expect(kv.values.get(StoreKeys.readers)).toContain(
       '"progress":{"dracula":{"s":2,"f":false,"p":9},"peter-pan":{"s":1,"f":false}}',
     );
@@ -284,17 +291,53 @@ describe('progress', () => {
     const stored = [{ id: 'r1', name: 'Ann', progress: { dracula: { s: 4, f: true } } }];
     const { store } = makeStore({ pw_readers: JSON.stringify(stored), pw_active: 'r1' });
     await store.load();
-    expect({ ...store.progressFor('dracula') }).toEqual({ section: 4, finished: true, paragraph: 0 });
+    expect({ ...store.readers.progressFor('dracula') }).toEqual({ section: 4, finished: true, paragraph: 0 });
   });
 
   it('records nothing without an active reader', async () => {
     const { store, kv } = makeStore();
     await store.load();
-    await store.removeReader(store.readers[0]!.id);
+    await store.readers.removeReader(store.readers.list[0]!.id);
     kv.writes.length = 0;
-    await store.recordPlace('dracula', 1, 5, 27);
-    await store.setFilterLanguage(true);
+    await store.readers.recordPlace('dracula', 1, 5, 27);
+    await store.readers.setFilterLanguage(true);
     expect(kv.writes).toEqual([]);
-    expect([store.progressFor('dracula'), store.filterLanguageActive]).toEqual([null, false]);
+    expect([store.readers.progressFor('dracula'), store.readers.filterLanguageActive]).toEqual([null, false]);
+  });
+});
+
+describe('the snapshots views follow', () => {
+  type Snapshots = ReturnType<typeof snapshotsOf>;
+  const snapshotsOf = (store: ProfileStores) => ({
+    readers: store.readers.getSnapshot(),
+    lock: store.lock.getSnapshot(),
+    readingTime: store.readingTime.getSnapshot(),
+    textStyles: store.textStyles.getSnapshot(),
+  });
+
+  it.each<[string, (store: ProfileStores, kidId: string) => Promise<unknown>, (keyof Snapshots)[]]>([
+    ['a PIN set', (s) => s.lock.setPin('1357'), ['lock']],
+    ['a reader renamed', (s, kid) => s.readers.renameReader(kid, 'Leo'), ['readers', 'readingTime']],
+    ['another reader entered', (s, kid) => s.readers.setActive(kid), ['readers']],
+    ['limits set', (s, kid) => s.readingTime.setLimits(kid, 20, null, null), ['readers', 'readingTime']],
+    [
+      'a text style saved',
+      (s) => s.textStyles.setTextStyle({ ...DEFAULT_TEXT_STYLE, size: 4 }),
+      ['textStyles'],
+    ],
+    ['a save that changes nothing', (s) => s.save(), []],
+  ])('after %s, only %j give a new snapshot', async (_, run, changed) => {
+    const { store } = makeStore();
+    await store.load();
+    const kid = await store.readers.addReader('Kid', false);
+    const before = snapshotsOf(store);
+    // Asked again with nothing changed, each store gives the very same value.
+    expect(snapshotsOf(store)).toStrictEqual(before);
+    for (const key of Object.keys(before) as (keyof Snapshots)[])
+      expect(snapshotsOf(store)[key]).toBe(before[key]);
+    await run(store, kid.id);
+    const after = snapshotsOf(store);
+    const renewed = (Object.keys(before) as (keyof Snapshots)[]).filter((key) => after[key] !== before[key]);
+    expect(renewed).toEqual(changed);
   });
 });
