@@ -1,4 +1,4 @@
-import { useReducer, type CSSProperties } from 'react';
+import { useReducer } from 'react';
 import { services } from '../platform';
 import { ProfileStore } from '../profiles';
 import { unlockGate } from '../parents';
@@ -23,33 +23,20 @@ const DESCRIPTION =
   'anywhere — no cost, no ads, no account. A free resource for readers and students alike.';
 
 /** The app's name and version, the language filter, the publisher's links and the footer. */
-export function showAbout(brandColor: string, settings: BuildSettings): Promise<void> {
+export function showAbout(settings: BuildSettings): Promise<void> {
   return nav
-    .showSheet(
-      () => (
-        <AboutSheet brandColor={brandColor} settings={settings} year={services.clock.now().getFullYear()} />
-      ),
-      {
-        label: 'About Pagewick',
-      },
-    )
+    .showSheet(() => <AboutSheet settings={settings} year={services.clock.now().getFullYear()} />, {
+      label: 'About Pagewick',
+    })
     .then(() => undefined);
 }
 
-function AboutSheet({
-  brandColor,
-  settings: s,
-  year,
-}: {
-  brandColor: string;
-  settings: BuildSettings;
-  year: number;
-}) {
+function AboutSheet({ settings: s, year }: { settings: BuildSettings; year: number }) {
   const { signal } = useRoute();
   const link = (icon: IconName, label: string, address: string) =>
     aboutLink(icon, label, () => withParent(signal, () => services.links.open(address)));
   return (
-    <div className="about" style={{ '--pw-brand': brandColor } as CSSProperties}>
+    <div className="about">
       <div className="about__brand">
         <LogoMark size={48} />
         <div>

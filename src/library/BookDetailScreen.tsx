@@ -9,25 +9,20 @@ import { chapterCountLine, continueSection } from './bookDetail';
 import './bookDetail.css';
 
 /** Pushes the detail page of a book, or shows the time-gate notice when reading is not allowed now. */
-export function openBookDetail(book: Book, brandColor: string): Promise<void> {
-  if (!readingAllowed(() => void openBookDetail(book, brandColor))) return Promise.resolve();
-  return nav
-    .push(() => <BookDetailScreen book={book} brandColor={brandColor} />, { label: book.title })
-    .then(() => undefined);
+export function openBookDetail(book: Book): Promise<void> {
+  if (!readingAllowed(() => void openBookDetail(book))) return Promise.resolve();
+  return nav.push(() => <BookDetailScreen book={book} />, { label: book.title }).then(() => undefined);
 }
 
 /** A book's title, description and note, the ways into its text, and its chapters. */
-function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
+function BookDetailScreen({ book }: { book: Book }) {
   const route = useRoute();
   // Follows the store, so coming back from the reader names the chapter just read.
   useStore(ProfileStore.instance);
   const saved = continueSection(book, ProfileStore.instance.progressFor(book.id));
   const advisory = advisoryFor(book);
-  const read = (section: number | undefined) => void openReader(book, section, brandColor);
-  const style = {
-    '--pw-brand': brandColor,
-    '--pw-detail-top': bookGradient(book)[0] + '99',
-  } as CSSProperties;
+  const read = (section: number | undefined) => void openReader(book, section);
+  const style = { '--pw-detail-top': bookGradient(book)[0] + '99' } as CSSProperties;
 
   return (
     <div className="book-detail" style={style}>

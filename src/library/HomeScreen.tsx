@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { catalogueFor, type Book, type Canon } from '../data/books';
 import { services } from '../platform';
 import { textMask } from '../language';
@@ -14,7 +14,7 @@ import { ContinueRow } from './ContinueRow';
 import { showAdvisory } from './contentNote';
 import { HomeHeader } from './HomeHeader';
 import { useViewScroll } from './homeScroll';
-import { BRAND_COLOR, type HomeScreenState } from './homeState';
+import type { HomeScreenState } from './homeState';
 import { useLibrarySearch, whenCardFontReady } from './librarySearch';
 import { takeLaunchShortcut } from './launchShortcut';
 import { randomVerse } from './RandomPassageSheet';
@@ -53,7 +53,6 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   const { body, onScroll, setQueryAtTop, hasPlace } = useViewScroll(view, setQuery);
 
   const state: HomeScreenState = {
-    brandColor: BRAND_COLOR,
     active,
     books: books,
     // Only the book views read it, and they show only with no query.
@@ -66,12 +65,12 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     readingOpen,
     toggleView: () => setCardView((v) => !v),
     setQuery: setQueryAtTop,
-    openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),
+    openBook: (book: Book) => void openBookDetail(book),
     progressOf: (book: Book) => progressOf(book, active),
-    continueBook: (progress) => void openReader(progress.book, progress.place.section, BRAND_COLOR),
-    showAdvisory: (book: Book) => void showAdvisory(book, BRAND_COLOR),
-    randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current),
-    showAbout: () => void showAbout(BRAND_COLOR, settings),
+    continueBook: (progress) => void openReader(progress.book, progress.place.section),
+    showAdvisory: (book: Book) => void showAdvisory(book),
+    randomVerse: () => randomVerse(books, () => stillShown.current),
+    showAbout: () => void showAbout(settings),
     // Straight from the tap: the share sheet needs its user activation.
     shareApp: () => services.share.shareText(appShareText(settings.webReaderLink)),
     openReadersAdmin: () => void openReadersAdmin(() => stillShown.current),
@@ -99,7 +98,7 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
   useEffect(() => whenCardFontReady(() => warmSearchResults(homeNow)), []);
 
   return (
-    <main ref={screen} className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
+    <main ref={screen} className="home">
       <HomeHeader state={state} heading={heading} version={version} />
       <UpdateBanner />
       <SearchRow state={state} />

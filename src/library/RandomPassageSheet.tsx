@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
 import { textMask } from '../language';
 import { services } from '../platform';
@@ -16,7 +16,7 @@ import './sheets.css';
  * text like any other. If the texts are still arriving the sheet opens once they are there, unless
  * the home screen has gone meanwhile.
  */
-export function randomVerse(books: readonly Book[], brandColor: string, stillShown: () => boolean): void {
+export function randomVerse(books: readonly Book[], stillShown: () => boolean): void {
   if (books.length === 0 || !readingAllowed()) return;
   const drawn = drawPassage(books, services.random);
   if (drawn === null) return;
@@ -24,10 +24,9 @@ export function randomVerse(books: readonly Book[], brandColor: string, stillSho
     const section = drawn.book.sections[drawn.sectionIndex]!;
     const verse = section.verses[drawn.verseIndex];
     if (verse === undefined) return;
-    void nav.showSheet(
-      () => <RandomPassage book={drawn.book} section={section} verse={verse} brandColor={brandColor} />,
-      { label: 'Random passage' },
-    );
+    void nav.showSheet(() => <RandomPassage book={drawn.book} section={section} verse={verse} />, {
+      label: 'Random passage',
+    });
   };
   if (bookTextsLoaded(drawn.book.id)) show();
   else
@@ -39,17 +38,7 @@ export function randomVerse(books: readonly Book[], brandColor: string, stillSho
     );
 }
 
-function RandomPassage({
-  book,
-  section,
-  verse,
-  brandColor,
-}: {
-  book: Book;
-  section: Section;
-  verse: Verse;
-  brandColor: string;
-}) {
+function RandomPassage({ book, section, verse }: { book: Book; section: Section; verse: Verse }) {
   const route = useRoute();
   const mask = textMask(ProfileStore.instance.filterLanguageActive);
   // Reading time may end while the sheet is up (the allowed hours close): the passage goes with it.
@@ -63,10 +52,10 @@ function RandomPassage({
   const open = () => {
     // Closed first, so going back from the book returns to the library, not to this sheet.
     route.pop();
-    void openBookDetail(book, brandColor);
+    void openBookDetail(book);
   };
   return (
-    <div className="random-passage" style={{ '--pw-brand': brandColor } as CSSProperties}>
+    <div className="random-passage">
       <DialogTitle className="random-passage__heading">
         {book.title} — {section.title}
       </DialogTitle>

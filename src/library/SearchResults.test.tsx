@@ -30,8 +30,7 @@ const c = book('C', numbered(3, 'a cat alone'));
 const library = [a, b, c];
 const index = indexOf(library);
 
-const stateFor = (query: string) =>
-  ({ brandColor: '#7CC4FF', query, mask: textMask(false), readingOpen: true }) as HomeScreenState;
+const stateFor = (query: string) => ({ query, mask: textMask(false), readingOpen: true }) as HomeScreenState;
 let typeQuery: (query: string) => void = () => undefined;
 function Results() {
   const [query, setQuery] = useState('owl');

@@ -52,8 +52,7 @@ export function buildSearchResults(state: HomeScreenState, results: SearchResult
     case 'found':
       break;
   }
-  const brand = state.brandColor;
-  const openDetail = (book: Book) => void openBookDetail(book, brand);
+  const openDetail = (book: Book) => void openBookDetail(book);
   return (
     <div className="search-results">
       {results.textsReady ? (
@@ -200,7 +199,7 @@ function HitGroup({
   const more = moreResultsLine(group.hits.length);
   return (
     <section ref={section} className="search-group" aria-label={group.book.title}>
-      <ResultBookHeader book={group.book} hitCount={group.hits.length} brand={state.brandColor} />
+      <ResultBookHeader book={group.book} hitCount={group.hits.length} />
       {hits.length > 0 && (
         <ul className="search-group__hits">
           {hits.map((hit, i) => (
@@ -252,14 +251,12 @@ function buildMetaMatchCard(state: HomeScreenState, book: Book, open: (book: Boo
 const ResultBookHeader = memo(function ResultBookHeader({
   book,
   hitCount,
-  brand,
 }: {
   book: Book;
   hitCount: number;
-  brand: string;
 }) {
   return (
-    <button type="button" className="search-group__header" onClick={() => void openBookDetail(book, brand)}>
+    <button type="button" className="search-group__header" onClick={() => void openBookDetail(book)}>
       <Icon name={listIconFor(book)} size={22} className="search-group__icon" />
       <span className="search-group__title">{book.title}</span>
       <span className="search-group__badge" aria-label={`${hitCount} ${hitCount === 1 ? 'hit' : 'hits'}`}>
@@ -278,7 +275,7 @@ function buildSearchHitCard(state: HomeScreenState, hit: SearchHit, lineChars: n
     const section = hit.book.sections.indexOf(hit.section);
     const paragraph = hit.section.verses.indexOf(hit.verse);
     const at = { section, paragraph: Math.max(0, paragraph), highlight: state.query };
-    void openReader(hit.book, section >= 0 ? at : undefined, state.brandColor);
+    void openReader(hit.book, section >= 0 ? at : undefined);
   };
   return (
     <button type="button" className="pw-tap-card search-hit" onClick={open}>

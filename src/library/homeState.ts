@@ -5,7 +5,6 @@ import type { BookProgress } from './readingProgress';
 
 /** What the home screen's builders read and call; made afresh on every render. */
 export interface HomeScreenState {
-  readonly brandColor: string;
   readonly active: Reader | null;
   /** The books the active reader may see. */
   readonly books: readonly Book[];
@@ -32,6 +31,3 @@ export interface HomeScreenState {
   openReadersAdmin(): void;
   switchReader(): void;
 }
-
-/** The brand colour of the app's one canon (the page colour's accent); it tints this screen and is handed to the pages it opens. */
-export const BRAND_COLOR = 'var(--pw-accent)';

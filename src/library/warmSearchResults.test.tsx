@@ -17,7 +17,6 @@ const book = (id: string): Book => ({
 const books = ['A', 'B', 'C'].map(book);
 const stateFor = (query: string) => {
   const state: Partial<HomeScreenState> = {
-    brandColor: '#7CC4FF',
     query,
     mask: textMask(false),
     readingOpen: true,
