@@ -1,11 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { services, type OfflineStatus } from '../platform';
 
 const subscribe = (listener: () => void) => services.offline.subscribe(listener);
 
-/** The offline copy's progress, redrawn as it changes. */
+/**
+ * The offline copy's progress, redrawn as it changes. Compared by value: a copy that answers with
+ * a new object each time (the stand-in where the browser keeps no offline copy) would otherwise
+ * redraw the sheet without end.
+ */
 export function useOfflineStatus(): OfflineStatus {
-  return useSyncExternalStore(subscribe, () => services.offline.status());
+  const status = useSyncExternalStore(subscribe, () => JSON.stringify(services.offline.status()));
+  return useMemo(() => JSON.parse(status) as OfflineStatus, [status]);
 }
 
 /** Whether a new version waits for a restart. */
