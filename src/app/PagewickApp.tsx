@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Canon } from '../data/books';
-import { loadHomeScreen, type HomeScreen } from '../library';
+import { BuildSettingsContext, loadHomeScreen, type HomeScreen } from '../library';
 import { GateGuard } from '../parents';
 import { loadIcons, warmTextStyles } from '../ui';
 import { AppFrame } from './AppFrame';
@@ -45,17 +45,20 @@ export function PagewickApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   }, [onFirstFrame, load]);
   // From the first screen on, in idle time: the text sizes of the screens a tap brings.
   useEffect(() => warmTextStyles(), []);
+  // Around the stack of pages, so that the sheets the library opens read the settings too.
   return (
-    <AppFrame>
-      <GateGuard
-        builder={() =>
-          home === null ? (
-            <LibraryPending failed={failed} onRetry={load} />
-          ) : (
-            <home.HomeScreen canon={canon} settings={buildSettings} />
-          )
-        }
-      />
-    </AppFrame>
+    <BuildSettingsContext.Provider value={buildSettings}>
+      <AppFrame>
+        <GateGuard
+          builder={() =>
+            home === null ? (
+              <LibraryPending failed={failed} onRetry={load} />
+            ) : (
+              <home.HomeScreen canon={canon} />
+            )
+          }
+        />
+      </AppFrame>
+    </BuildSettingsContext.Provider>
   );
 }

@@ -1,6 +1,5 @@
 import { useReducer } from 'react';
 import { services } from '../platform';
-import { ProfileStore } from '../profiles';
 import { unlockGate } from '../parents';
 import {
   Icon,
@@ -13,9 +12,10 @@ import {
   useStore,
   type IconName,
 } from '../ui';
+import { readerStore } from './appState';
 import { OfflineRow } from './OfflineRow';
 import { DictionaryCreditRow } from './WordNetLicence';
-import type { BuildSettings } from './buildSettings';
+import { useBuildSettings } from './buildSettings';
 import './sheets.css';
 
 const DESCRIPTION =
@@ -23,15 +23,16 @@ const DESCRIPTION =
   'anywhere — no cost, no ads, no account. A free resource for readers and students alike.';
 
 /** The app's name and version, the language filter, the publisher's links and the footer. */
-export function showAbout(settings: BuildSettings): Promise<void> {
+export function showAbout(): Promise<void> {
   return nav
-    .showSheet(() => <AboutSheet settings={settings} year={services.clock.now().getFullYear()} />, {
+    .showSheet(() => <AboutSheet year={services.clock.now().getFullYear()} />, {
       label: 'About Pagewick',
     })
     .then(() => undefined);
 }
 
-function AboutSheet({ settings: s, year }: { settings: BuildSettings; year: number }) {
+function AboutSheet({ year }: { year: number }) {
+  const s = useBuildSettings();
   const { signal } = useRoute();
   const link = (icon: IconName, label: string, address: string) =>
     aboutLink(icon, label, () => withParent(signal, () => services.links.open(address)));
@@ -93,7 +94,7 @@ function AboutSheet({ settings: s, year }: { settings: BuildSettings; year: numb
  * sheet has gone meanwhile. Anyone else gets it straight from the tap.
  */
 function withParent(sheet: AbortSignal, action: () => void): void {
-  const reader = ProfileStore.instance.active;
+  const reader = readerStore().active;
   if (reader === null || reader.isMain) {
     action();
     return;
@@ -121,7 +122,7 @@ function aboutLink(icon: IconName, label: string, open: () => void) {
  * turning it off asks for the parent's unlock; turning it on never does.
  */
 function FilterRow() {
-  const store = ProfileStore.instance;
+  const store = readerStore();
   useStore(store);
   const stillShown = useStillShown();
   // With no active reader nothing is saved or announced: draw again so the switch shows the stored "off".

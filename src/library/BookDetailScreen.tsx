@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
-import { ProfileStore } from '../profiles';
 import { readingAllowed } from '../parents';
 import { openReader, PartHeading } from '../reading';
 import { Icon, IconButton, nav, useRoute, useStore } from '../ui';
+import { readerStore } from './appState';
 import { chapterCountLine, continueSection } from './bookDetail';
 import './bookDetail.css';
 
@@ -18,8 +18,8 @@ export function openBookDetail(book: Book): Promise<void> {
 function BookDetailScreen({ book }: { book: Book }) {
   const route = useRoute();
   // Follows the store, so coming back from the reader names the chapter just read.
-  useStore(ProfileStore.instance);
-  const saved = continueSection(book, ProfileStore.instance.progressFor(book.id));
+  useStore(readerStore());
+  const saved = continueSection(book, readerStore().progressFor(book.id));
   const advisory = advisoryFor(book);
   const read = (section: number | undefined) => void openReader(book, section);
   const style = { '--pw-detail-top': bookGradient(book)[0] + '99' } as CSSProperties;

@@ -6,7 +6,7 @@ import { services } from '../platform/services';
 import { ProfileStore, type Reader } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
 import { click, renderForTest } from '../ui/testSupport';
-import type { BuildSettings } from './buildSettings';
+import { BuildSettingsContext, type BuildSettings } from './buildSettings';
 import { HomeScreen } from './HomeScreen';
 
 // The paragraph texts never arrive here; these tests are about the book views.
@@ -52,9 +52,11 @@ beforeAll(async () => {
   mum = store.readers[0]!;
   leo = await store.addReader('Leo', false);
   renderForTest(
-    <NavigatorHost>
-      <HomeScreen canon={Canon.original} settings={settings} />
-    </NavigatorHost>,
+    <BuildSettingsContext.Provider value={settings}>
+      <NavigatorHost>
+        <HomeScreen canon={Canon.original} />
+      </NavigatorHost>
+    </BuildSettingsContext.Provider>,
   );
 });
 
@@ -154,5 +156,20 @@ describe('HomeScreen', () => {
     click(button('Treasure Island, Robert Louis Stevenson, 1883'));
     expect(top()?.getAttribute('aria-label')).toBe('Treasure Island');
     expect(top()?.textContent).not.toContain('Content note');
+  });
+
+  it("reads the build's settings from the app in the sheets it opens: the share text and the About sheet", () => {
+    const share = vi.spyOn(services.share, 'shareText').mockImplementation(() => undefined);
+    click(button('More'));
+    click(button('Share Pagewick'));
+    expect(share).toHaveBeenCalledOnce();
+    expect(share.mock.calls[0]![0]).toContain('https://read.example');
+
+    click(button('More'));
+    click(button('About and settings'));
+    expect(top()?.getAttribute('aria-label')).toBe('About Pagewick');
+    for (const shown of ['Version 1.0.0', 'Publisher', 'SUPPORT', '© 2026 Publisher'])
+      expect(top()?.textContent).toContain(shown);
+    share.mockRestore();
   });
 });

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
 import { textMask } from '../language';
 import { services } from '../platform';
-import { ProfileStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../parents';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
+import { readerStore } from './appState';
 import { openBookDetail } from './BookDetailScreen';
 import { drawPassage } from './randomPassage';
 import { passageShareText } from './shareTexts';
@@ -40,7 +40,7 @@ export function randomVerse(books: readonly Book[], stillShown: () => boolean): 
 
 function RandomPassage({ book, section, verse }: { book: Book; section: Section; verse: Verse }) {
   const route = useRoute();
-  const mask = textMask(ProfileStore.instance.filterLanguageActive);
+  const mask = textMask(readerStore().filterLanguageActive);
   // Reading time may end while the sheet is up (the allowed hours close): the passage goes with it.
   const readingOpen = useReadingOpen();
   useEffect(() => {

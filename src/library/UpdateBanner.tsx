@@ -1,5 +1,4 @@
-import { services } from '../platform';
-import { ProfileStore } from '../profiles';
+import { readerStore, useLibraryServices } from './appState';
 import { useUpdateWaiting } from './useOfflineCopy';
 import './updateBanner.css';
 
@@ -9,6 +8,7 @@ import './updateBanner.css';
  */
 export function UpdateBanner() {
   const waiting = useUpdateWaiting();
+  const services = useLibraryServices();
   if (!waiting) return null;
   return (
     <p className="update-banner" role="status">
@@ -17,9 +17,11 @@ export function UpdateBanner() {
         type="button"
         className="update-banner__restart"
         onClick={() => {
-          void ProfileStore.instance.saveAndNotify().then((saved) => {
-            if (saved) services.offline.restart();
-          });
+          void readerStore()
+            .saveAndNotify()
+            .then((saved) => {
+              if (saved) services.offline.restart();
+            });
         }}
       >
         Restart
