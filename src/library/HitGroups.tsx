@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import type { Book } from '../data/books';
 import { HITS_SHOWN_PER_BOOK, type SearchGroup } from '../search';
 import { afterNextPaint } from '../ui';
@@ -43,8 +43,8 @@ export function HitGroups({
       startTransition(() => setWholeFor(groups));
     });
   }, [whole, groups]);
-  // What the last render drew for each book. A group held out of sight is handed its own element
-  // again, which the framework passes over without drawing it.
+  // What the last render drew for each book, noted once it is on the page (never while drawing). A
+  // group held out of sight is handed its own element again, which the framework passes over.
   const [drawnBefore] = useState(() => new Map<string, ReactElement>());
   const starts = cardsBefore(groups);
   const fresh: ReactElement[] = [];
@@ -67,8 +67,10 @@ export function HitGroups({
       />,
     );
   });
-  drawnBefore.clear();
-  for (const list of [fresh, held]) for (const item of list) drawnBefore.set(String(item.key), item);
+  useLayoutEffect(() => {
+    drawnBefore.clear();
+    for (const list of [fresh, held]) for (const item of list) drawnBefore.set(String(item.key), item);
+  });
   if (held.length === 0) return fresh;
   // The groups after it are not painted until they are brought up to date: see searchResults.css.
   return [...fresh, <div key=" held" className="search-results__held" hidden />, ...held];

@@ -7,17 +7,18 @@ function measureCardLines(): { readonly width: number; readonly chars: number } 
   return { width, chars: Math.floor((width - 63) / (0.45 * rem)) };
 }
 
-/** Measures again after a paint of new results: the browser's text size may have changed. */
+/**
+ * Measures and keeps the line length: by the out-of-sight rehearsal first, then after each paint
+ * of new results (the browser's text size may have changed). Never while drawing.
+ */
 export function remeasureCardLines(): void {
   lineCharsFor = measureCardLines();
 }
 
 /**
- * `measureCardLines`, as last measured for this window width: by the out-of-sight rehearsal first,
- * then after each paint of new results, so that the keystroke that brings the first results reads
- * no computed style.
+ * The line length as last kept for this window width, so that the keystroke that brings the first
+ * results reads no computed style; measured afresh (and not kept) when the width has changed.
  */
 export function cardLineChars(): number {
-  if (lineCharsFor?.width !== window.innerWidth) lineCharsFor = measureCardLines();
-  return lineCharsFor.chars;
+  return lineCharsFor?.width === window.innerWidth ? lineCharsFor.chars : measureCardLines().chars;
 }

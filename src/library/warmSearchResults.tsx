@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { Book } from '../data/books';
 import { afterNextPaint, inputPending } from '../ui';
 import type { SearchGroup, SearchHit, SearchResults } from '../search';
+import { remeasureCardLines } from './cardLines';
 import { buildSearchResults, type HitShowing } from './SearchResults';
 
 /** Enough to run every piece of a results screen: a book match and two groups of two cards. */
@@ -72,6 +73,8 @@ function drawSample(home: HomeNow, query: string, layOut: boolean): void {
   box.className = 'home__body';
   box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict';
   now.host.append(box);
+  // Measured here, out of any render, so that the first real results find the line length kept.
+  remeasureCardLines();
   const root = createRoot(box);
   try {
     flushSync(() => root.render(buildSearchResults({ ...now.showing, query }, results)));
