@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Canon } from '../data/books';
-import { loadHomeScreen, type HomeScreen } from '../library';
+import { BuildSettingsContext, loadHomeScreen, type HomeScreen } from '../library';
 import type { Services } from '../platform';
 import { GateGuard } from '../parents';
 import { loadIcons, warmTextStyles } from '../ui';
@@ -49,17 +49,20 @@ export function PagewickApp({ services, onFirstFrame }: { services: Services; on
   }, [onFirstFrame, load]);
   // From the first screen on, in idle time: the text sizes of the screens a tap brings.
   useEffect(() => warmTextStyles(), []);
+  // Around the stack of pages, so that the sheets the library opens read the settings too.
   return (
-    <AppFrame services={services}>
-      <GateGuard
-        builder={() =>
-          home === null ? (
-            <LibraryPending failed={failed} onRetry={load} />
-          ) : (
-            <home.HomeScreen canon={canon} settings={buildSettings} />
-          )
-        }
-      />
-    </AppFrame>
+    <BuildSettingsContext.Provider value={buildSettings}>
+      <AppFrame services={services}>
+        <GateGuard
+          builder={() =>
+            home === null ? (
+              <LibraryPending failed={failed} onRetry={load} />
+            ) : (
+              <home.HomeScreen canon={canon} />
+            )
+          }
+        />
+      </AppFrame>
+    </BuildSettingsContext.Provider>
   );
 }

@@ -14,7 +14,7 @@ declare global {
 const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
-/** Set in `.env` (or the build's environment); the library is handed them. */
+/** Set in `.env` (or the build's environment); provided to the library by the app. */
 export const buildSettings: BuildSettings = Object.freeze({
   publisherLabel: env(import.meta.env.VITE_PUBLISHER_LABEL, 'Pagewick Press'),
   publisherLink: env(import.meta.env.VITE_PUBLISHER_LINK, 'https://pagewick.app'),

@@ -1,4 +1,4 @@
-import { useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useState } from 'react';
 import { useServices } from '../platform';
 import { readersStore } from '../profiles';
 import { unlockGate } from '../parents';
@@ -15,7 +15,7 @@ import {
 } from '../ui';
 import { OfflineRow } from './OfflineRow';
 import { DictionaryCreditRow } from './WordNetLicence';
-import type { BuildSettings } from './buildSettings';
+import { useBuildSettings } from './buildSettings';
 import './sheets.css';
 
 const DESCRIPTION =
@@ -23,15 +23,16 @@ const DESCRIPTION =
   'anywhere — no cost, no ads, no account. A free resource for readers and students alike.';
 
 /** The app's name and version, the language filter, the publisher's links and the footer. */
-export function showAbout(brandColor: string, settings: BuildSettings): Promise<void> {
+export function showAbout(): Promise<void> {
   return nav
-    .showSheet(() => <AboutSheet brandColor={brandColor} settings={settings} />, {
+    .showSheet(() => <AboutSheet />, {
       label: 'About Pagewick',
     })
     .then(() => undefined);
 }
 
-function AboutSheet({ brandColor, settings: s }: { brandColor: string; settings: BuildSettings }) {
+function AboutSheet() {
+  const s = useBuildSettings();
   const { signal } = useRoute();
   const services = useServices();
   // Once, when the sheet opens.
@@ -39,7 +40,7 @@ function AboutSheet({ brandColor, settings: s }: { brandColor: string; settings:
   const link = (icon: IconName, label: string, address: string) =>
     aboutLink(icon, label, () => withParent(signal, () => services.links.open(address)));
   return (
-    <div className="about" style={{ '--pw-brand': brandColor } as CSSProperties}>
+    <div className="about">
       <div className="about__brand">
         <LogoMark size={48} />
         <div>

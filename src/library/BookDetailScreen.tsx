@@ -1,32 +1,29 @@
 import type { CSSProperties } from 'react';
 import { bookGradient, advisoryFor } from '../catalogue';
 import type { Book } from '../data/books';
-import { readersStore } from '../profiles';
 import { readingAllowed } from '../parents';
+import { readersStore } from '../profiles';
 import { openReader, PartHeading } from '../reading';
 import { Icon, IconButton, nav, useRoute, useStore } from '../ui';
+
 import { chapterCountLine, continueSection } from './bookDetail';
 import './bookDetail.css';
 
 /** Pushes the detail page of a book, or shows the time-gate notice when reading is not allowed now. */
-export function openBookDetail(book: Book, brandColor: string): Promise<void> {
-  if (!readingAllowed(() => void openBookDetail(book, brandColor))) return Promise.resolve();
-  return nav
-    .push(() => <BookDetailScreen book={book} brandColor={brandColor} />, { label: book.title })
-    .then(() => undefined);
+export function openBookDetail(book: Book): Promise<void> {
+  if (!readingAllowed(() => void openBookDetail(book))) return Promise.resolve();
+  return nav.push(() => <BookDetailScreen book={book} />, { label: book.title }).then(() => undefined);
 }
 
 /** A book's title, description and note, the ways into its text, and its chapters. */
-function BookDetailScreen({ book, brandColor }: { book: Book; brandColor: string }) {
+function BookDetailScreen({ book }: { book: Book }) {
   const route = useRoute();
   // Follows the store, so coming back from the reader names the chapter just read.
-  const saved = continueSection(book, useStore(readersStore()).active?.progress.get(book.id) ?? null);
+  const { active } = useStore(readersStore());
+  const saved = continueSection(book, active?.progress.get(book.id) ?? null);
   const advisory = advisoryFor(book);
-  const read = (section: number | undefined) => void openReader(book, section, brandColor);
-  const style = {
-    '--pw-brand': brandColor,
-    '--pw-detail-top': bookGradient(book)[0] + '99',
-  } as CSSProperties;
+  const read = (section: number | undefined) => void openReader(book, section);
+  const style = { '--pw-detail-top': bookGradient(book)[0] + '99' } as CSSProperties;
 
   return (
     <div className="book-detail" style={style}>

@@ -2,19 +2,21 @@ import type { ReactNode } from 'react';
 import { listIconFor } from '../catalogue';
 import type { Book } from '../data/books';
 import { Icon } from '../ui';
-import type { HomeScreenState } from './homeState';
+import { useActiveReader } from './appState';
+import { openBookDetail } from './BookDetailScreen';
 import { ProgressMark } from './ProgressMark';
-import type { BookProgress } from './readingProgress';
+import { progressOf, type BookProgress } from './readingProgress';
 import { bookSubtitle } from './visibleBooks';
 
 /** The books as a list of tiles: icon, title, author and chapter count. */
-export function buildClassicList(state: HomeScreenState) {
-  if (state.filtered.length === 0) return <p className="home-empty">No books found</p>;
+export function ClassicList({ books }: { books: readonly Book[] }) {
+  const { active } = useActiveReader();
+  if (books.length === 0) return <p className="home-empty">No books found</p>;
   return (
     <ul className="book-list" aria-label="Books">
-      {state.filtered.map((book) => (
+      {books.map((book) => (
         <li key={book.id}>
-          <BookTile book={book} onTap={() => state.openBook(book)} progress={state.progressOf(book)} />
+          <BookTile book={book} onTap={() => void openBookDetail(book)} progress={progressOf(book, active)} />
         </li>
       ))}
     </ul>

@@ -1,10 +1,10 @@
+import { openReader } from '../reading';
 import { BookCover } from './BookCover';
-import type { HomeScreenState } from './homeState';
 import { ProgressMark } from './ProgressMark';
 import { continueLine, type BookProgress } from './readingProgress';
 
 /** "Continue reading": the active reader's books in progress, most recent first, one tap to the place. */
-export function ContinueRow({ state, books }: { state: HomeScreenState; books: readonly BookProgress[] }) {
+export function ContinueRow({ books }: { books: readonly BookProgress[] }) {
   if (books.length === 0) return null;
   return (
     <section className="continue-row" aria-labelledby="continue-heading">
@@ -20,7 +20,7 @@ export function ContinueRow({ state, books }: { state: HomeScreenState; books: r
                 type="button"
                 className="pw-tap-card continue-card"
                 aria-label={`Continue ${progress.book.title}, ${line}`}
-                onClick={() => state.continueBook(progress)}
+                onClick={() => continueBook(progress)}
               >
                 <span className="continue-card__cover">
                   <BookCover book={progress.book} />
@@ -38,4 +38,9 @@ export function ContinueRow({ state, books }: { state: HomeScreenState; books: r
       </ul>
     </section>
   );
+}
+
+/** Opens a book in progress at its place. */
+export function continueBook(progress: BookProgress): void {
+  void openReader(progress.book, progress.place.section);
 }

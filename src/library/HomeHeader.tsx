@@ -1,34 +1,30 @@
 import { memo, type Ref } from 'react';
-import { Icon, LogoMark, NameLine } from '../ui';
-import type { HomeScreenState } from './homeState';
-import { readerLetters } from '../parents';
+import type { Book } from '../data/books';
+import { openReaderPicker, readerLetters } from '../parents';
+import { useServices } from '../platform';
+import type { Reader } from '../profiles';
+import { Icon, LogoMark, NameLine, useStillShown } from '../ui';
+import { useActiveReader } from './appState';
+import { randomVerse } from './RandomPassageSheet';
 import { greetingFor, greetingParts } from './visibleBooks';
 
 /**
- * The header, drawn again only when the reader or the books change (`version` says when the readers
- * changed, whose names the avatar's letters are told apart from): a keystroke in the search field leaves it as it is.
+ * Logo, name and greeting, the reader's avatar and "Random": drawn again only when the reader or
+ * the books change, so a keystroke in the search field leaves it as it is.
  */
-export const HomeHeader = memo(
-  function HomeHeader({
-    state,
-    heading,
-  }: {
-    state: HomeScreenState;
-    heading: Ref<HTMLHeadingElement>;
-    version: number;
-  }) {
-    return buildHeader(state, heading);
-  },
-  (before, next) =>
-    before.version === next.version &&
-    before.state.active === next.state.active &&
-    before.state.books === next.state.books,
-);
-
-/** Logo, name and greeting, the reader's avatar and "Random". */
-function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) {
-  const greeting = greetingFor(state.active);
-  const { text, suffix } = greetingParts(state.active);
+export const HomeHeader = memo(function HomeHeader({
+  heading,
+  books,
+}: {
+  heading: Ref<HTMLHeadingElement>;
+  /** The books the active reader may see, which "Random" draws from. */
+  books: readonly Book[];
+}) {
+  const { active } = useActiveReader();
+  const stillShown = useStillShown();
+  const { random } = useServices();
+  const greeting = greetingFor(active);
+  const { text, suffix } = greetingParts(active);
   return (
     <header className="home-header">
       <LogoMark size={32} />
@@ -40,8 +36,12 @@ function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) 
           {suffix === null ? text : <NameLine name={text} suffix={suffix} />}
         </p>
       </div>
-      {readerAvatar(state)}
-      <button type="button" className="home-random" onClick={state.randomVerse}>
+      {readerAvatar(active)}
+      <button
+        type="button"
+        className="home-random"
+        onClick={() => randomVerse(books, () => stillShown.current, random)}
+      >
         <span className="home-random__pill">
           <Icon name="casino" size={22} className="home-random__icon" />
           <span className="home-random__label">Random</span>
@@ -49,20 +49,20 @@ function buildHeader(state: HomeScreenState, heading?: Ref<HTMLHeadingElement>) 
       </button>
     </header>
   );
-}
+});
 
 /** The active reader's letter; tapping it opens the picker to switch readers. */
-function readerAvatar(state: HomeScreenState) {
-  const name = state.active?.name ?? '';
+function readerAvatar(active: Reader | null) {
+  const name = active?.name ?? '';
   return (
     <button
       type="button"
       className="home-avatar"
       aria-label={name === '' ? 'Switch reader' : `Switch reader (now ${name})`}
       title="Switch reader"
-      onClick={state.switchReader}
+      onClick={() => void openReaderPicker()}
     >
-      <span aria-hidden="true">{readerLetters(state.active?.name)}</span>
+      <span aria-hidden="true">{readerLetters(active?.name)}</span>
     </button>
   );
 }

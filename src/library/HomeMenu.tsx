@@ -1,15 +1,20 @@
-import { Icon, nav, useRoute } from '../ui';
-import type { IconName } from '../ui';
+import { openReadersAdmin } from '../parents';
 import { openMyWords } from '../reading';
-import type { HomeScreenState } from './homeState';
+import { Icon, nav, useRoute, type IconName, type StillRef } from '../ui';
+import { showAbout } from './AboutSheet';
+import { useServices } from '../platform';
+import { useBuildSettings } from './buildSettings';
+import { appShareText } from './shareTexts';
 
-/** The library's less used actions, each one tap from here. */
-export function showHomeMenu(state: HomeScreenState): void {
-  void nav.showSheet(() => <HomeMenu state={state} />, { label: 'More' });
+/** The library's less used actions, each one tap from here; `home` says whether the library is still up. */
+export function showHomeMenu(home: StillRef): void {
+  void nav.showSheet(() => <HomeMenu home={home} />, { label: 'More' });
 }
 
-function HomeMenu({ state }: { state: HomeScreenState }) {
+function HomeMenu({ home }: { home: StillRef }) {
   const route = useRoute();
+  const services = useServices();
+  const settings = useBuildSettings();
   const item = (icon: IconName, label: string, action: () => void) => (
     <li>
       <button
@@ -29,9 +34,9 @@ function HomeMenu({ state }: { state: HomeScreenState }) {
   return (
     <ul className="home-menu">
       {item('dictionary', 'My words', () => void openMyWords())}
-      {item('share', 'Share Pagewick', state.shareApp)}
-      {item('manage_accounts', 'Readers and parental lock', state.openReadersAdmin)}
-      {item('settings', 'About and settings', state.showAbout)}
+      {item('share', 'Share Pagewick', () => services.share.shareText(appShareText(settings.webReaderLink)))}
+      {item('manage_accounts', 'Readers and parental lock', () => void openReadersAdmin(() => home.current))}
+      {item('settings', 'About and settings', () => void showAbout())}
     </ul>
   );
 }

@@ -6,7 +6,7 @@ import { clockAt, testServices } from '../platform/testServices';
 import { createProfileStores, profileStores, type Reader } from '../profiles';
 import { nav, NavigatorHost } from '../ui';
 import { act, click, renderForTest } from '../ui/testSupport';
-import type { BuildSettings } from './buildSettings';
+import { BuildSettingsContext, type BuildSettings } from './buildSettings';
 import { HomeScreen } from './HomeScreen';
 import { storeReaders } from '../profiles/testStore';
 
@@ -58,9 +58,11 @@ beforeAll(async () => {
   leo = await store.readers.addReader('Leo', false);
   renderForTest(
     <ServicesProvider services={services}>
-      <NavigatorHost>
-        <HomeScreen canon={Canon.original} settings={settings} />
-      </NavigatorHost>
+      <BuildSettingsContext.Provider value={settings}>
+        <NavigatorHost>
+          <HomeScreen canon={Canon.original} />
+        </NavigatorHost>
+      </BuildSettingsContext.Provider>
     </ServicesProvider>,
   );
 });
@@ -168,5 +170,20 @@ describe('HomeScreen', () => {
     click(button('Treasure Island, Robert Louis Stevenson, 1883'));
     expect(top()?.getAttribute('aria-label')).toBe('Treasure Island');
     expect(top()?.textContent).not.toContain('Content note');
+  });
+
+  it("reads the build's settings from the app in the sheets it opens: the share text and the About sheet", () => {
+    const share = vi.spyOn(services.share, 'shareText').mockImplementation(() => undefined);
+    click(button('More'));
+    click(button('Share Pagewick'));
+    expect(share).toHaveBeenCalledOnce();
+    expect(share.mock.calls[0]![0]).toContain('https://read.example');
+
+    click(button('More'));
+    click(button('About and settings'));
+    expect(top()?.getAttribute('aria-label')).toBe('About Pagewick');
+    for (const shown of ['Version 1.0.0', 'Publisher', 'SUPPORT', '© 2026 Publisher'])
+      expect(top()?.textContent).toContain(shown);
+    share.mockRestore();
   });
 });

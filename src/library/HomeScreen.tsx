@@ -1,78 +1,50 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { catalogueFor, type Book, type Canon } from '../data/books';
-import { useServices } from '../platform';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { catalogueFor, type Canon } from '../data/books';
 import { textMask } from '../language';
-import { readersStore } from '../profiles';
-import { openReaderPicker, openReadersAdmin, TimeLeft, useReadingOpen } from '../parents';
-import { openReader } from '../reading';
-import { useStillShown, useStore } from '../ui';
-import { showAbout } from './AboutSheet';
-import { openBookDetail } from './BookDetailScreen';
+import { useServices } from '../platform';
+import { TimeLeft, useReadingOpen } from '../parents';
+import { useStillShown } from '../ui';
+import { useActiveReader } from './appState';
 import { CardGrid } from './BookGrid';
-import { buildClassicList } from './ClassicList';
-import { ContinueRow } from './ContinueRow';
-import { showAdvisory } from './contentNote';
+import { ClassicList } from './ClassicList';
+import { continueBook, ContinueRow } from './ContinueRow';
 import { HomeHeader } from './HomeHeader';
 import { useViewScroll } from './homeScroll';
-import { BRAND_COLOR, type HomeScreenState } from './homeState';
 import { useLibrarySearch, whenCardFontReady } from './librarySearch';
 import { takeLaunchShortcut } from './launchShortcut';
 import { randomVerse } from './RandomPassageSheet';
-import { continueReading, progressOf } from './readingProgress';
-import { buildSearchResults } from './SearchResults';
+import { continueReading } from './readingProgress';
+import { buildSearchResults, type HitShowing } from './SearchResults';
 import { SearchRow } from './SearchRow';
 import { UpdateBanner } from './UpdateBanner';
-import { appShareText } from './shareTexts';
 import { visibleBooks, filtered } from './visibleBooks';
 import { warmSearchResults } from './warmSearchResults';
-import type { BuildSettings } from './buildSettings';
 import './home.css';
 
 export { prepareLibrarySearch } from './librarySearch';
 
-/** The library: header, search row, and the search results or one of the two book views. */
-export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildSettings }) {
-  const { active, version } = useStore(readersStore());
+/**
+ * The library: header, search row, and the search results or one of the two book views. The
+ * reader, the build's settings and the services are read where they are used; the screen holds
+ * only its own view, query and scroll places.
+ */
+export function HomeScreen({ canon }: { canon: Canon }) {
+  const { active, filterLanguage } = useActiveReader();
+  const { random } = useServices();
   const stillShown = useStillShown();
-  const services = useServices();
   const [cardView, setCardView] = useState(true);
   const [query, setQuery] = useState('');
 
   const books = useMemo(() => visibleBooks(catalogueFor(canon), active), [canon, active]);
-  const mask = textMask(active?.filterLanguage ?? false);
+  const mask = textMask(filterLanguage);
   const readingOpen = useReadingOpen();
   const results = useLibrarySearch(query, books, mask.on);
+  const showing: HitShowing = { query, mask, readingOpen };
 
   const inProgress = useMemo(() => continueReading(books, active), [books, active]);
 
   const view = query !== '' ? 'search' : cardView ? 'grid' : 'list';
   const { body, onScroll, setQueryAtTop, hasPlace } = useViewScroll(view, setQuery);
-
-  const state: HomeScreenState = {
-    brandColor: BRAND_COLOR,
-    active,
-    books: books,
-    // Only the book views read it, and they show only with no query.
-    get filtered() {
-      return filtered(books, query);
-    },
-    cardView: cardView,
-    query: query,
-    mask,
-    readingOpen,
-    toggleView: () => setCardView((v) => !v),
-    setQuery: setQueryAtTop,
-    openBook: (book: Book) => void openBookDetail(book, BRAND_COLOR),
-    progressOf: (book: Book) => progressOf(book, active),
-    continueBook: (progress) => void openReader(progress.book, progress.place.section, BRAND_COLOR),
-    showAdvisory: (book: Book) => void showAdvisory(book, BRAND_COLOR),
-    randomVerse: () => randomVerse(books, BRAND_COLOR, () => stillShown.current, services.random),
-    showAbout: () => void showAbout(BRAND_COLOR, settings),
-    // Straight from the tap: the share sheet needs its user activation.
-    shareApp: () => services.share.shareText(appShareText(settings.webReaderLink)),
-    openReadersAdmin: () => void openReadersAdmin(() => stillShown.current),
-    switchReader: () => void openReaderPicker(),
-  };
 
   // Entered from the picker: keyboard and screen-reader users start at the top of the library.
   const heading = useRef<HTMLHeadingElement>(null);
@@ -83,31 +55,38 @@ export function HomeScreen({ canon, settings }: { canon: Canon; settings: BuildS
     const shortcut = takeLaunchShortcut(location.search);
     if (shortcut === null) return;
     history.replaceState(history.state, '', location.pathname);
-    if (shortcut === 'random') state.randomVerse();
-    else if (shortcut === 'continue' && inProgress[0] !== undefined) state.continueBook(inProgress[0]);
+    if (shortcut === 'random') randomVerse(books, () => stillShown.current, random);
+    else if (shortcut === 'continue' && inProgress[0] !== undefined) continueBook(inProgress[0]);
     else document.querySelector<HTMLInputElement>('.home-search__input')?.focus();
   });
   useEffect(() => onLaunch(), []);
 
   // The first results' one-off costs are paid out of sight once the cards' font is in.
   const screen = useRef<HTMLElement>(null);
-  const homeNow = useEffectEvent(() => (screen.current === null ? null : { state, host: screen.current }));
+  const homeNow = useEffectEvent(() =>
+    screen.current === null ? null : { showing, books, host: screen.current },
+  );
   useEffect(() => whenCardFontReady(() => warmSearchResults(homeNow)), []);
 
   return (
-    <main ref={screen} className="home" style={{ '--pw-brand': BRAND_COLOR } as CSSProperties}>
-      <HomeHeader state={state} heading={heading} version={version} />
+    <main ref={screen} className="home">
+      <HomeHeader heading={heading} books={books} />
       <UpdateBanner />
-      <SearchRow state={state} />
+      <SearchRow
+        query={query}
+        onQuery={setQueryAtTop}
+        cardView={cardView}
+        onToggleView={() => setCardView((v) => !v)}
+      />
       <div key={view} ref={body} className="home__body" onScroll={onScroll}>
         {results === null && <TimeLeft where="home" />}
-        {results === null && <ContinueRow state={state} books={inProgress} />}
+        {results === null && <ContinueRow books={inProgress} />}
         {results !== null ? (
-          buildSearchResults(state, results)
+          buildSearchResults(showing, results)
         ) : cardView ? (
-          <CardGrid state={state} whole={hasPlace} />
+          <CardGrid books={filtered(books, query)} whole={hasPlace} />
         ) : (
-          buildClassicList(state)
+          <ClassicList books={filtered(books, query)} />
         )}
       </div>
     </main>

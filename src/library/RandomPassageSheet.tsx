@@ -1,10 +1,11 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { bookTextsLoaded, whenBooksLoaded, type Book, type Section, type Verse } from '../data/books';
 import { textMask } from '../language';
 import { useServices } from '../platform';
 import { readersStore } from '../profiles';
 import { readingAllowed, useReadingOpen } from '../parents';
 import { Button, DialogTitle, IconButton, nav, useRoute } from '../ui';
+
 import { openBookDetail } from './BookDetailScreen';
 import { drawPassage } from './randomPassage';
 import { passageShareText } from './shareTexts';
@@ -16,12 +17,7 @@ import './sheets.css';
  * text like any other. If the texts are still arriving the sheet opens once they are there, unless
  * the home screen has gone meanwhile.
  */
-export function randomVerse(
-  books: readonly Book[],
-  brandColor: string,
-  stillShown: () => boolean,
-  random: () => number,
-): void {
+export function randomVerse(books: readonly Book[], stillShown: () => boolean, random: () => number): void {
   if (books.length === 0 || !readingAllowed()) return;
   const drawn = drawPassage(books, random);
   if (drawn === null) return;
@@ -29,10 +25,9 @@ export function randomVerse(
     const section = drawn.book.sections[drawn.sectionIndex]!;
     const verse = section.verses[drawn.verseIndex];
     if (verse === undefined) return;
-    void nav.showSheet(
-      () => <RandomPassage book={drawn.book} section={section} verse={verse} brandColor={brandColor} />,
-      { label: 'Random passage' },
-    );
+    void nav.showSheet(() => <RandomPassage book={drawn.book} section={section} verse={verse} />, {
+      label: 'Random passage',
+    });
   };
   if (bookTextsLoaded(drawn.book.id)) show();
   else
@@ -44,17 +39,7 @@ export function randomVerse(
     );
 }
 
-function RandomPassage({
-  book,
-  section,
-  verse,
-  brandColor,
-}: {
-  book: Book;
-  section: Section;
-  verse: Verse;
-  brandColor: string;
-}) {
+function RandomPassage({ book, section, verse }: { book: Book; section: Section; verse: Verse }) {
   const route = useRoute();
   const { share } = useServices();
   const mask = textMask(readersStore().filterLanguageActive);
@@ -69,10 +54,10 @@ function RandomPassage({
   const open = () => {
     // Closed first, so going back from the book returns to the library, not to this sheet.
     route.pop();
-    void openBookDetail(book, brandColor);
+    void openBookDetail(book);
   };
   return (
-    <div className="random-passage" style={{ '--pw-brand': brandColor } as CSSProperties}>
+    <div className="random-passage">
       <DialogTitle className="random-passage__heading">
         {book.title} — {section.title}
       </DialogTitle>

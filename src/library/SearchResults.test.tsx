@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import type { Book, Section } from '../data/books';
 import { textMask } from '../language';
 import { act, renderForTest } from '../ui/testSupport';
-import type { HomeScreenState } from './homeState';
 import { searchLibrary } from '../search';
 import { buildSearchResults } from './SearchResults';
 import { indexOf } from '../search/testIndex';
@@ -30,15 +29,14 @@ const c = book('C', numbered(3, 'a cat alone'));
 const library = [a, b, c];
 const index = indexOf(library);
 
-const stateFor = (query: string) =>
-  ({ brandColor: '#7CC4FF', query, mask: textMask(false), readingOpen: true }) as HomeScreenState;
+const showingFor = (query: string) => ({ query, mask: textMask(false), readingOpen: true });
 let typeQuery: (query: string) => void = () => undefined;
 function Results() {
   const [query, setQuery] = useState('owl');
   useEffect(() => {
     typeQuery = setQuery;
   }, []);
-  return buildSearchResults(stateFor(query), searchLibrary(query, library, false, index));
+  return buildSearchResults(showingFor(query), searchLibrary(query, library, false, index));
 }
 
 const groups = () =>

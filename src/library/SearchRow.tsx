@@ -1,13 +1,24 @@
 import { useRef } from 'react';
-import { Icon, IconButton } from '../ui';
-import type { HomeScreenState } from './homeState';
+import { Icon, IconButton, useStillShown } from '../ui';
 import { showHomeMenu } from './HomeMenu';
 
 /** The search field, the view toggle, and a menu with share, readers and settings. */
-export function SearchRow({ state }: { state: HomeScreenState }) {
+export function SearchRow({
+  query,
+  onQuery,
+  cardView,
+  onToggleView,
+}: {
+  /** The search text exactly as typed. */
+  query: string;
+  onQuery: (query: string) => void;
+  cardView: boolean;
+  onToggleView: () => void;
+}) {
+  const stillShown = useStillShown();
   const searchFocus = useRef<HTMLInputElement>(null);
   const clearSearch = () => {
-    state.setQuery('');
+    onQuery('');
     searchFocus.current?.blur();
   };
   return (
@@ -24,14 +35,14 @@ export function SearchRow({ state }: { state: HomeScreenState }) {
           autoCorrect="off"
           spellcheck={false}
           enterKeyHint="search"
-          value={state.query}
-          onChange={(e) => state.setQuery(e.currentTarget.value)}
+          value={query}
+          onChange={(e) => onQuery(e.currentTarget.value)}
           onKeyDown={(e) => {
             // The search key only puts the keyboard away; results are already there.
             if (e.key === 'Enter') e.currentTarget.blur();
           }}
         />
-        {state.query !== '' && (
+        {query !== '' && (
           <IconButton
             name="close"
             label="Clear search"
@@ -41,13 +52,13 @@ export function SearchRow({ state }: { state: HomeScreenState }) {
           />
         )}
       </div>
-      {state.cardView ? (
+      {cardView ? (
         <IconButton
           name="view_list"
           label="Classic View"
           size={20}
           className="home-tool"
-          onClick={state.toggleView}
+          onClick={onToggleView}
         />
       ) : (
         <IconButton
@@ -55,7 +66,7 @@ export function SearchRow({ state }: { state: HomeScreenState }) {
           label="Card View"
           size={20}
           className="home-tool"
-          onClick={state.toggleView}
+          onClick={onToggleView}
         />
       )}
       <IconButton
@@ -64,7 +75,7 @@ export function SearchRow({ state }: { state: HomeScreenState }) {
         size={20}
         className="home-tool"
         aria-haspopup="dialog"
-        onClick={() => showHomeMenu(state)}
+        onClick={() => showHomeMenu(stillShown)}
       />
     </div>
   );

@@ -4,25 +4,15 @@ import { Button, DialogActions, DialogTitle, Icon, nav, useRoute } from '../ui';
 import './sheets.css';
 
 /** The content note of a book that has one; nothing for the rest. */
-export function showAdvisory(book: Book, brandColor: string): Promise<void> {
+export function showAdvisory(book: Book): Promise<void> {
   const advisory = advisoryFor(book);
   if (advisory === undefined) return Promise.resolve();
   return nav
-    .showDialog(() => <ContentNote title={book.title} advisory={advisory} brandColor={brandColor} />, {
-      label: 'Content note',
-    })
+    .showDialog(() => <ContentNote title={book.title} advisory={advisory} />, { label: 'Content note' })
     .then(() => undefined);
 }
 
-function ContentNote({
-  title,
-  advisory,
-  brandColor,
-}: {
-  title: string;
-  advisory: string;
-  brandColor: string;
-}) {
+function ContentNote({ title, advisory }: { title: string; advisory: string }) {
   const route = useRoute();
   return (
     <div className="content-note">
@@ -38,9 +28,7 @@ function ContentNote({
         {advisory}
       </p>
       <DialogActions>
-        <Button style={{ color: brandColor }} onClick={() => route.pop()}>
-          OK
-        </Button>
+        <Button onClick={() => route.pop()}>OK</Button>
       </DialogActions>
     </div>
   );

@@ -1,4 +1,4 @@
-export type { BuildSettings } from './buildSettings';
+export { BuildSettingsContext, type BuildSettings } from './buildSettings';
 export type { HomeScreen } from './HomeScreen';
 
 /**

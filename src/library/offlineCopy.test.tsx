@@ -46,6 +46,20 @@ describe('the About sheet says whether the app is ready offline', () => {
     act(() => copy.set({ kind: 'ready' }));
     expect(document.querySelector('[role="status"]')?.textContent).toBe('Ready for offline reading');
   });
+
+  it('is drawn once from a copy that answers with a new object each time, as where none can be kept', () => {
+    let readings = 0;
+    const copy = new FakeOfflineCopy();
+    // Stops a render that would never end, so that the failure is told rather than hung on.
+    copy.status = () => {
+      if (++readings > 50) throw new Error('the status is read without end');
+      return { kind: 'unavailable' };
+    };
+    show(<OfflineRow />, copy);
+    expect(document.querySelector('[role="status"]')?.textContent).toBe(
+      "This browser can't keep the app for offline reading",
+    );
+  });
 });
 
 describe('a waiting new version', () => {

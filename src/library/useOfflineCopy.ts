@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useServices, type OfflineCopy, type OfflineStatus } from '../platform';
 
 /** The offline copy handed down, and a stable way to hear of its changes. */
@@ -8,10 +8,15 @@ function useOfflineCopy(): [OfflineCopy, (listener: () => void) => () => void] {
   return [offline, subscribe];
 }
 
-/** The offline copy's progress, redrawn as it changes. */
+/**
+ * The offline copy's progress, redrawn as it changes. Compared by value: a copy that answers with
+ * a new object each time (the stand-in where the browser keeps no offline copy) would otherwise
+ * redraw the sheet without end.
+ */
 export function useOfflineStatus(): OfflineStatus {
   const [offline, subscribe] = useOfflineCopy();
-  return useSyncExternalStore(subscribe, () => offline.status());
+  const status = useSyncExternalStore(subscribe, () => JSON.stringify(offline.status()));
+  return useMemo(() => JSON.parse(status) as OfflineStatus, [status]);
 }
 
 /** Whether a new version waits for a restart. */

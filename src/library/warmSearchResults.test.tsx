@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Book } from '../data/books';
 import { textMask } from '../language';
-import type { HomeScreenState } from './homeState';
 
 const book = (id: string): Book => ({
   id,
@@ -15,16 +14,11 @@ const book = (id: string): Book => ({
 });
 
 const books = ['A', 'B', 'C'].map(book);
-const stateFor = (query: string) => {
-  const state: Partial<HomeScreenState> = {
-    brandColor: '#7CC4FF',
-    query,
-    mask: textMask(false),
-    readingOpen: true,
-    books,
-  };
-  return state as HomeScreenState;
-};
+const homeFor = (query: string, host: HTMLElement) => ({
+  showing: { query, mask: textMask(false), readingOpen: true },
+  books,
+  host,
+});
 
 // Once per page: each case takes the module afresh.
 async function freshWarm() {
@@ -55,7 +49,7 @@ describe('warming the results screen', () => {
     });
     vi.useFakeTimers();
     let query = 'owl';
-    const home = () => ({ state: stateFor(query), host: screen });
+    const home = () => homeFor(query, screen);
 
     (await freshWarm())(home);
     vi.runAllTimers();
@@ -89,7 +83,7 @@ describe('warming the results screen', () => {
     );
     vi.useFakeTimers();
 
-    (await freshWarm())(() => ({ state: stateFor(''), host: screen }));
+    (await freshWarm())(() => homeFor('', screen));
     vi.advanceTimersByTime(500);
     expect(layouts).toBe(0);
     expect(screen.children).toHaveLength(0);

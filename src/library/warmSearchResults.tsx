@@ -2,9 +2,9 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Book } from '../data/books';
 import { afterNextPaint, inputPending } from '../ui';
-import type { HomeScreenState } from './homeState';
 import type { SearchGroup, SearchHit, SearchResults } from '../search';
-import { buildSearchResults } from './SearchResults';
+import { remeasureCardLines } from './cardLines';
+import { buildSearchResults, type HitShowing } from './SearchResults';
 
 /** Enough to run every piece of a results screen: a book match and two groups of two cards. */
 function sampleResults(books: readonly Book[]): SearchResults | null {
@@ -27,8 +27,12 @@ function sampleResults(books: readonly Book[]): SearchResults | null {
 
 let warmed = false;
 
-/** The home screen as it is now, or null once it has gone. */
-export type HomeNow = () => { readonly state: HomeScreenState; readonly host: HTMLElement } | null;
+/** The home screen as it is now (its results' look, its books, its element), or null once it has gone. */
+export type HomeNow = () => {
+  readonly showing: HitShowing;
+  readonly books: readonly Book[];
+  readonly host: HTMLElement;
+} | null;
 
 /**
  * A page's first results cost a phone about twice what later ones do: the code that draws them
@@ -60,8 +64,8 @@ const SAMPLE_QUERIES = ['the', 'an', 'he', 'in'];
 
 function drawSample(home: HomeNow, query: string, layOut: boolean): void {
   const now = home();
-  if (now === null || now.state.query !== '') return;
-  const results = sampleResults(now.state.books);
+  if (now === null || now.showing.query !== '') return;
+  const results = sampleResults(now.books);
   if (results === null) return;
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
@@ -69,9 +73,11 @@ function drawSample(home: HomeNow, query: string, layOut: boolean): void {
   box.className = 'home__body';
   box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict';
   now.host.append(box);
+  // Measured here, out of any render, so that the first real results find the line length kept.
+  remeasureCardLines();
   const root = createRoot(box);
   try {
-    flushSync(() => root.render(buildSearchResults({ ...now.state, query }, results)));
+    flushSync(() => root.render(buildSearchResults({ ...now.showing, query }, results)));
     // Layout is what warms the browser's side.
     if (layOut) void box.offsetWidth;
   } finally {

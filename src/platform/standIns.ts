@@ -40,8 +40,11 @@ const silentEngine: TextToSpeech = {
 
 export const noSpeech: SpeechService = { createEngine: () => silentEngine };
 
+// One status, so that a view following it sees no change.
+const UNAVAILABLE = { kind: 'unavailable' } as const;
+
 export const noOfflineCopy: OfflineCopy = {
-  status: () => ({ kind: 'unavailable' }),
+  status: () => UNAVAILABLE,
   updateWaiting: () => false,
   subscribe: noListening,
   retry: () => undefined,

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { DialogTitle, Icon, nav, useRoute, useStore } from '../ui';
-import { accentStyle } from './accent';
 import { MarksList } from './MarksList';
 import { PartHeading } from './PartHeading';
 import type { ReaderScreenState } from './readerScreenState';
@@ -8,11 +7,11 @@ import { tellIfUnavailable } from './speakFeedback';
 import './sheets.css';
 
 /** The list of chapters: jump to one, read the whole book, or read a chapter aloud. */
-export function showChapterPicker(state: ReaderScreenState, brandColor: string): void {
-  void nav.showSheet(() => <ChapterPicker state={state} brandColor={brandColor} />, { label: 'Chapters' });
+export function showChapterPicker(state: ReaderScreenState): void {
+  void nav.showSheet(() => <ChapterPicker state={state} />, { label: 'Chapters' });
 }
 
-function ChapterPicker({ state, brandColor }: { state: ReaderScreenState; brandColor: string }) {
+function ChapterPicker({ state }: { state: ReaderScreenState }) {
   // Rebuilt from the screen's state on every change: after a speaker tap, and when speech ends.
   useStore(state);
   const route = useRoute();
@@ -36,7 +35,7 @@ function ChapterPicker({ state, brandColor }: { state: ReaderScreenState; brandC
   const chapters = <ChapterRows state={state} currentRow={currentRow} onSpeaker={onSpeaker} />;
 
   return (
-    <div className="reader-sheet" style={accentStyle(brandColor)}>
+    <div className="reader-sheet">
       <div className="reader-sheet__head reader-sheet__head--sticky">
         <DialogTitle className="reader-sheet__title">{TAB_NAMES[tab]}</DialogTitle>
         {tab === 'chapters' && (

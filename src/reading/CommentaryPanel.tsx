@@ -1,7 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import type { Ref } from 'react';
 import { DialogTitle, Icon, nav, prefersReducedMotion, useRoute, useStore } from '../ui';
-import { accentStyle } from './accent';
 import { sentenceForDisplay } from './commentary';
 import { useHandleGestures, usePanelDragClose } from './commentaryGestures';
 import type { ReaderScreenState } from './readerScreenState';
@@ -14,25 +13,25 @@ import './commentary.css';
  * page, so back and Escape close it first and it leaves with the page. The handle shows only
  * where it has something to open.
  */
-export function buildCommentaryPanel(state: ReaderScreenState, brandColor: string) {
-  return <CommentaryPanel state={state} brandColor={brandColor} />;
+export function buildCommentaryPanel(state: ReaderScreenState) {
+  return <CommentaryPanel state={state} />;
 }
 
-function CommentaryPanel({ state, brandColor }: { state: ReaderScreenState; brandColor: string }) {
+function CommentaryPanel({ state }: { state: ReaderScreenState }) {
   const id = useId();
-  useGuideRoute(state, brandColor, id);
+  useGuideRoute(state, id);
   return state.guideHandleShown ? <GuideHandle state={state} panelId={id} /> : null;
 }
 
 /** Keeps the panel's route open exactly while the state says the guide is open. */
-function useGuideRoute(state: ReaderScreenState, brandColor: string, panelId: string) {
+function useGuideRoute(state: ReaderScreenState, panelId: string) {
   const page = useRoute();
   // The open panel's route id, while it is open.
   const panel = useRef<number | null>(null);
   const open = state.studyGuideOpen;
   useLayoutEffect(() => {
     if (open && panel.current === null && page.isActive) {
-      const closed = nav.showPanel(() => <GuidePanel state={state} brandColor={brandColor} id={panelId} />, {
+      const closed = nav.showPanel(() => <GuidePanel state={state} id={panelId} />, {
         label: 'Study Guide',
       });
       // Opening is synchronous: the panel is the top entry now.
@@ -49,10 +48,10 @@ function useGuideRoute(state: ReaderScreenState, brandColor: string, panelId: st
       panel.current = null;
       nav.close(id);
     }
-  }, [open, page, state, brandColor, panelId]);
+  }, [open, page, state, panelId]);
 }
 
-function GuidePanel({ state, brandColor, id }: { state: ReaderScreenState; brandColor: string; id: string }) {
+function GuidePanel({ state, id }: { state: ReaderScreenState; id: string }) {
   useStore(state);
   const drag = usePanelDragClose(() => state.closeCommentary());
   const aloud = state.readAloud;
@@ -68,7 +67,7 @@ function GuidePanel({ state, brandColor, id }: { state: ReaderScreenState; brand
   }, [marked]);
 
   return (
-    <div id={id} className="guide-panel" style={accentStyle(brandColor)} {...drag}>
+    <div id={id} className="guide-panel" {...drag}>
       <div className="guide-panel__head">
         <DialogTitle className="guide-panel__title">Study Guide</DialogTitle>
         <button

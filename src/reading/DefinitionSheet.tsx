@@ -2,7 +2,6 @@ import { useEffect, useMemo, useReducer, useState, type FormEvent } from 'react'
 import { displayHeadword, lookUp, type LookUpResult, dictionaryLoader } from '../dictionary';
 import { SLUR_MARKER, containsSlur, languageFilterSpans } from '../language';
 import { Button, IconButton, nav, STILL, useRoute, useStillShown, useStore } from '../ui';
-import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
 import { tellIfUnavailable } from './speakFeedback';
 import type { WordToLookUp } from './wordTap';
@@ -13,7 +12,6 @@ interface Props {
   readonly state: ReaderScreenState | null;
   readonly first: WordToLookUp;
   readonly filter: boolean;
-  readonly brandColor: string;
   /** Keeps a word looked up from the sheet's field, in My words. */
   readonly keep?: (word: string) => void;
   /** Opens My words (the reader's sheet has the way there). */
@@ -21,14 +19,11 @@ interface Props {
 }
 
 /** Opens a word kept in My words again, in the sheet, from its book. */
-export function showWordSheet(word: string, bookId: string, filter: boolean, brandColor: string): void {
+export function showWordSheet(word: string, bookId: string, filter: boolean): void {
   const asked: WordToLookUp = { word, occurrence: { where: 'search', book: bookId } };
-  void nav.showSheet(
-    () => <DefinitionSheet state={null} first={asked} filter={filter} brandColor={brandColor} />,
-    {
-      label: 'Dictionary',
-    },
-  );
+  void nav.showSheet(() => <DefinitionSheet state={null} first={asked} filter={filter} />, {
+    label: 'Dictionary',
+  });
 }
 
 /**
@@ -71,7 +66,7 @@ function useLookUp(
   return [failed === asked ? 'failed' : 'loading', retry];
 }
 
-export function DefinitionSheet({ state, first, filter, brandColor, keep, onMyWords }: Props) {
+export function DefinitionSheet({ state, first, filter, keep, onMyWords }: Props) {
   useStore(state ?? STILL);
   const route = useRoute();
   const [asked, setAsked] = useState(first);
@@ -93,7 +88,7 @@ export function DefinitionSheet({ state, first, filter, brandColor, keep, onMyWo
   };
 
   return (
-    <div className="reader-sheet definition" style={accentStyle(brandColor)}>
+    <div className="reader-sheet definition">
       <div className="definition__head">
         <h2 className="definition__word">
           {shownWord}

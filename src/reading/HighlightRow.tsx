@@ -16,11 +16,10 @@ interface Props {
   marks: BookMarks;
   section: number;
   paragraph: number;
-  brandColor: string;
 }
 
 /** The paragraph actions' "Highlight" colours and "Add note". */
-export function HighlightRow({ marks, section, paragraph, brandColor }: Props) {
+export function HighlightRow({ marks, section, paragraph }: Props) {
   useStore(marks);
   const route = useRoute();
   const current = marks.at(section, paragraph).highlight;
@@ -65,7 +64,7 @@ export function HighlightRow({ marks, section, paragraph, brandColor }: Props) {
         className="pw-tinted pw-wide reader-wide-button"
         onClick={() => {
           route.pop();
-          showNoteSheet(marks, { section, paragraph }, brandColor);
+          showNoteSheet(marks, { section, paragraph });
         }}
       >
         <Icon name="edit_note" size={20} />

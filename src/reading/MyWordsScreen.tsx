@@ -41,7 +41,7 @@ export function MyWordsScreen() {
                   type="button"
                   className="marks-row__main"
                   onClick={() => {
-                    const show = () => showWordSheet(entry.word, entry.bookId, filter, 'var(--pw-accent)');
+                    const show = () => showWordSheet(entry.word, entry.bookId, filter);
                     if (readingAllowed(show)) show();
                   }}
                 >

@@ -1,7 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { NOTE_MAX_CHARS, type Note } from '../profiles';
 import { Button, DialogActions, DialogTitle, nav, useRoute } from '../ui';
-import { accentStyle } from './accent';
 import type { BookMarks } from './bookMarks';
 import './marks.css';
 
@@ -9,18 +8,16 @@ import './marks.css';
 export function showNoteSheet(
   marks: BookMarks,
   at: { section: number; paragraph: number; note?: Note },
-  brandColor: string,
 ): void {
-  void nav.showSheet(() => <NoteSheet marks={marks} at={at} brandColor={brandColor} />, { label: 'Note' });
+  void nav.showSheet(() => <NoteSheet marks={marks} at={at} />, { label: 'Note' });
 }
 
 interface Props {
   marks: BookMarks;
   at: { section: number; paragraph: number; note?: Note };
-  brandColor: string;
 }
 
-function NoteSheet({ marks, at, brandColor }: Props) {
+function NoteSheet({ marks, at }: Props) {
   const route = useRoute();
   const [text, setText] = useState(at.note?.text ?? '');
   const field = useId();
@@ -34,7 +31,7 @@ function NoteSheet({ marks, at, brandColor }: Props) {
     else if (kept !== at.note.text) marks.updateNote(at.note.id, kept);
   };
   return (
-    <form className="reader-sheet note-sheet" style={accentStyle(brandColor)} onSubmit={save}>
+    <form className="reader-sheet note-sheet" onSubmit={save}>
       <DialogTitle>{at.note === undefined ? 'Add note' : 'Note'}</DialogTitle>
       <label className="note-sheet__label" htmlFor={field}>
         Your note

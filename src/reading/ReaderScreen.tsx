@@ -3,7 +3,6 @@ import type { Book, Section, Verse } from '../data/books';
 import { useServices } from '../platform';
 import { profileStores, readersStore, type Note, type TimeGate } from '../profiles';
 import { Button, Icon, IconButton, nav, showSnackbar, useRoute, useStillShown, useStore } from '../ui';
-import { accentStyle } from './accent';
 import { BookmarkButton } from './BookmarkButton';
 import { ChapterButton } from './ChapterButton';
 import { ChapterList } from './ChapterList';
@@ -36,12 +35,10 @@ export interface ReaderScreenProps {
   readonly book: Book;
   /** The chapter to open, an exact place, or undefined for the whole book. */
   readonly startSection: number | Opening | undefined;
-  /** The opening screen's accent, for titles, icons, the counter, buttons and paragraph bars. */
-  readonly brandColor: string;
 }
 
 /** The page a book is read on: one chapter with Prev and Next, or the whole book in one list. */
-export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenProps) {
+export function ReaderScreen({ book, startSection }: ReaderScreenProps) {
   const route = useRoute();
   const shown = useStillShown();
   const filter = useStore(readersStore()).active?.filterLanguage ?? false;
@@ -95,13 +92,12 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   }, [state, route, shown, services]);
 
   const onVerseActions = useCallback(
-    (verse: Verse, section: Section) => showVerseActions(state, verse, section, brandColor),
-    [state, brandColor],
+    (verse: Verse, section: Section) => showVerseActions(state, verse, section),
+    [state],
   );
   const onNote = useCallback(
-    (note: Note) =>
-      showNoteSheet(state.marks, { section: note.chapter, paragraph: note.paragraph, note }, brandColor),
-    [state, brandColor],
+    (note: Note) => showNoteSheet(state.marks, { section: note.chapter, paragraph: note.paragraph, note }),
+    [state],
   );
   const onShowCommentary = useCallback((section: Section) => state.showCommentary(section), [state]);
   const top = useRef<HTMLDivElement>(null);
@@ -113,10 +109,10 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   const onTap = useCallback(
     (event: MouseEvent) => {
       const word = wordToLookUpAt(event);
-      if (word !== null) showDefinitionSheet(state, word, filter, brandColor);
+      if (word !== null) showDefinitionSheet(state, word, filter);
       else if (!(event.target instanceof Element && event.target.closest('button, a'))) toggleBars();
     },
-    [state, filter, brandColor, toggleBars],
+    [state, filter, toggleBars],
   );
 
   const current = state.currentSection;
@@ -128,7 +124,6 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       className={bars.hidden && !finder.isOpen ? 'reader reader--immersive' : 'reader'}
       style={
         {
-          ...accentStyle(brandColor),
           '--reader-top': `${topPx}px`,
           '--reader-aloud': `${aloudPx}px`,
         } as CSSProperties
@@ -164,13 +159,13 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
                   disabled={!ready}
                   onClick={() => void state.aloud.readFromScreen().then(tellIfUnavailable)}
                 />
-                <TextStyleButton onOpen={() => showTextStyleSheet(brandColor)} />
+                <TextStyleButton onOpen={() => showTextStyleSheet()} />
                 <BookmarkButton state={state} disabled={!ready} />
                 <IconButton
                   name="share"
                   label="Share passage"
                   disabled={!ready}
-                  onClick={() => showSharePassage(state, brandColor)}
+                  onClick={() => showSharePassage(state)}
                 />
                 {current !== null && (
                   <span
@@ -231,8 +226,8 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
           </button>
         </nav>
       )}
-      {ready && <ChapterButton onOpen={() => showChapterPicker(state, brandColor)} />}
-      {buildCommentaryPanel(state, brandColor)}
+      {ready && <ChapterButton onOpen={() => showChapterPicker(state)} />}
+      {buildCommentaryPanel(state)}
     </div>
   );
 }

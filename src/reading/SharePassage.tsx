@@ -4,7 +4,6 @@ import { textMask } from '../language';
 import { useServices } from '../platform';
 import { readersStore } from '../profiles';
 import { DialogTitle, Icon, nav, showSnackbar, useRoute, type IconName } from '../ui';
-import { accentStyle } from './accent';
 import type { ReaderScreenState } from './readerScreenState';
 import { VirtualList } from './VirtualList';
 import {
@@ -22,11 +21,9 @@ import './sheets.css';
 import './sharePassage.css';
 
 /** Choose paragraphs of what is on screen and share or copy them as one text. */
-export function showSharePassage(state: ReaderScreenState, brandColor: string): void {
+export function showSharePassage(state: ReaderScreenState): void {
   const tagged = tagVerses(state.sections);
-  void nav.showSheet(() => <SharePassage book={state.book} tagged={tagged} brandColor={brandColor} />, {
-    label: 'Share passage',
-  });
+  void nav.showSheet(() => <SharePassage book={state.book} tagged={tagged} />, { label: 'Share passage' });
 }
 
 type Row =
@@ -36,15 +33,7 @@ type Row =
 // A chapter's rows are few enough to draw at once; a whole book's are drawn as they scroll in.
 const PLAIN_ROWS = 250;
 
-function SharePassage({
-  book,
-  tagged,
-  brandColor,
-}: {
-  book: Book;
-  tagged: TaggedVerse[];
-  brandColor: string;
-}) {
+function SharePassage({ book, tagged }: { book: Book; tagged: TaggedVerse[] }) {
   // Masked like the page when the reader's filter is on: what is shown, shared and copied.
   const [mask] = useState(() => textMask(readersStore().filterLanguageActive));
   const route = useRoute();
@@ -73,7 +62,7 @@ function SharePassage({
     );
 
   return (
-    <div className="reader-sheet" style={accentStyle(brandColor)}>
+    <div className="reader-sheet">
       <div className="reader-sheet__head">
         <DialogTitle className="reader-sheet__title">Select paragraphs to share</DialogTitle>
         <button

@@ -2,18 +2,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { LINE_SPACINGS, MARGINS, PAGE_COLOURS, TEXT_SIZES, TYPEFACES, textStyleStore } from '../profiles';
 import type { PageColour, TextStyle } from '../profiles';
 import { DialogTitle, Icon, Switch, nav, useStore } from '../ui';
-import { accentStyle } from './accent';
 import './textStyle.css';
 
 /**
  * Text size, line spacing, page colour, typeface, margins and justification for the active reader;
  * the page behind shows each change at once.
  */
-export function showTextStyleSheet(brandColor: string): void {
-  void nav.showSheet(() => <TextStyleSheet brandColor={brandColor} />, { label: 'Text size' });
+export function showTextStyleSheet(): void {
+  void nav.showSheet(() => <TextStyleSheet />, { label: 'Text size' });
 }
 
-function TextStyleSheet({ brandColor }: { brandColor: string }) {
+function TextStyleSheet() {
   const store = textStyleStore();
   useStore(store);
   const style = store.textStyleFor();
@@ -21,7 +20,7 @@ function TextStyleSheet({ brandColor }: { brandColor: string }) {
   const last = TEXT_SIZES.length - 1;
 
   return (
-    <div className="reader-sheet text-style" style={accentStyle(brandColor)}>
+    <div className="reader-sheet text-style">
       <DialogTitle className="reader-sheet__title">Text size</DialogTitle>
       <div className="text-style__sizes">
         <button

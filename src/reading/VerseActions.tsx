@@ -4,7 +4,6 @@ import { textMask, type TextMask } from '../language';
 import { useServices } from '../platform';
 import { readersStore } from '../profiles';
 import { Icon, nav, showSnackbar, useRoute, useStore, type IconName } from '../ui';
-import { accentStyle } from './accent';
 import { HighlightRow } from './HighlightRow';
 import { buildChapterTtsText } from './readAloud';
 import type { ReaderScreenState } from './readerScreenState';
@@ -28,28 +27,19 @@ export function verseShareText(verse: Verse, section: Section, book: Book, mask:
  * Copy with or without the title, share, or hear the paragraph, its chapter, or on from it: all
  * through the reader's filter.
  */
-export function showVerseActions(
-  state: ReaderScreenState,
-  verse: Verse,
-  section: Section,
-  brandColor: string,
-): void {
-  void nav.showSheet(
-    () => <VerseActions state={state} verse={verse} section={section} brandColor={brandColor} />,
-    {
-      label: 'Paragraph actions',
-    },
-  );
+export function showVerseActions(state: ReaderScreenState, verse: Verse, section: Section): void {
+  void nav.showSheet(() => <VerseActions state={state} verse={verse} section={section} />, {
+    label: 'Paragraph actions',
+  });
 }
 
 interface Props {
   state: ReaderScreenState;
   verse: Verse;
   section: Section;
-  brandColor: string;
 }
 
-function VerseActions({ state, verse, section, brandColor }: Props) {
+function VerseActions({ state, verse, section }: Props) {
   useStore(state);
   const route = useRoute();
   const { share, clipboard } = useServices();
@@ -97,7 +87,7 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
   };
 
   return (
-    <div className="reader-sheet" style={accentStyle(brandColor)}>
+    <div className="reader-sheet">
       <p className="actions-ref">{verseRef(section, book)}</p>
       {/* Focusable, so that a long paragraph's preview scrolls from the keyboard too. */}
       <blockquote className="actions-quote" tabIndex={0}>
@@ -134,7 +124,6 @@ function VerseActions({ state, verse, section, brandColor }: Props) {
         marks={state.marks}
         section={state.indexOf(section)}
         paragraph={section.verses.indexOf(verse)}
-        brandColor={brandColor}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
 import { whenIdle } from '../ui';
 import { ListSizes, type Span } from './listSizes';
@@ -54,8 +54,14 @@ export function VirtualList({
   onControl,
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [sizes] = useState(() => new ListSizes());
-  sizes.setItems(count, estimateSize);
+  // The heights measured so far, shared by the value each render takes for its own items.
+  const [heights] = useState(() => new ListSizes());
+  const sizes = useMemo(() => heights.withItems(count, estimateSize), [heights, count, estimateSize]);
+  // The list's own callbacks read the items as last drawn.
+  const drawnSizes = useRef(sizes);
+  useLayoutEffect(() => {
+    drawnSizes.current = sizes;
+  });
   // Opening deep in a long list builds only the items there, never those above.
   const [initialOffset] = useState(() => sizes.startOf(Math.min(startIndex, count)));
   const [span, setSpan] = useState<Span>(() =>
@@ -105,7 +111,7 @@ export function VirtualList({
     const check = () => {
       frame = 0;
       const [top, bottom] = view();
-      show(sizes.needed(top, bottom, spanRef.current));
+      show(drawnSizes.current.needed(top, bottom, spanRef.current));
       cancelIdle ??= whenIdle(tidy);
     };
     const tidy = () => {
@@ -117,7 +123,13 @@ export function VirtualList({
       }
       cancelIdle = null;
       const [top, bottom] = view();
-      const next = sizes.tidied(top, bottom, spanRef.current, height * AHEAD_SCREENS, height * KEEP_SCREENS);
+      const next = drawnSizes.current.tidied(
+        top,
+        bottom,
+        spanRef.current,
+        height * AHEAD_SCREENS,
+        height * KEEP_SCREENS,
+      );
       if (next === null) return;
       aheadRef.current = true;
       if (next.last > spanRef.current.last) {
@@ -136,7 +148,7 @@ export function VirtualList({
         const box = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         if (entry.target === element) height = box;
         else if (entry.target.isConnected)
-          sizes.measured(Number((entry.target as HTMLElement).dataset.index), box);
+          heights.measured(Number((entry.target as HTMLElement).dataset.index), box);
       }
       later();
     });
@@ -156,9 +168,9 @@ export function VirtualList({
     const release = onControl?.({
       element,
       toIndex: (index) => {
-        const top = sizes.startOf(index);
+        const top = drawnSizes.current.startOf(index);
         element.scrollTop = top;
-        show(sizes.needed(top, top + height, spanRef.current));
+        show(drawnSizes.current.needed(top, top + height, spanRef.current));
       },
     });
     return () => {
@@ -169,7 +181,7 @@ export function VirtualList({
       observer.disconnect();
       watch.disconnect();
     };
-  }, [onControl, sizes]);
+  }, [onControl, heights]);
 
   const items: ReactNode[] = [];
   for (let i = span.first; i <= span.last && i < count; i++) {

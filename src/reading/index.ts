@@ -32,17 +32,12 @@ export function preloadReader(): void {
  * exact place, or the whole book (at the saved place) when `startSection` is undefined; shows
  * the time-gate notice instead when reading is not allowed now.
  */
-export function openReader(
-  book: Book,
-  startSection: number | Opening | undefined,
-  brandColor: string,
-): Promise<unknown> {
+export function openReader(book: Book, startSection: number | Opening | undefined): Promise<unknown> {
   // A parent who gives time from the notice opens the same place.
-  if (!readingAllowed(() => void openReader(book, startSection, brandColor)))
-    return Promise.resolve(undefined);
+  if (!readingAllowed(() => void openReader(book, startSection))) return Promise.resolve(undefined);
   // Pushed in the tap itself, so the page owns its history entry even while its code is coming:
   // a Back straight after the tap closes it rather than leaving the app.
-  return nav.push(() => createElement(LoadedReader, { book, startSection, brandColor }), {
+  return nav.push(() => createElement(LoadedReader, { book, startSection }), {
     label: book.title,
   });
 }

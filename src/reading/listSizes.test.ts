@@ -3,8 +3,7 @@ import { ListSizes, type Span } from './listSizes';
 
 /** Five items guessed at 100 px each, the first measured at `firstHeight`. */
 function list(firstHeight = 100) {
-  const sizes = new ListSizes();
-  sizes.setItems(5, () => 100);
+  const sizes = new ListSizes().withItems(5, () => 100);
   sizes.measured(0, firstHeight);
   return sizes;
 }
@@ -28,8 +27,7 @@ describe('which items a screen needs', () => {
   });
 
   it('an empty list needs nothing, and the start of each item follows the heights', () => {
-    const empty = new ListSizes();
-    empty.setItems(0, () => 100);
+    const empty = new ListSizes().withItems(0, () => 100);
     expect(empty.needed(0, 800, null)).toEqual({ first: 0, last: -1 });
     const sizes = list(300);
     expect([0, 1, 2, 5].map((i) => sizes.startOf(i))).toEqual([0, 300, 400, 700]);

@@ -9,16 +9,21 @@ export interface Span {
  * screen between `top` and `bottom` (px from the list's start) needs built.
  */
 export class ListSizes {
-  private count = 0;
-  private estimate: (index: number) => number = () => 0;
-  private readonly known: number[] = [];
+  constructor(
+    private readonly known: number[] = [],
+    private readonly count = 0,
+    private readonly estimate: (index: number) => number = () => 0,
+  ) {}
 
-  setItems(count: number, estimate: (index: number) => number): void {
-    this.count = count;
-    this.estimate = estimate;
+  /**
+   * The same measured heights over `count` items, guessed by `estimate` until measured: a new
+   * value, so that a list drawing its items takes one and changes nothing while it draws.
+   */
+  withItems(count: number, estimate: (index: number) => number): ListSizes {
+    return new ListSizes(this.known, count, estimate);
   }
 
-  /** A drawn item's height. */
+  /** A drawn item's height, for every value made from this one. */
   measured(index: number, height: number): void {
     if (Number.isInteger(index) && index >= 0) this.known[index] = height;
   }

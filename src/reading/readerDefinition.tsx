@@ -9,12 +9,7 @@ import { markWord, type TappedWord, type WordToLookUp } from './wordTap';
  * Opens the dictionary sheet for a tapped word, which stays marked on the page while the sheet is
  * open; the dictionary itself arrives on first use.
  */
-export function showDefinitionSheet(
-  state: ReaderScreenState,
-  first: TappedWord,
-  filter: boolean,
-  brandColor: string,
-): void {
+export function showDefinitionSheet(state: ReaderScreenState, first: TappedWord, filter: boolean): void {
   const unmark = markWord(first.range);
   // The book's own preferred senses come first.
   const asked: WordToLookUp = { word: first.word, occurrence: { ...first.occurrence, book: state.book.id } };
@@ -30,7 +25,6 @@ export function showDefinitionSheet(
           state={state}
           first={asked}
           filter={filter}
-          brandColor={brandColor}
           keep={(word) => keep(word, '')}
           onMyWords={() => void openMyWords()}
         />

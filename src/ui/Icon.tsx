@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { firstIcons } from './firstIcons';
 import type { IconName } from './iconSvgs';
 import './controls.css';
@@ -43,10 +43,7 @@ export function glyphOf(name: IconName): Glyph | null {
   let glyph = glyphs.get(name);
   if (glyph === undefined) {
     const svg = sources[name];
-    if (svg === undefined) {
-      loadIcons().catch((error: unknown) => console.warn('Pagewick: the icons could not be loaded:', error));
-      return null;
-    }
+    if (svg === undefined) return null;
     const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 -960 960 960';
     const paths = [...svg.matchAll(/\sd="([^"]+)"/g)].map((match) => match[1] ?? '');
     glyph = { viewBox, paths };
@@ -71,6 +68,12 @@ export interface IconProps {
 export const Icon = memo(function Icon({ name, size = 24, label, className }: IconProps) {
   useSyncExternalStore(subscribe, () => loaded);
   const glyph = glyphOf(name);
+  // Asked for once drawn, not while drawing: a screen opened in the first moment.
+  const missing = glyph === null;
+  useEffect(() => {
+    if (missing)
+      loadIcons().catch((error: unknown) => console.warn('Pagewick: the icons could not be loaded:', error));
+  }, [missing]);
   const labelled = label !== undefined && label !== '';
   return (
     <svg

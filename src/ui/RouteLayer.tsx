@@ -43,98 +43,47 @@ export const RouteLayer = memo(function RouteLayer({ entry, covered }: LayerProp
     if (entry.dismissible) route.pop();
   };
 
-  switch (entry.kind) {
-    case 'inline':
-      // The page draws it in place; the entry is its place on the stack and in history.
-      return null;
-    case 'page':
-      return (
-        <section
-          ref={(el) => {
-            surface.current = el as HTMLDivElement | null;
-            frame.current = el;
-          }}
-          className={layer}
-          aria-label={entry.label}
-          data-pw-route={entry.id}
-          tabIndex={-1}
-          inert={inert}
-          aria-hidden={gone}
-        >
-          {body}
-        </section>
-      );
-    case 'fullscreenDialog':
-      return (
-        <div
-          ref={(el) => {
-            surface.current = el;
-            frame.current = el;
-          }}
-          className={layer}
-          role="dialog"
-          aria-modal="true"
-          aria-label={entry.label}
-          data-pw-route={entry.id}
-          tabIndex={-1}
-          inert={inert}
-          aria-hidden={gone}
-        >
-          {body}
-        </div>
-      );
-    case 'dialog':
-      return (
-        <div ref={frame as RefObject<HTMLDivElement>} className={layer} inert={inert} aria-hidden={gone}>
-          <div className="pw-backdrop" aria-hidden="true" onClick={dismiss} />
-          <div
-            ref={surface}
-            className="pw-dialog"
-            role="dialog"
-            aria-modal="true"
-            aria-label={entry.label}
-            data-pw-route={entry.id}
-            tabIndex={-1}
-          >
-            {body}
-          </div>
-        </div>
-      );
-    case 'sheet':
-      return (
-        <Sheet
-          entry={entry}
-          frame={frame}
-          surface={surface}
-          inert={inert}
-          className={layer}
-          onDismiss={dismiss}
-        >
-          {body}
-        </Sheet>
-      );
-    case 'panel':
-      // Non-modal: the page beside it stays live, so it is a landmark, not a dialog.
-      return (
-        <aside
-          ref={(el) => {
-            surface.current = el as HTMLDivElement | null;
-            frame.current = el;
-          }}
-          className={layer}
-          aria-label={entry.label}
-          data-pw-route={entry.id}
-          tabIndex={-1}
-          inert={inert}
-          aria-hidden={gone}
-        >
-          {body}
-        </aside>
-      );
+  if (entry.kind === 'inline') return null;
+  if (entry.kind === 'dialog' || entry.kind === 'sheet') {
+    const Modal = entry.kind === 'sheet' ? Sheet : Dialog;
+    return (
+      <Modal
+        entry={entry}
+        frame={frame}
+        surface={surface}
+        inert={inert}
+        className={layer}
+        onDismiss={dismiss}
+      >
+        {body}
+      </Modal>
+    );
   }
+  // A page, a full-screen dialog or a panel: the frame is the surface. A panel is non-modal (the
+  // page beside it stays live), so it is a landmark, not a dialog.
+  const Frame = entry.kind === 'page' ? 'section' : entry.kind === 'panel' ? 'aside' : 'div';
+  const frameProps = {
+    ref: (el: HTMLElement | null) => {
+      surface.current = el as HTMLDivElement | null;
+      frame.current = el;
+    },
+    className: layer,
+    'aria-label': entry.label,
+    'data-pw-route': entry.id,
+    tabIndex: -1,
+    inert,
+    'aria-hidden': gone,
+  };
+  if (entry.kind === 'fullscreenDialog')
+    return (
+      <div {...frameProps} role="dialog" aria-modal="true">
+        {body}
+      </div>
+    );
+  return <Frame {...frameProps}>{body}</Frame>;
 });
 
-interface SheetProps {
+interface ModalProps {
   entry: StackEntry;
   frame: RefObject<HTMLElement | null>;
   surface: RefObject<HTMLDivElement | null>;
@@ -144,11 +93,50 @@ interface SheetProps {
   children: ReactNode;
 }
 
-function Sheet({ entry, frame, surface, inert, className, onDismiss, children }: SheetProps) {
+/** A dialog: its content straight on the modal surface. */
+function Dialog(props: ModalProps) {
+  return (
+    <ModalFrame {...props} surfaceClass="pw-dialog">
+      {props.children}
+    </ModalFrame>
+  );
+}
+
+/** A bottom sheet: a grip to drag it down by (when it may be dismissed) above its scrolling body. */
+function Sheet(props: ModalProps) {
+  const { entry, surface, onDismiss, children } = props;
   const body = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const canDrag = entry.dismissible && !entry.closing;
   const grip = useSheetDrag({ sheet: surface, body, backdrop }, canDrag, onDismiss);
+  return (
+    <ModalFrame {...props} surfaceClass="pw-sheet" backdrop={backdrop}>
+      {entry.dismissible ? (
+        <div className="pw-sheet__grip" aria-hidden="true" {...grip}>
+          <span className="pw-sheet__handle" />
+        </div>
+      ) : (
+        <div className="pw-sheet__top" />
+      )}
+      <div ref={body} className="pw-sheet__body">
+        {children}
+      </div>
+    </ModalFrame>
+  );
+}
+
+/** A modal surface over a backdrop that a tap dismisses: the frame of dialogs and sheets alike. */
+function ModalFrame({
+  entry,
+  frame,
+  surface,
+  inert,
+  className,
+  onDismiss,
+  surfaceClass,
+  backdrop,
+  children,
+}: ModalProps & { surfaceClass: string; backdrop?: RefObject<HTMLDivElement | null> }) {
   return (
     <div
       ref={frame as RefObject<HTMLDivElement>}
@@ -159,23 +147,14 @@ function Sheet({ entry, frame, surface, inert, className, onDismiss, children }:
       <div ref={backdrop} className="pw-backdrop" aria-hidden="true" onClick={onDismiss} />
       <div
         ref={surface}
-        className="pw-sheet"
+        className={surfaceClass}
         role="dialog"
         aria-modal="true"
         aria-label={entry.label}
         data-pw-route={entry.id}
         tabIndex={-1}
       >
-        {entry.dismissible ? (
-          <div className="pw-sheet__grip" aria-hidden="true" {...grip}>
-            <span className="pw-sheet__handle" />
-          </div>
-        ) : (
-          <div className="pw-sheet__top" />
-        )}
-        <div ref={body} className="pw-sheet__body">
-          {children}
-        </div>
+        {children}
       </div>
     </div>
   );

@@ -52,6 +52,18 @@ describe('icons', () => {
     host.unmount();
   });
 
+  it('asks for the rest itself once it has drawn an icon that has not come, and draws it when it comes', async () => {
+    vi.resetModules();
+    const fresh = await import('./Icon');
+    const host = renderForTest(<fresh.Icon name="casino" />);
+    const icon = host.container.querySelector('svg');
+    expect(icon?.querySelectorAll('path').length).toBe(0);
+    // Waits for the import, however busy the machine.
+    await act(() => vi.waitFor(() => expect(fresh.glyphOf('casino')).not.toBeNull(), { timeout: 30_000 }));
+    expect(icon?.querySelector('path')?.getAttribute('d')).toBe(fresh.glyphOf('casino')?.paths[0]);
+    host.unmount();
+  });
+
   it.each(Object.keys(firstIcons))('the first screen’s %s is the same icon as in the full set', (name) => {
     expect(firstIcons[name as IconName]).toBe(iconSvgs[name as IconName]);
   });
