@@ -1,6 +1,6 @@
-import { FakeBiometric } from './biometric';
+import { FakeBiometric } from './biometricFake';
 import { FakeClipboard } from './clipboardFake';
-import { MemoryKeyValueStore } from './keyValue';
+import { MemoryKeyValueStore } from './keyValueFake';
 import { FakeLinks } from './linksFake';
 import { FakeMediaControls } from './mediaSessionFake';
 import { FakeOfflineCopy } from './offlineCopyFake';
@@ -10,9 +10,9 @@ import { FakeShare } from './shareFake';
 import { FakeSpeechService } from './speechFake';
 import { MemoryRecordDatabase } from './testRecordDatabase';
 
-export { FakeBiometric } from './biometric';
+export { FakeBiometric } from './biometricFake';
 export { FakeClipboard } from './clipboardFake';
-export { MemoryKeyValueStore } from './keyValue';
+export { MemoryKeyValueStore } from './keyValueFake';
 export { FakeLinks } from './linksFake';
 export { FakeMediaControls } from './mediaSessionFake';
 export { FakeOfflineCopy } from './offlineCopyFake';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/keyValue';
+import { MemoryKeyValueStore } from '../platform/keyValueFake';
 import { MemoryRecordDatabase } from '../platform/testRecordDatabase';
 import { buildBackup, readBackup, type Backup } from './backupFile';
 import { RESTORE_PENDING, completePendingRestore, restoreBackup, type RestoreMode } from './backupRestore';

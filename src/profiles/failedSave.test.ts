@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/keyValue';
+import { MemoryKeyValueStore } from '../platform/keyValueFake';
 import type { ProfileStores } from './profileStores';
 import { DEFAULT_TEXT_STYLE } from './textStyle';
 import { makeStore } from './testStore';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBiometric } from '../platform/biometric';
-import { MemoryKeyValueStore } from '../platform/keyValue';
+import { FakeBiometric } from '../platform/biometricFake';
+import { MemoryKeyValueStore } from '../platform/keyValueFake';
 import { ProfileStores } from './profileStores';
 import { StoreKeys } from './storeSync';
 import { ReadingLog } from './readingLog';

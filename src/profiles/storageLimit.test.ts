@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/keyValue';
+import { MemoryKeyValueStore } from '../platform/keyValueFake';
 import { MemoryRecordDatabase } from '../platform/testRecordDatabase';
 import { MARK_CAPS, NOTE_MAX_CHARS, SENTENCE_MAX_CHARS, type MarkKind } from './markRecords';
 import { MarksStore } from './marksStore';

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform';
-import { FakeBiometric } from '../platform/biometric';
-import { MemoryKeyValueStore } from '../platform/keyValue';
+import { FakeBiometric } from '../platform/biometricFake';
+import { MemoryKeyValueStore } from '../platform/keyValueFake';
 import { ProfileStores } from './profileStores';
 import type { Reader } from './reader';
 import { StoreKeys } from './storeSync';
