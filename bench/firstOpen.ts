@@ -8,7 +8,7 @@ import { tapWord } from './dictionary';
 import { ms, ratio, type Figure } from './figures';
 import { floorTime, SNAPSHOT, type Snapshot } from './floorPage';
 
-const RUNS = 5;
+const RUNS = 7;
 
 interface Screen {
   readonly what: string;

@@ -16,6 +16,7 @@ import { WebOfflineCopy } from './platform/serviceWorker';
 import { registerWebServices, services } from './platform/services';
 import { colourSystemBars, webLook } from './platform/systemBars';
 import { preloadReader } from './reading';
+import { preloadNextScreens } from './app/preloadNext';
 import { showSnackbar } from './ui';
 
 const PAGE_COLOUR = '#0B0E13';
@@ -76,6 +77,7 @@ function onFirstFrame(): void {
 
 function afterFirstScreen(): void {
   offlineCopy?.start();
+  preloadNextScreens();
   // Not when the stored readers could not be read: their copy was kept, and so are their marks.
   if (!ProfileStore.instance.readersLost) forgetMarksOfGoneReaders();
   whenCoversInView({

@@ -21,6 +21,7 @@ import { ChapterPosition, ReaderTitle } from './ReaderTitle';
 import { ReadAloudBar } from './ReadAloudBar';
 import { TimeLeft, useLastMinuteWarning } from '../parents';
 import { useBookTexts } from './useBookTexts';
+import { usePreloadDictionary } from './preloadDictionary';
 import { wordToLookUpAt } from './wordTap';
 import { FindBar, useBookFinder } from './FindBar';
 import { showVerseActions } from './VerseActions';
@@ -52,6 +53,7 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
   useStore(state);
   const texts = useBookTexts(book, shown);
   useLastMinuteWarning();
+  usePreloadDictionary();
   const finder = useBookFinder(state);
 
   useEffect(() => {
