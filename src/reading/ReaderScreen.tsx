@@ -123,14 +123,13 @@ export function ReaderScreen({ book, startSection, brandColor }: ReaderScreenPro
       style={
         {
           ...accentStyle(brandColor),
-          '--reader-top': `${topPx}px`,
           '--reader-aloud': `${aloudPx}px`,
         } as CSSProperties
       }
     >
       {/* Hiding the bars slides the top and the list up together (immersive.css). */}
       <div className="reader-stage">
-        <div className="reader-slide">
+        <div className="reader-slide" style={{ '--reader-top': `${topPx}px` } as CSSProperties}>
           <div className="reader-top" ref={top}>
             <header className="reader-bar">
               {/* Back and the title share the first row; the buttons follow, or wrap beneath. */}
