@@ -136,22 +136,27 @@ export async function benchFirstOpen(): Promise<Figure[]> {
   const figures: Figure[] = SCREENS.map((screen, i) => {
     const now = median(times[i]!);
     const floor = median(floors[i]!);
+    // Each run's floor is measured just after it, so their ratio holds on a machine whose load varies.
+    const each = median(times[i]!.map((t, run) => t / floors[i]![run]!));
     return {
       what: `first open of the ${screen.what}: tap → content painted`,
       now: ms(now),
       floor: ms(floor),
       ratio: ratio(now, floor),
-      note: `4x, median of ${RUNS} fresh pages: ${list(times[i]!)}; floor (same markup and styles, plain DOM, no animation): ${list(floors[i]!)}`,
+      note:
+        `4x, median of ${RUNS} fresh pages: ${list(times[i]!)}; floor (same markup and styles, plain DOM, ` +
+        `no animation): ${list(floors[i]!)}; median of each run's ratio ${each.toFixed(1)}×`,
     };
   });
   const installed = median(installedStart);
   const first = median(firstStart);
+  const each = median(installedStart.map((t, run) => t / firstStart[run]!));
   figures.push({
     what: 'start with the offline copy in control: navigation → first screen painted',
     now: ms(installed),
     floor: ms(first),
     ratio: ratio(installed, first),
-    note: `4x, median of ${RUNS}: ${list(installedStart)}; floor: a first start (${list(firstStart)})`,
+    note: `4x, median of ${RUNS}: ${list(installedStart)}; floor: a first start (${list(firstStart)}); median of each run's ratio ${each.toFixed(1)}×`,
   });
   return figures;
 }
