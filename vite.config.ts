@@ -38,8 +38,12 @@ function csp(): Plugin {
 
 // The entry and the screens fetched ahead of their first use: V8 compiles every function of a file
 // that starts with this comment as it streams it in, instead of each one inside the tap that first
-// calls it (the tap on a reader, on a reader's report).
-const compiledOnLoad = ['src/library/HomeScreen.tsx', 'src/parents/ReadersAdminScreen.tsx'];
+// calls it (the tap on a reader, on a reader's report, on a chapter, on a word).
+const compiledOnLoad = [
+  'src/library/HomeScreen.tsx',
+  'src/parents/ReadersAdminScreen.tsx',
+  'src/reading/ReaderScreen.tsx',
+];
 
 function compileHints(): Plugin {
   return {

@@ -56,7 +56,7 @@ async function until(page: Page, what: string, condition: string, polling?: numb
   }
 }
 
-async function tapWord(page: Page, word: string): Promise<void> {
+export async function tapWord(page: Page, word: string): Promise<void> {
   const point = await page.evaluate(async (word) => {
     // Measured at rest: while the reader slides in, the word is not where the tap will land.
     const list = document.querySelector('.reader-list');

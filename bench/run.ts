@@ -3,6 +3,7 @@
 import { benchBookTap } from './bookTap';
 import { benchDictionary } from './dictionary';
 import { benchFindInBook } from './findInBook';
+import { benchFirstOpen } from './firstOpen';
 import { printFigures } from './figures';
 import { benchHome } from './home';
 import { benchKeystroke } from './keystroke';
@@ -25,6 +26,7 @@ await printFigures([
   benchHome,
   benchWholeBook,
   benchDictionary,
+  benchFirstOpen,
   benchRestorePlace,
   benchReadingReport,
 ]);

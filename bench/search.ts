@@ -5,7 +5,7 @@ import { builtInBooks } from '../src/data/books/builtInBooks';
 import { loadBookTexts } from '../src/data/books/texts';
 import type { Book } from '../src/data/books/types';
 import { searchLibrary } from '../src/search/search';
-import { IndexBuilder } from '../src/search/indexBuilder';
+import { IndexBuilder, buildIndexData, releaseSpareTable } from '../src/search/indexBuilder';
 import { SearchIndex } from '../src/search/searchIndex';
 import { readStoredChapters } from '../tools/bookTextFiles';
 import { build } from 'vite';
@@ -124,9 +124,36 @@ function inNode(): SearchTimes {
   };
 }
 
+/**
+ * The worker builds each book's index with a builder of its own. Books back to back reuse the spare
+ * triple table; a book after a pause (the table let go) makes a new one: the cost of that, per book.
+ */
+function perBookBuilds(): { reused: number; fresh: number } {
+  const books = builtInBooks.map((book) => ({
+    id: book.id,
+    paragraphs: book.sections.flatMap((s) => s.verses.map((v) => v.text)),
+  }));
+  const round = (release: boolean) => {
+    const t0 = performance.now();
+    for (const book of books) {
+      if (release) releaseSpareTable();
+      buildIndexData([book]);
+    }
+    return performance.now() - t0;
+  };
+  const reused: number[] = [];
+  const fresh: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    reused.push(round(false));
+    fresh.push(round(true));
+  }
+  return { reused: median(reused), fresh: median(fresh) };
+}
+
 export async function benchSearch(): Promise<Figure[]> {
   await loadBookTexts(builtInBooks, fromDisk);
   const node = inNode();
+  const perBook = perBookBuilds();
   const browser = await inBrowser();
   const both = (pick: (t: SearchTimes) => number[], f: (v: number[]) => number) =>
     [f(pick(browser)), f(pick(node))] as const;
@@ -154,6 +181,13 @@ export async function benchSearch(): Promise<Figure[]> {
     what: 'index build, in its worker, once after the texts arrive (4x)',
     now: `${total(browser).toFixed(0)} ms`,
     note: `${browser.buildSteps.length} steps off the main thread, longest ${Math.max(...browser.buildSteps).toFixed(0)} ms; Node 1x ${total(node).toFixed(0)} ms`,
+  });
+  figures.push({
+    what: 'index build, a builder per book as the worker does, the 15 books back to back (Node 1x)',
+    now: `${perBook.reused.toFixed(0)} ms`,
+    note:
+      `median of 5; the spare table is let go after a second with no book: each book after such ` +
+      `a pause makes its own, ${((perBook.fresh - perBook.reused) / builtInBooks.length).toFixed(1)} ms more`,
   });
   return figures;
 }

@@ -15,6 +15,7 @@ import { WebOfflineCopy } from './platform/serviceWorker';
 import { createWebServices, type Services } from './platform';
 import { colourSystemBars, webLook } from './platform/systemBars';
 import { preloadReader } from './reading';
+import { preloadNextScreens } from './app/preloadNext';
 import { showSnackbar } from './ui';
 
 const PAGE_COLOUR = '#0B0E13';
@@ -75,6 +76,7 @@ function onFirstFrame(services: Services): void {
 
 function afterFirstScreen(services: Services): void {
   offlineCopy?.start();
+  preloadNextScreens();
   // Not when the stored readers could not be read: their copy was kept, and so are their marks.
   if (!readersStore().readersLost) forgetMarksOfGoneReaders();
   whenCoversInView({

@@ -21,6 +21,7 @@ import { ChapterPosition, ReaderTitle } from './ReaderTitle';
 import { ReadAloudBar } from './ReadAloudBar';
 import { TimeLeft, useLastMinuteWarning } from '../parents';
 import { useBookTexts } from './useBookTexts';
+import { usePreloadDictionary } from './preloadDictionary';
 import { wordToLookUpAt } from './wordTap';
 import { FindBar, useBookFinder } from './FindBar';
 import { showVerseActions } from './VerseActions';
@@ -57,6 +58,7 @@ export function ReaderScreen({ book, startSection }: ReaderScreenProps) {
   useStore(state);
   const texts = useBookTexts(book, shown);
   useLastMinuteWarning();
+  usePreloadDictionary();
   const finder = useBookFinder(state);
 
   useEffect(() => {
@@ -124,14 +126,13 @@ export function ReaderScreen({ book, startSection }: ReaderScreenProps) {
       className={bars.hidden && !finder.isOpen ? 'reader reader--immersive' : 'reader'}
       style={
         {
-          '--reader-top': `${topPx}px`,
           '--reader-aloud': `${aloudPx}px`,
         } as CSSProperties
       }
     >
       {/* Hiding the bars slides the top and the list up together (immersive.css). */}
       <div className="reader-stage">
-        <div className="reader-slide">
+        <div className="reader-slide" style={{ '--reader-top': `${topPx}px` } as CSSProperties}>
           <div className="reader-top" ref={top}>
             <header className="reader-bar">
               {/* Back and the title share the first row; the buttons follow, or wrap beneath. */}

@@ -34,9 +34,10 @@ export function ReaderTitle({
       prefix.hidden = lines > MAX_LINES + 0.5;
     };
     fit();
-    // A face arriving late or a turned phone changes what fits.
+    // A face arriving late or a turned phone changes what fits. (With every face in, the fit just
+    // made stands: doing it again would lay the new page out once more before its first frame.)
     let live = true;
-    void document.fonts.ready.then(() => live && fit());
+    if (document.fonts.status === 'loading') void document.fonts.ready.then(() => live && fit());
     addEventListener('resize', fit);
     return () => {
       live = false;

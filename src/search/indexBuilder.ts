@@ -25,8 +25,16 @@ class Numbers {
   }
 }
 
-/** The triple table is large: one is kept for the next builder, reset where it was written. */
+/**
+ * The triple table is large (8 MB): one is kept for the next builder, reset where it was written,
+ * until `releaseSpareTable` lets it go.
+ */
 let spareTripleSlots: Int32Array | null = null;
+
+/** Drops the kept triple table, once no build is expected soon: a later builder makes its own. */
+export function releaseSpareTable(): void {
+  spareTripleSlots = null;
+}
 
 /**
  * Builds the index book by book: `addBook` visits each paragraph once as the text arrives, counting

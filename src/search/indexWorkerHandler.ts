@@ -1,4 +1,4 @@
-import { buildIndexData } from './indexBuilder';
+import { buildIndexData, releaseSpareTable } from './indexBuilder';
 import { transferablesOf, type IndexData } from './postings';
 
 /**
@@ -34,13 +34,22 @@ export function paragraphsOfFile(bytes: ArrayBuffer): string[] {
 }
 
 /**
+ * How long (ms) the builder's spare table is kept after a book: books that come one after another
+ * reuse it, while a worker left waiting (a slow link, a book that never came) holds no 8 MB for it.
+ */
+export const SPARE_KEPT_MS = 1000;
+
+/**
  * The worker's side as a plain function of its messages, so that it runs the same in a test as
  * in the worker. Each book's index is posted as soon as it is built, with its buffers transferred.
  */
 export function indexWorkerHandler(
   post: (message: FromIndexWorker, transfer: Transferable[]) => void,
+  releaseSpare: () => void = releaseSpareTable,
 ): (message: ToIndexWorker) => void {
+  let release: ReturnType<typeof setTimeout> | undefined;
   return (message) => {
+    clearTimeout(release);
     const { id } = message;
     try {
       const paragraphs =
@@ -50,5 +59,6 @@ export function indexWorkerHandler(
     } catch (error) {
       post({ kind: 'failed', id, message: error instanceof Error ? error.message : String(error) }, []);
     }
+    release = setTimeout(releaseSpare, SPARE_KEPT_MS);
   };
 }

@@ -14,7 +14,7 @@ test('the first screen’s script and the screens fetched ahead of use ask to be
   const entryCode = await (await page.request.get(`/${entry}`)).text();
   const chunk = (name: string) => new RegExp(`assets/${name}-[\\w-]+\\.js`).exec(entryCode)?.[0];
 
-  for (const file of [entry!, chunk('HomeScreen'), chunk('ReadersAdminScreen')]) {
+  for (const file of [entry!, chunk('HomeScreen'), chunk('ReadersAdminScreen'), chunk('ReaderScreen')]) {
     expect(file, 'a chunk the entry names').toBeDefined();
     const code = await (await page.request.get(`/${file}`)).text();
     expect(code.startsWith(HINT), file).toBe(true);
