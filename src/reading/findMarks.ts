@@ -96,7 +96,7 @@ export function FindMarks({
 }): null {
   useStore(finder);
   const q = finder.marks;
-  const hits = finder.hits;
+  const result = finder.result;
   useLayoutEffect(() => {
     const marks = findHighlight();
     const root = list.current;
@@ -134,6 +134,6 @@ export function FindMarks({
       cancelRest?.();
       marks.clear();
     };
-  }, [list, finder, q, hits]);
+  }, [list, finder, q, result]);
   return null;
 }
