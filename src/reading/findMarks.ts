@@ -41,7 +41,7 @@ function markParagraph(marks: Highlight, paragraph: Element, q: string): void {
 
 /** How far past the screen's edges, in screens, a query's hits are marked at once. */
 const AT_ONCE_SCREENS = 0.5;
-/** The rest are marked in idle moments, starting within this long (ms) however busy the page. */
+/** The rest wait for idle moments after the frame, but no longer than this (ms). */
 const REST_WITHIN_MS = 150;
 /** Paragraphs an idle moment marks at least, however short it is. */
 const REST_PIECE = 4;
@@ -123,7 +123,10 @@ export function FindMarks({
       for (const p of built.slice(from, to)) if (isHit(p)) markParagraph(marks, p, q);
       // Popped from the end: those below the screen downwards, then those above it upwards.
       rest = [...built.slice(0, from), ...built.slice(to).reverse()];
-      if (rest.length > 0) cancelRest = whenIdle(markRest, REST_WITHIN_MS);
+      if (rest.length === 0) return;
+      // After the frame that shows these: an idle moment before it would hold it up.
+      const frame = requestAnimationFrame(() => (cancelRest = whenIdle(markRest, REST_WITHIN_MS)));
+      cancelRest = () => cancelAnimationFrame(frame);
     };
     apply();
     if (q === '') return;
