@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BookFind } from '../search';
+import { foundAt } from '../search/bookFind';
 import { BookFinder, hitFrom, type FindPage } from './bookFinder';
 import type { Place } from './place';
 import { makeBook } from './testBook';
@@ -62,11 +63,8 @@ async function openFinder(start: Place, find: (query: string) => BookFind) {
   return { page, finder };
 }
 
-const found = (places: Uint32Array | Place[]): BookFind => ({
-  kind: 'found',
-  marks: 'wonder',
-  places: places instanceof Uint32Array ? places : packed(places),
-});
+const found = (places: Uint32Array | Place[]): BookFind =>
+  foundAt('wonder', places instanceof Uint32Array ? places : packed(places));
 
 describe('BookFinder', () => {
   it('counts as typed, then steps from where the reader was, round the book, marking the hit', async () => {

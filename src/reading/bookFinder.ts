@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../profiles';
 import type { Book } from '../data/books';
-import { loadFindInBook, type BookFind } from '../search';
+import { loadFindInBook, type BookFind, type FoundInBook } from '../search';
 import type { Place } from './place';
 
 type Find = (book: Book, query: string, filtered: boolean) => BookFind;
@@ -19,8 +19,6 @@ export interface FindPage {
   /** Marks the paragraph being looked at, with the words to mark in it; null takes the mark down. */
   markFound(found: (Place & { readonly query: string }) | null): void;
 }
-
-const NO_HITS = new Uint32Array(0);
 
 /** A place as find's hits hold it: `(chapter << 16) | paragraph`, in reading order. */
 const packed = (place: Place) => ((place.section << 16) | place.paragraph) >>> 0;
@@ -59,8 +57,6 @@ export class BookFinder extends ChangeNotifier {
   current = -1;
   private find: Find | null = null;
   private origin: Place | null = null;
-  /** The hits, packed; the same array until they change. */
-  hits: Uint32Array = NO_HITS;
   private chapterHits = new Map<number, ReadonlySet<number> | undefined>();
 
   constructor(
@@ -95,7 +91,12 @@ export class BookFinder extends ChangeNotifier {
 
   /** How many hits there are, 0 with none or no query. */
   get count(): number {
-    return this.hits.length;
+    return this.found?.count ?? 0;
+  }
+
+  /** The hits, while there are any to look at. */
+  private get found(): FoundInBook | null {
+    return this.result?.kind === 'found' ? this.result : null;
   }
 
   /** What the field says of the hits; empty with no query. */
@@ -103,7 +104,7 @@ export class BookFinder extends ChangeNotifier {
     const result = this.result;
     if (result === null) return '';
     if (result.kind !== 'found') return result.kind === 'refused' ? 'Filtered out' : '';
-    const count = result.places.length;
+    const count = result.count;
     if (count === 0) return 'No matches';
     if (this.current < 0) return count === 1 ? '1 match' : `${count} matches`;
     return `${this.current + 1} of ${count}`;
@@ -116,18 +117,17 @@ export class BookFinder extends ChangeNotifier {
 
   /** Whether a paragraph is one of the hits. */
   isHit(place: Place): boolean {
-    const at = packed(place);
-    return this.hits[firstFrom(this.hits, at)] === at;
+    return this.found?.holds(packed(place)) ?? false;
   }
 
   /** The hits of one chapter, by paragraph; undefined for a chapter without any. */
   hitsIn(section: number): ReadonlySet<number> | undefined {
     if (!this.isOpen) return undefined;
     if (!this.chapterHits.has(section)) {
-      const from = firstFrom(this.hits, section << 16);
-      const to = firstFrom(this.hits, (section + 1) << 16);
-      const set =
-        from === to ? undefined : new Set(Array.from(this.hits.subarray(from, to), (p) => p & 0xffff));
+      const hits = this.found?.places ?? new Uint32Array(0);
+      const from = firstFrom(hits, section << 16);
+      const to = firstFrom(hits, (section + 1) << 16);
+      const set = from === to ? undefined : new Set(Array.from(hits.subarray(from, to), (p) => p & 0xffff));
       this.chapterHits.set(section, set);
     }
     return this.chapterHits.get(section);
@@ -160,9 +160,9 @@ export class BookFinder extends ChangeNotifier {
   }
 
   private step(back: boolean): void {
-    const result = this.result;
-    if (result?.kind !== 'found' || result.places.length === 0) return;
-    const count = result.places.length;
+    const result = this.found;
+    if (result === null || result.count === 0) return;
+    const count = result.count;
     this.current =
       this.current < 0
         ? hitFrom(result.places, this.origin ?? { section: 0, paragraph: 0 }, back)
@@ -181,7 +181,6 @@ export class BookFinder extends ChangeNotifier {
     const result = this.query === '' ? null : find(this.page.book, this.query, this.filtered());
     this.result = result;
     this.current = -1;
-    this.hits = result?.kind === 'found' ? result.places : NO_HITS;
     this.chapterHits = new Map();
     this.page.markFound(null);
     this.notify();

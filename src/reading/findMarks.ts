@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { namedHighlight, STILL, useStore } from '../ui';
+import { namedHighlight, STILL, useStore, whenIdle, type Idle } from '../ui';
 import type { BookFinder } from './bookFinder';
 
 /** The highlight that marks find's hits on the page; its look is `::highlight(pw-find-hit)`. */
@@ -39,6 +39,43 @@ function markParagraph(marks: Highlight, paragraph: Element, q: string): void {
   }
 }
 
+/** How far past the screen's edges, in screens, a query's hits are marked at once. */
+const AT_ONCE_SCREENS = 0.5;
+/** The rest wait for idle moments after the frame, but no longer than this (ms). */
+const REST_WITHIN_MS = 150;
+/** Paragraphs an idle moment marks at least, however short it is. */
+const REST_PIECE = 4;
+
+/** The first of `count` items for which `below` holds, where it holds for all after the first. */
+function firstWhere(count: number, below: (index: number) => boolean): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (below(mid)) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
+ * The paragraphs (in page order) on screen or near it, as `[from, to)`: a short query's hundreds of
+ * hits in the chapters built around the screen are more than a keystroke's frame has time to mark.
+ */
+function nearScreen(paragraphs: readonly HTMLElement[], list: HTMLElement): [number, number] {
+  const box = list.getBoundingClientRect();
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  const margin = Math.max(0, bottom - top) * AT_ONCE_SCREENS;
+  const from = firstWhere(
+    paragraphs.length,
+    (i) => paragraphs[i]!.getBoundingClientRect().bottom > top - margin,
+  );
+  let to = from;
+  while (to < paragraphs.length && paragraphs[to]!.getBoundingClientRect().top < bottom + margin) to++;
+  return [from, to];
+}
+
 /** Redraws the list as find's hits change, only where they are drawn as marks rather than painted. */
 export function useFindRedraw(finder: BookFinder): void {
   useStore(findMarksPainted() ? STILL : finder);
@@ -47,7 +84,8 @@ export function useFindRedraw(finder: BookFinder): void {
 /**
  * Paints find's hits in the paragraphs the list holds, and in those it builds later, while the
  * field is open; the paragraph a step led to has marks of its own. Follows the finder itself, so
- * that a keystroke redraws nothing of the list.
+ * that a keystroke redraws nothing of the list. The hits on screen and near it are marked at once,
+ * the others in the idle moments after, nearest first.
  */
 export function FindMarks({
   list,
@@ -58,27 +96,47 @@ export function FindMarks({
 }): null {
   useStore(finder);
   const q = finder.marks;
-  const hits = finder.hits;
+  const result = finder.result;
   useLayoutEffect(() => {
     const marks = findHighlight();
     const root = list.current;
     if (marks === null || root === null) return;
+    let rest: HTMLElement[] = [];
+    let cancelRest: (() => void) | null = null;
+    const isHit = (p: HTMLElement) =>
+      finder.isHit({ section: Number(p.dataset.section), paragraph: Number(p.dataset.verse) });
+    const markRest = (idle: Idle) => {
+      cancelRest = null;
+      for (let n = 0; rest.length > 0 && (n < REST_PIECE || idle.timeRemaining() > 0); n++) {
+        const p = rest.pop()!;
+        if (p.isConnected && isHit(p)) markParagraph(marks, p, q);
+      }
+      if (rest.length > 0) cancelRest = whenIdle(markRest, REST_WITHIN_MS);
+    };
     const apply = () => {
+      cancelRest?.();
+      cancelRest = null;
       marks.clear();
       if (q === '') return;
-      for (const p of root.querySelectorAll<HTMLElement>('p[data-verse]:not(.verse--found)')) {
-        const place = { section: Number(p.dataset.section), paragraph: Number(p.dataset.verse) };
-        if (finder.isHit(place)) markParagraph(marks, p, q);
-      }
+      const built = Array.from(root.querySelectorAll<HTMLElement>('p[data-verse]:not(.verse--found)'));
+      const [from, to] = nearScreen(built, root);
+      for (const p of built.slice(from, to)) if (isHit(p)) markParagraph(marks, p, q);
+      // Popped from the end: those below the screen downwards, then those above it upwards.
+      rest = [...built.slice(0, from), ...built.slice(to).reverse()];
+      if (rest.length === 0) return;
+      // After the frame that shows these: an idle moment before it would hold it up.
+      const frame = requestAnimationFrame(() => (cancelRest = whenIdle(markRest, REST_WITHIN_MS)));
+      cancelRest = () => cancelAnimationFrame(frame);
     };
     apply();
     if (q === '') return;
-    const built = new MutationObserver(apply);
-    built.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    const building = new MutationObserver(apply);
+    building.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
     return () => {
-      built.disconnect();
+      building.disconnect();
+      cancelRest?.();
       marks.clear();
     };
-  }, [list, finder, q, hits]);
+  }, [list, finder, q, result]);
   return null;
 }

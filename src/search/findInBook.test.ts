@@ -59,6 +59,28 @@ describe('findInBook', () => {
     }
   });
 
+  it('from the index, counts the hits and tells each paragraph of any chapter as its places do', () => {
+    // The book's paragraphs do not start the index: its hits are counted and told from its own range.
+    const before = { ...fixtureBook([['The wonder before.', 'the the'], ['Wonder']]), id: 'a' };
+    const part = indexOf([before, book]);
+    const everyPlace = book.sections.flatMap((s, c) =>
+      [...s.verses.keys(), s.verses.length].map((p) => (c << 16) | p),
+    );
+    const beyond = [book.sections.length << 16, 0xffff];
+    for (const q of ['wonder', 'WONDERFUL', 'he', 'the', 'said', 'nothing at all']) {
+      const scan = findInBook(book, q, false, undefined);
+      const found = findInBook(book, q, false, part);
+      if (scan.kind !== 'found' || found.kind !== 'found') throw new Error(`${q} was not asked`);
+      const hits = new Set(scan.places);
+      expect([q, found.count, [...everyPlace, ...beyond].filter((p) => found.holds(p))]).toEqual([
+        q,
+        hits.size,
+        everyPlace.filter((p) => hits.has(p)),
+      ]);
+      expect(places(found)).toEqual(places(scan));
+    }
+  });
+
   it('gives the lower-cased query to mark, and nothing to mark for the masked paragraphs', () => {
     const marks = (found: BookFind) => (found.kind === 'found' ? found.marks : null);
     expect(marks(findInBook(book, 'WonDer', false, undefined))).toBe('wonder');

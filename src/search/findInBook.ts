@@ -4,20 +4,9 @@ import { bookIndexPart } from './libraryIndex';
 import { LibraryScan } from './scanSearch';
 import { textQuery, type TextQuery } from './search';
 import type { HitList, HitSource, SearchHit } from './searchIndex';
+import { foundAt, type BookFind, type FoundInBook } from './bookFind';
 
-/**
- * What a query finds in one book: each paragraph that holds it, in reading order, as the library
- * search finds them, and the words to mark in them.
- */
-export type BookFind =
-  | { readonly kind: 'tooShort' | 'refused' }
-  | {
-      readonly kind: 'found';
-      /** The lower-cased query, to mark on the page; empty when the hits are the masked words. */
-      readonly marks: string;
-      /** Each hit's chapter and paragraph (from 0), as `(chapter << 16) | paragraph`, ascending. */
-      readonly places: Uint32Array;
-    };
+export type { BookFind } from './bookFind';
 
 const chapterNumbers = new WeakMap<Book, Map<Section, number>>();
 const maskedParagraphs = new WeakMap<Book, Set<number>>();
@@ -72,6 +61,34 @@ function placesOfHits(book: Book, hits: readonly SearchHit[]): Uint32Array {
 
 const placesOf = (book: Book, hits: HitList) => hits.places?.() ?? placesOfHits(book, hits.slice());
 
+type IndexedHits = HitList & Required<Pick<HitList, 'places' | 'holds'>>;
+const indexed = (hits: HitList): hits is IndexedHits => hits.places !== undefined && hits.holds !== undefined;
+
+/** Hits counted and tested in the index itself; their places are made when first read. */
+class IndexedFind implements FoundInBook {
+  readonly kind = 'found';
+  private made: Uint32Array | undefined;
+
+  constructor(
+    readonly marks: string,
+    private readonly hits: IndexedHits,
+  ) {}
+
+  get count(): number {
+    return this.hits.length;
+  }
+
+  get places(): Uint32Array {
+    return (this.made ??= this.hits.places());
+  }
+
+  holds(place: number): boolean {
+    return this.hits.holds(place);
+  }
+}
+
+const NONE = new Uint32Array(0);
+
 /**
  * Finds a query in one book by the library search's rules (at least two characters, any case; with
  * the language filter on, a query holding the masked word is refused and the marker's words find
@@ -87,16 +104,17 @@ export function findInBook(
   const asked = textQuery(query, filtered);
   if ('kind' in asked) return asked;
   const source = part ?? scanned(book, asked);
-  if (asked.markerQuery)
-    return { kind: 'found', marks: '', places: placesOfHits(book, source.slurHits(book)) };
+  if (asked.markerQuery) return foundAt('', placesOfHits(book, source.slurHits(book)));
   const hits = source.hitsByBook([book], asked.q).get(book);
-  let places = hits === undefined ? new Uint32Array(0) : placesOf(book, hits);
-  if (filtered && places.length > 0) {
-    const masked = maskedOf(book);
+  if (hits === undefined) return foundAt(asked.q, NONE);
+  const masked = filtered ? maskedOf(book) : null;
+  if ((masked === null || masked.size === 0) && indexed(hits)) return new IndexedFind(asked.q, hits);
+  let places = placesOf(book, hits);
+  if (masked !== null && masked.size > 0) {
     const text = (place: number) => book.sections[place >>> 16]!.verses[place & 0xffff]!.text;
-    if (masked.size > 0) places = places.filter((p) => !masked.has(p) || shownHolds(text(p), asked.q));
+    places = places.filter((p) => !masked.has(p) || shownHolds(text(p), asked.q));
   }
-  return { kind: 'found', marks: asked.q, places };
+  return foundAt(asked.q, places);
 }
 
 /** The book's hits by a scan, while its part of the index is not in. */

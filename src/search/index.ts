@@ -28,7 +28,7 @@ export {
   type Answer,
   type LibraryTexts,
 } from './libraryIndex';
-export type { BookFind } from './findInBook';
+export type { BookFind, FoundInBook } from './bookFind';
 
 /**
  * Finding in one book, by the library search's rules and from its index: loaded when first asked

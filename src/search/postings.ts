@@ -93,6 +93,13 @@ export function filterByBits(items: Postings, words: Postings): Postings {
   return out.subarray(0, n);
 }
 
+/** Whether the set holds paragraph `n`. */
+export function holdsParagraph(set: ParagraphSet, n: number): boolean {
+  if (set.kind === 'list') return set.items[firstAtLeast(set.items, n)] === n;
+  const shift = set.words.BYTES_PER_ELEMENT === 2 ? 4 : 5;
+  return ((set.words[n >>> shift]! >>> (n & ((1 << shift) - 1))) & 1) === 1;
+}
+
 /** The first `limit` paragraphs of the set from `start` (inclusive) to `end`, ascending. */
 export function inRange(set: ParagraphSet, start: number, end: number, limit = Infinity): Postings {
   if (set.kind === 'list') {

@@ -7,6 +7,7 @@ import {
   filterByBits,
   countInRange,
   firstAtLeast,
+  holdsParagraph,
   inRange,
   intersect,
   pairKey,
@@ -32,6 +33,8 @@ export interface HitList {
    * order, where the list has them without making hits.
    */
   places?(): Uint32Array;
+  /** Whether the paragraph at a place, packed as `places` gives them, is a hit; where the list can tell without them. */
+  holds?(place: number): boolean;
 }
 
 /** What the results are drawn from: the index, or a scan of the texts while it is being built. */
@@ -64,6 +67,14 @@ class BookParagraphs {
     const c = firstAtLeast(this.starts, i + 1) - 1;
     const section = this.book.sections[c]!;
     return { book: this.book, section, verse: section.verses[i - this.starts[c]!]! };
+  }
+
+  /** A place's paragraph number, `place` being `(chapter << 16) | paragraph`; -1 for none. */
+  numberOf(place: number): number {
+    const c = place >>> 16;
+    if (c + 1 >= this.starts.length) return -1;
+    const n = this.starts[c]! + (place & 0xffff);
+    return n < this.starts[c + 1]! ? n : -1;
   }
 
   /** Paragraph numbers, ascending, from `offset`, as `(chapter << 16) | paragraph`: the chapters are walked once. */
@@ -110,6 +121,11 @@ class IndexHits implements HitList {
 
   places(): Uint32Array {
     return this.paragraphs.places(inRange(this.set, this.start, this.end), this.start);
+  }
+
+  holds(place: number): boolean {
+    const n = this.paragraphs.numberOf(place);
+    return n >= 0 && holdsParagraph(this.set, this.start + n);
   }
 }
 

@@ -123,6 +123,71 @@ test('in the whole book, find scrolls to the hit and Close find scrolls back', a
   await expect(page.getByRole('heading', { level: 2, name: /^Chapter I - / })).toBeInViewport();
 });
 
+interface Holding {
+  /** How many times the paragraph's words outside its masks hold the query. */
+  holds: number;
+  /** How many of them the find highlight marks. */
+  marked: number;
+  shown: boolean;
+}
+
+/**
+ * In the page: each built paragraph holding `q` (but the one a step led to), now, or, with
+ * `afterKey`, as the first frame after the next key shows it (kept as `window.firstFrame`).
+ */
+function holdingParagraphs({ q, afterKey }: { q: string; afterKey: boolean }): Holding[] | null {
+  const holding = () => {
+    const marked = new Map<Element, number>();
+    for (const range of CSS.highlights.get('pw-find-hit') ?? []) {
+      const p = (range.startContainer as Text).parentElement!.closest('p[data-verse]')!;
+      marked.set(p, (marked.get(p) ?? 0) + 1);
+    }
+    return [...document.querySelectorAll('.reader-list p[data-verse]:not(.verse--found)')].flatMap((p) => {
+      const words = [...p.childNodes]
+        .map((node) => (node instanceof Element && node.closest('.verse__slur') ? '' : node.textContent))
+        .join(' ')
+        .toLowerCase();
+      const box = p.getBoundingClientRect();
+      const holds = words.split(q).length - 1;
+      const shown = box.bottom > 0 && box.top < window.innerHeight;
+      return holds === 0 ? [] : [{ holds, marked: marked.get(p) ?? 0, shown }];
+    });
+  };
+  if (!afterKey) return holding();
+  const keep = window as unknown as { firstFrame?: Holding[] };
+  document.addEventListener('keydown', () => requestAnimationFrame(() => (keep.firstFrame = holding())), {
+    once: true,
+  });
+  return null;
+}
+
+test("a common word is marked on screen in the keystroke's frame, and off screen soon after", async ({
+  page,
+}) => {
+  const find = new FindField(page);
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book(ALICE).click();
+  await page.getByRole('button', { name: 'Read Entire Book' }).click();
+  await expect(page.getByRole('heading', { level: 2, name: /^Chapter I - / })).toBeInViewport();
+  await find.open();
+  await find.field.fill('th');
+  await expect(find.count).toHaveText(/^\d+ matches$/);
+  await page.evaluate(holdingParagraphs, { q: 'the', afterKey: true });
+  await find.field.press('e');
+  const first = await page.waitForFunction(() => (window as { firstFrame?: Holding[] }).firstFrame);
+  const shown = ((await first.jsonValue()) as Holding[]).filter((p) => p.shown);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.map((p) => p.marked)).toEqual(shown.map((p) => p.holds));
+  // Then every occurrence in the paragraphs built beyond the screen too, each once.
+  await expect
+    .poll(async () => {
+      const all = (await page.evaluate(holdingParagraphs, { q: 'the', afterKey: false }))!;
+      return all.some((p) => !p.shown) && all.every((p) => p.marked === p.holds);
+    })
+    .toBe(true);
+});
+
 test('with the language filter on, the masked word is not found and its marker finds it masked', async ({
   page,
 }) => {
