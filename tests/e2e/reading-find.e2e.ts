@@ -39,6 +39,15 @@ class FindField {
   }
 }
 
+/** Alice, the whole book, at its first chapter. */
+async function openWholeAlice(page: Page): Promise<void> {
+  await page.goto('/');
+  await new PickerPage(page).enter('Me');
+  await new LibraryPage(page).book(ALICE).click();
+  await page.getByRole('button', { name: 'Read Entire Book' }).click();
+  await expect(page.getByRole('heading', { level: 2, name: /^Chapter I - / })).toBeInViewport();
+}
+
 test('find steps through hits in two chapters and marks them', async ({ page }) => {
   const reader = new ReaderPage(page);
   const find = new FindField(page);
@@ -104,11 +113,7 @@ test('find steps through hits in two chapters and marks them', async ({ page }) 
 test('in the whole book, find scrolls to the hit and Close find scrolls back', async ({ page }) => {
   const reader = new ReaderPage(page);
   const find = new FindField(page);
-  await page.goto('/');
-  await new PickerPage(page).enter('Me');
-  await new LibraryPage(page).book(ALICE).click();
-  await page.getByRole('button', { name: 'Read Entire Book' }).click();
-  await expect(page.getByRole('heading', { level: 2, name: /^Chapter I - / })).toBeInViewport();
+  await openWholeAlice(page);
 
   await find.open();
   await find.field.fill('tarts');
@@ -165,11 +170,7 @@ test("a common word is marked on screen in the keystroke's frame, and off screen
   page,
 }) => {
   const find = new FindField(page);
-  await page.goto('/');
-  await new PickerPage(page).enter('Me');
-  await new LibraryPage(page).book(ALICE).click();
-  await page.getByRole('button', { name: 'Read Entire Book' }).click();
-  await expect(page.getByRole('heading', { level: 2, name: /^Chapter I - / })).toBeInViewport();
+  await openWholeAlice(page);
   await find.open();
   await find.field.fill('th');
   await expect(find.count).toHaveText(/^\d+ matches$/);
