@@ -204,12 +204,36 @@ export class ReaderPage {
 /**
  * Rests the mouse button on `target` until `shown` is visible, then lets go, as a finger stays
  * down until the long-press menu appears (a busy page may take longer than the press itself).
+ *
+ * A finger presses where the text has come to rest, so the target is scrolled to first and aimed
+ * at only once the page has answered that scroll: scrolling down may slide the reader's bars away
+ * and the text up with them, and a point taken before that lands on the paragraph above, or
+ * between two. `hover` waits for the target to keep still, and scrolls no more.
  */
 export async function holdUntil(target: Locator, shown: Locator): Promise<void> {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
   await target.hover();
-  await target.page().mouse.down();
+  // Says where the press landed when it missed, rather than only that nothing opened.
+  await target.evaluate((element) => {
+    const pressed = window as unknown as { pressedOn?: string };
+    pressed.pressedOn = undefined;
+    const onDown = ({ target }: Event) => {
+      pressed.pressedOn =
+        target instanceof Node && element.contains(target)
+          ? 'the target'
+          : target instanceof Element
+            ? target.outerHTML.slice(0, 100)
+            : String(target);
+    };
+    document.addEventListener('pointerdown', onDown, { capture: true, once: true });
+  });
+  await page.mouse.down();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { pressedOn?: string }).pressedOn))
+    .toBe('the target');
   await expect(shown).toBeVisible();
-  await target.page().mouse.up();
+  await page.mouse.up();
 }
 
 export function escapeRegExp(text: string): string {
