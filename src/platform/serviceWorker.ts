@@ -2,6 +2,8 @@ import type { OfflineCopy } from './offlineCopy';
 import { isStatusMessage, type OfflineStatus, type PageMessage } from './offlinePlan';
 
 const LOOK_AGAIN_MS = 60 * 60 * 1000;
+/** How long a start waits for the waiting version to count the app's windows (starting it if stopped). */
+const ANSWER_MS = 5000;
 
 /**
  * The offline copy through the browser's service worker. Registered once the first screen is
@@ -63,6 +65,34 @@ export class WebOfflineCopy implements OfflineCopy {
       if (this.current.kind === 'failed') this.retry();
     });
     this.register();
+  }
+
+  /**
+   * At a start that is not a reload, a version left waiting takes over when this is the app's only
+   * window: the reader was promised it at the next start, and a window closed a moment before can
+   * still have held the old version in place for this one. Resolves true when it does (the page
+   * then reloads on the new version, so the caller draws nothing), false to go on with this one.
+   * What the reader keeps is in storage, which a change of version leaves alone.
+   */
+  async handOverAtStart(navigation = navigationType()): Promise<boolean> {
+    if (navigation === 'reload' || this.container.controller === null) return false;
+    const waiting = await this.container.getRegistration(this.scope).then(
+      (registration) => registration?.waiting ?? null,
+      () => null,
+    );
+    if (waiting === null || (await otherWindows(waiting)) !== 0) return false;
+    // Reloaded once the new version serves the page, or once it is active if it claims no page.
+    let reloaded = false;
+    const reloadOnce = () => {
+      if (!reloaded) this.reload();
+      reloaded = true;
+    };
+    this.container.addEventListener('controllerchange', reloadOnce);
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated') reloadOnce();
+    });
+    waiting.postMessage({ type: 'skip-waiting' } satisfies PageMessage);
+    return true;
   }
 
   /**
@@ -172,4 +202,24 @@ export class WebOfflineCopy implements OfflineCopy {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * Asks the waiting version; one that does not answer (it does not know the question) counts as
+ * another window, so the old version goes on serving and the banner offers the new one.
+ */
+function otherWindows(worker: ServiceWorker): Promise<number> {
+  return new Promise((resolve) => {
+    const reply = new MessageChannel();
+    const unanswered = setTimeout(() => resolve(1), ANSWER_MS);
+    reply.port1.onmessage = (event) => {
+      clearTimeout(unanswered);
+      resolve(typeof event.data === 'number' ? event.data : 1);
+    };
+    worker.postMessage({ type: 'other-windows' } satisfies PageMessage, [reply.port2]);
+  });
+}
+
+function navigationType(): string | undefined {
+  return (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
 }
