@@ -158,15 +158,49 @@ describe('WebOfflineCopy', () => {
       const next = new FakeWorker('installed');
       next.otherWindows = otherWindows;
       container.registration.waiting = next;
-      expect(await copy.handOverAtStart(start)).toBe(handsOver);
-      expect(next.posted.some((m) => m.type === 'skip-waiting')).toBe(handsOver);
+      let result: boolean | null = null;
+      void copy.handOverAtStart(start).then((handed) => (result = handed));
+      const skipped = () => next.posted.some((m) => m.type === 'skip-waiting');
+      while (result === null && !skipped()) await new Promise(setImmediate);
+      expect(skipped()).toBe(handsOver);
       // The page reloads only once the new version serves it, so that version draws it.
       expect(reloads()).toBe(0);
       container.control(next);
       next.become('activated');
-      expect(reloads()).toBe(handsOver ? 1 : 0);
+      await settle();
+      expect([result, reloads()]).toEqual([handsOver, handsOver ? 1 : 0]);
     },
   );
+
+  it('at a start, a new version the browser brought in while the windows were counted still reloads the page', async () => {
+    const { container, copy, reloads } = setUp(new FakeWorker('activated'));
+    const next = new FakeWorker('installed');
+    container.registration.waiting = next;
+    const handing = copy.handOverAtStart('navigate');
+    container.control(next);
+    expect(await handing).toBe(true);
+    expect(reloads()).toBe(1);
+    next.become('activated');
+    expect(reloads()).toBe(1);
+  });
+
+  it('at a start, a new version the browser holds back lets the old one draw, and is offered once it takes over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { container, copy, reloads } = setUp(new FakeWorker('activated'));
+      const next = new FakeWorker('installed');
+      container.registration.waiting = next;
+      const handing = copy.handOverAtStart('navigate');
+      // The windows' count comes back on a port, outside the faked timers.
+      while (!next.posted.some((m) => m.type === 'skip-waiting')) await new Promise(setImmediate);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await handing).toBe(false);
+      container.control(next);
+      expect([reloads(), copy.updateWaiting()]).toEqual([0, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('at a start with no version waiting, or no version serving the page, nothing changes hands', async () => {
     const served = setUp(new FakeWorker('activated'));

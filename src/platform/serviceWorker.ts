@@ -4,6 +4,8 @@ import { isStatusMessage, type OfflineStatus, type PageMessage } from './offline
 const LOOK_AGAIN_MS = 60 * 60 * 1000;
 /** How long a start waits for the waiting version to count the app's windows (starting it if stopped). */
 const ANSWER_MS = 5000;
+/** How long a start waits for the waiting version to take over before drawing on the old one. */
+const HANDOVER_MS = 5000;
 
 /**
  * The offline copy through the browser's service worker. Registered once the first screen is
@@ -48,11 +50,7 @@ export class WebOfflineCopy implements OfflineCopy {
       }
       // The old version's files are pruned now, so this page's code should go too; it waits for
       // the reader's yes like any update.
-      if (controlled) {
-        this.waiting = null;
-        this.replaced = true;
-        this.changed();
-      }
+      if (controlled) this.replacedBy();
       controlled = true;
       this.markServing();
       this.send({ type: 'fill' });
@@ -75,24 +73,40 @@ export class WebOfflineCopy implements OfflineCopy {
    * What the reader keeps is in storage, which a change of version leaves alone.
    */
   async handOverAtStart(navigation = navigationType()): Promise<boolean> {
-    if (navigation === 'reload' || this.container.controller === null) return false;
+    const old = this.container.controller;
+    if (navigation === 'reload' || old === null) return false;
     const waiting = await this.container.getRegistration(this.scope).then(
       (registration) => registration?.waiting ?? null,
       () => null,
     );
     if (waiting === null || (await otherWindows(waiting)) !== 0) return false;
-    // Reloaded once the new version serves the page, or once it is active if it claims no page.
-    let reloaded = false;
-    const reloadOnce = () => {
-      if (!reloaded) this.reload();
-      reloaded = true;
-    };
-    this.container.addEventListener('controllerchange', reloadOnce);
-    waiting.addEventListener('statechange', () => {
-      if (waiting.state === 'activated') reloadOnce();
-    });
     waiting.postMessage({ type: 'skip-waiting' } satisfies PageMessage);
-    return true;
+    return new Promise((resolve) => {
+      // Reloaded once the new version serves the page, or is active if it claims no page; the
+      // browser may have brought it in already while the windows were counted.
+      const check = () => {
+        const settled = waiting.state === 'activated' || waiting.state === 'redundant';
+        if (this.container.controller === old && !settled) return;
+        stop();
+        this.reload();
+        resolve(true);
+      };
+      // The browser may hold the activation back (while the old version is busy): the old one
+      // draws this start, and the banner offers the new one, also if it takes over later.
+      const giveUp = setTimeout(() => {
+        stop();
+        this.container.addEventListener('controllerchange', () => this.replacedBy(), { once: true });
+        resolve(false);
+      }, HANDOVER_MS);
+      const stop = () => {
+        clearTimeout(giveUp);
+        this.container.removeEventListener('controllerchange', check);
+        waiting.removeEventListener('statechange', check);
+      };
+      this.container.addEventListener('controllerchange', check);
+      waiting.addEventListener('statechange', check);
+      check();
+    });
   }
 
   /**
@@ -185,6 +199,12 @@ export class WebOfflineCopy implements OfflineCopy {
     registration.addEventListener('updatefound', () => {
       if (registration.installing !== null) watch(registration.installing);
     });
+  }
+
+  private replacedBy(): void {
+    this.waiting = null;
+    this.replaced = true;
+    this.changed();
   }
 
   private send(message: PageMessage): void {
