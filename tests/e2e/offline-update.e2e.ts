@@ -115,6 +115,7 @@ test('a new version left waiting takes over at the next start, with nothing lost
 
     // Closed, and opened again: nothing is left of the old version to serve.
     await page.close();
+    await expect.poll(() => windowsOpen(context)).toBe(0);
     const next = await context.newPage();
     await next.goto(host.url);
     await new PickerPage(next).enter('Me');
@@ -127,7 +128,7 @@ test('a new version left waiting takes over at the next start, with nothing lost
   }
 });
 
-test('a start while another window runs the old version leaves the new one waiting; once it is closed, the next start brings it in', async ({
+test('a start while another window runs the old version leaves the new one waiting; once both are closed, the next start brings it in', async ({
   page,
   context,
 }) => {
@@ -152,13 +153,14 @@ test('a start while another window runs the old version leaves the new one waiti
     expect(await workers(other)).toEqual({ active: 'activated', waiting: true });
 
     await other.close();
-    await expect.poll(() => windowsOpen(context)).toBe(1);
-    // This tab still runs the old version, which the browser keeps for it: the app's start hands over.
-    await page.goto(host.url);
-    await new PickerPage(page).enter('Me');
-    await expect.poll(() => workers(page)).toEqual({ active: 'activated', waiting: false });
-    await expect(banner(page)).toHaveCount(0);
-    await expectNothingLost(page);
+    await page.close();
+    await expect.poll(() => windowsOpen(context)).toBe(0);
+    const next = await context.newPage();
+    await next.goto(host.url);
+    await new PickerPage(next).enter('Me');
+    await expect.poll(() => workers(next)).toEqual({ active: 'activated', waiting: false });
+    await expect(banner(next)).toHaveCount(0);
+    await expectNothingLost(next);
   } finally {
     await host.close();
   }
