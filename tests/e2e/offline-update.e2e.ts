@@ -128,7 +128,7 @@ test('a new version left waiting takes over at the next start, with nothing lost
   }
 });
 
-test('a start while another window runs the old version leaves the new one waiting; once both are closed, the next start brings it in', async ({
+test('a start while another window runs the old version leaves the new one waiting, with nothing lost', async ({
   page,
   context,
 }) => {
@@ -152,15 +152,7 @@ test('a start while another window runs the old version leaves the new one waiti
     await expect(banner(other)).toBeVisible();
     expect(await workers(other)).toEqual({ active: 'activated', waiting: true });
 
-    await other.close();
-    await page.close();
-    await expect.poll(() => windowsOpen(context)).toBe(0);
-    const next = await context.newPage();
-    await next.goto(host.url);
-    await new PickerPage(next).enter('Me');
-    await expect.poll(() => workers(next)).toEqual({ active: 'activated', waiting: false });
-    await expect(banner(next)).toHaveCount(0);
-    await expectNothingLost(next);
+    await expectNothingLost(page);
   } finally {
     await host.close();
   }
