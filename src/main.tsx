@@ -45,6 +45,8 @@ async function main(): Promise<void> {
     createRoot(root).render(<StorageProblem />);
     return;
   }
+  // A version left waiting takes over now if nothing else runs the old one; the page reloads on it.
+  if (await offlineCopy?.handOverAtStart()) return;
   followTextStyle(store.textStyles, webLook);
   // A task of its own: evaluating the scripts, drawing the first screen and the page's first layout
   // would otherwise be one long task, all before the page answers a tap.

@@ -72,6 +72,7 @@ self.addEventListener('activate', (event) => {
 self.addEventListener('message', (event) => {
   const message = event.data as PageMessage;
   if (message.type === 'skip-waiting') void self.skipWaiting();
+  else if (message.type === 'other-windows') event.waitUntil(countOtherWindows(event));
   else if (message.type === 'fill') event.waitUntil(store.fill());
   else if (message.type === 'status') {
     event.waitUntil(
@@ -79,6 +80,13 @@ self.addEventListener('message', (event) => {
     );
   }
 });
+
+/** Any window of the app, whichever version serves it, but the one asking. */
+async function countOtherWindows(event: ExtendableMessageEvent): Promise<void> {
+  const asker = event.source instanceof Client ? event.source.id : null;
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  event.ports[0]?.postMessage(windows.filter((window) => window.id !== asker).length);
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;

@@ -20,7 +20,11 @@ export type OfflineStatus =
 
 /** Page to worker. */
 export type PageMessage =
-  { readonly type: 'fill' } | { readonly type: 'status' } | { readonly type: 'skip-waiting' };
+  | { readonly type: 'fill' }
+  | { readonly type: 'status' }
+  | { readonly type: 'skip-waiting' }
+  /** How many other windows of the app are open; the number comes back on the message's port. */
+  | { readonly type: 'other-windows' };
 /** Worker to page. */
 export interface StatusMessage {
   readonly type: 'offline-status';

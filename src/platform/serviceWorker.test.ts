@@ -6,11 +6,14 @@ import { WebOfflineCopy } from './serviceWorker';
 /** A worker as the page sees it: a state that changes, and the messages posted to it. */
 class FakeWorker extends EventTarget {
   readonly posted: PageMessage[] = [];
+  /** Its answer when asked how many other windows of the app are open. */
+  otherWindows = 0;
   constructor(public state: ServiceWorkerState) {
     super();
   }
-  postMessage(message: PageMessage): void {
+  postMessage(message: PageMessage, transfer: MessagePort[] = []): void {
     this.posted.push(message);
+    if (message.type === 'other-windows') transfer[0]?.postMessage(this.otherWindows);
   }
   become(state: ServiceWorkerState): void {
     this.state = state;
@@ -39,6 +42,9 @@ class FakeContainer extends EventTarget {
   registration = new FakeRegistration();
   failRegistration = false;
 
+  getRegistration(): Promise<FakeRegistration> {
+    return Promise.resolve(this.registration);
+  }
   register(): Promise<FakeRegistration> {
     this.registrations++;
     return this.failRegistration ? Promise.reject(new Error('blocked')) : Promise.resolve(this.registration);
@@ -138,6 +144,71 @@ describe('WebOfflineCopy', () => {
     copy.start();
     await settle();
     expect(copy.updateWaiting()).toBe(true);
+  });
+
+  it.each([
+    { start: 'navigate', otherWindows: 0, handsOver: true },
+    { start: 'back_forward', otherWindows: 0, handsOver: true },
+    { start: 'reload', otherWindows: 0, handsOver: false },
+    { start: 'navigate', otherWindows: 1, handsOver: false },
+  ])(
+    'at a start ($start) with $otherWindows other windows, a version left waiting takes over: $handsOver',
+    async ({ start, otherWindows, handsOver }) => {
+      const { container, copy, reloads } = setUp(new FakeWorker('activated'));
+      const next = new FakeWorker('installed');
+      next.otherWindows = otherWindows;
+      container.registration.waiting = next;
+      let result: boolean | null = null;
+      void copy.handOverAtStart(start).then((handed) => (result = handed));
+      const skipped = () => next.posted.some((m) => m.type === 'skip-waiting');
+      while (result === null && !skipped()) await new Promise(setImmediate);
+      expect(skipped()).toBe(handsOver);
+      // The page reloads only once the new version serves it, so that version draws it.
+      expect(reloads()).toBe(0);
+      container.control(next);
+      next.become('activated');
+      await settle();
+      expect([result, reloads()]).toEqual([handsOver, handsOver ? 1 : 0]);
+    },
+  );
+
+  it('at a start, a new version the browser brought in while the windows were counted still reloads the page', async () => {
+    const { container, copy, reloads } = setUp(new FakeWorker('activated'));
+    const next = new FakeWorker('installed');
+    container.registration.waiting = next;
+    const handing = copy.handOverAtStart('navigate');
+    container.control(next);
+    expect(await handing).toBe(true);
+    expect(reloads()).toBe(1);
+    next.become('activated');
+    expect(reloads()).toBe(1);
+  });
+
+  it('at a start, a new version the browser holds back lets the old one draw, and is offered once it takes over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { container, copy, reloads } = setUp(new FakeWorker('activated'));
+      const next = new FakeWorker('installed');
+      container.registration.waiting = next;
+      const handing = copy.handOverAtStart('navigate');
+      // The windows' count comes back on a port, outside the faked timers.
+      while (!next.posted.some((m) => m.type === 'skip-waiting')) await new Promise(setImmediate);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await handing).toBe(false);
+      container.control(next);
+      expect([reloads(), copy.updateWaiting()]).toEqual([0, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('at a start with no version waiting, or no version serving the page, nothing changes hands', async () => {
+    const served = setUp(new FakeWorker('activated'));
+    expect(await served.copy.handOverAtStart('navigate')).toBe(false);
+    const unserved = setUp();
+    unserved.container.registration.waiting = new FakeWorker('installed');
+    expect(await unserved.copy.handOverAtStart('navigate')).toBe(false);
+    expect(unserved.container.registration.waiting.posted).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,10 @@ import type { OfflineCopy } from './offlineCopy';
 import { isStatusMessage, type OfflineStatus, type PageMessage } from './offlinePlan';
 
 const LOOK_AGAIN_MS = 60 * 60 * 1000;
+/** How long a start waits for the waiting version to count the app's windows (starting it if stopped). */
+const ANSWER_MS = 5000;
+/** How long a start waits for the waiting version to take over before drawing on the old one. */
+const HANDOVER_MS = 5000;
 
 /**
  * The offline copy through the browser's service worker. Registered once the first screen is
@@ -46,11 +50,7 @@ export class WebOfflineCopy implements OfflineCopy {
       }
       // The old version's files are pruned now, so this page's code should go too; it waits for
       // the reader's yes like any update.
-      if (controlled) {
-        this.waiting = null;
-        this.replaced = true;
-        this.changed();
-      }
+      if (controlled) this.replacedBy();
       controlled = true;
       this.markServing();
       this.send({ type: 'fill' });
@@ -63,6 +63,50 @@ export class WebOfflineCopy implements OfflineCopy {
       if (this.current.kind === 'failed') this.retry();
     });
     this.register();
+  }
+
+  /**
+   * At a start that is not a reload, a version left waiting takes over when this is the app's only
+   * window: the reader was promised it at the next start, and a window closed a moment before can
+   * still have held the old version in place for this one. Resolves true when it does (the page
+   * then reloads on the new version, so the caller draws nothing), false to go on with this one.
+   * What the reader keeps is in storage, which a change of version leaves alone.
+   */
+  async handOverAtStart(navigation = navigationType()): Promise<boolean> {
+    const old = this.container.controller;
+    if (navigation === 'reload' || old === null) return false;
+    const waiting = await this.container.getRegistration(this.scope).then(
+      (registration) => registration?.waiting ?? null,
+      () => null,
+    );
+    if (waiting === null || (await otherWindows(waiting)) !== 0) return false;
+    waiting.postMessage({ type: 'skip-waiting' } satisfies PageMessage);
+    return new Promise((resolve) => {
+      // Reloaded once the new version serves the page, or is active if it claims no page; the
+      // browser may have brought it in already while the windows were counted.
+      const check = () => {
+        const settled = waiting.state === 'activated' || waiting.state === 'redundant';
+        if (this.container.controller === old && !settled) return;
+        stop();
+        this.reload();
+        resolve(true);
+      };
+      // The browser may hold the activation back (while the old version is busy): the old one
+      // draws this start, and the banner offers the new one, also if it takes over later.
+      const giveUp = setTimeout(() => {
+        stop();
+        this.container.addEventListener('controllerchange', () => this.replacedBy(), { once: true });
+        resolve(false);
+      }, HANDOVER_MS);
+      const stop = () => {
+        clearTimeout(giveUp);
+        this.container.removeEventListener('controllerchange', check);
+        waiting.removeEventListener('statechange', check);
+      };
+      this.container.addEventListener('controllerchange', check);
+      waiting.addEventListener('statechange', check);
+      check();
+    });
   }
 
   /**
@@ -157,6 +201,12 @@ export class WebOfflineCopy implements OfflineCopy {
     });
   }
 
+  private replacedBy(): void {
+    this.waiting = null;
+    this.replaced = true;
+    this.changed();
+  }
+
   private send(message: PageMessage): void {
     this.container.controller?.postMessage(message);
   }
@@ -172,4 +222,24 @@ export class WebOfflineCopy implements OfflineCopy {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * Asks the waiting version; one that does not answer (it does not know the question) counts as
+ * another window, so the old version goes on serving and the banner offers the new one.
+ */
+function otherWindows(worker: ServiceWorker): Promise<number> {
+  return new Promise((resolve) => {
+    const reply = new MessageChannel();
+    const unanswered = setTimeout(() => resolve(1), ANSWER_MS);
+    reply.port1.onmessage = (event) => {
+      clearTimeout(unanswered);
+      resolve(typeof event.data === 'number' ? event.data : 1);
+    };
+    worker.postMessage({ type: 'other-windows' } satisfies PageMessage, [reply.port2]);
+  });
+}
+
+function navigationType(): string | undefined {
+  return (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
 }

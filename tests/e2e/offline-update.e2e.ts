@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage } from './library-support';
 import { PickerPage } from './pages';
@@ -20,6 +20,17 @@ const workers = (page: Page) =>
     const registration = await navigator.serviceWorker.getRegistration();
     return { active: registration?.active?.state, waiting: registration?.waiting !== null };
   });
+
+/** The app's windows as its workers count them: a window closed a moment ago still counts. */
+const windowsOpen = (context: BrowserContext) =>
+  Promise.any(
+    context.serviceWorkers().map((worker) =>
+      worker.evaluate(async () => {
+        const scope = self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } };
+        return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+      }),
+    ),
+  );
 
 async function startOffline(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -104,6 +115,7 @@ test('a new version left waiting takes over at the next start, with nothing lost
 
     // Closed, and opened again: nothing is left of the old version to serve.
     await page.close();
+    await expect.poll(() => windowsOpen(context)).toBe(0);
     const next = await context.newPage();
     await next.goto(host.url);
     await new PickerPage(next).enter('Me');
@@ -111,6 +123,36 @@ test('a new version left waiting takes over at the next start, with nothing lost
     await expect.poll(() => workers(next)).toEqual({ active: 'activated', waiting: false });
     await expect(banner(next)).toHaveCount(0);
     await expectNothingLost(next);
+  } finally {
+    await host.close();
+  }
+});
+
+test('a start while another window runs the old version leaves the new one waiting, with nothing lost', async ({
+  page,
+  context,
+}) => {
+  const host = await startVersionHost();
+  try {
+    await startOffline(page, host.url);
+    await readOn(page);
+    const other = await context.newPage();
+    await other.goto(host.url);
+    await new PickerPage(other).enter('Me');
+    host.nextVersion();
+    await page.reload();
+    await new PickerPage(page).enter('Me');
+    await expect(banner(page)).toBeVisible({ timeout: 30_000 });
+
+    // Opened again from its address in this tab, not reloaded: the other window keeps it waiting.
+    await page.goto(host.url);
+    await new PickerPage(page).enter('Me');
+    await expect(banner(page)).toBeVisible();
+    expect(await workers(page)).toEqual({ active: 'activated', waiting: true });
+    await expect(banner(other)).toBeVisible();
+    expect(await workers(other)).toEqual({ active: 'activated', waiting: true });
+
+    await expectNothingLost(page);
   } finally {
     await host.close();
   }
