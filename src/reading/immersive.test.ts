@@ -67,6 +67,17 @@ describe('ImmersiveBars', () => {
     expect(after(steps)).toEqual(hidden);
   });
 
+  it("a scroll the page made just before a press, and reported after it, is not the hand's", () => {
+    const bars = new ImmersiveBars();
+    bars.scrolled(2000, false, COVER);
+    // The press finds the page already at 2400; the scroll event comes after it, within its time.
+    bars.pressed(2400, COVER);
+    bars.scrolled(2400, true, COVER);
+    expect(bars.hidden).toBe(false);
+    bars.scrolled(2400 + TURN_PX, true, COVER);
+    expect(bars.hidden).toBe(true);
+  });
+
   it('a tap brings them back, and another hides them', () => {
     const bars = new ImmersiveBars();
     bars.scrolled(500, true, COVER);

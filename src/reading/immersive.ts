@@ -28,6 +28,15 @@ export class ImmersiveBars {
     return false;
   }
 
+  /**
+   * A finger or button came down with the page at `top`. A scroll the page made itself in the
+   * frame before is reported only after the press, and would pass for the hand's: it is taken as
+   * the page's here, so it cannot slide the bars, and the text with them, under the press.
+   */
+  pressed(top: number, coverPx: number): boolean {
+    return this.scrolled(top, false, coverPx);
+  }
+
   /** A tap on the page, not on a word: the bars come back, or go. */
   toggle(): void {
     this.run = 0;
@@ -59,9 +68,11 @@ export function useImmersiveBars(
   useEffect(() => {
     let handAt = -Infinity;
     const onHand = (event: Event) => {
-      if (event.target instanceof Element && event.target.closest('.reader-list') !== null) {
-        handAt = performance.now();
-      }
+      if (!(event.target instanceof Element) || event.target.closest('.reader-list') === null) return;
+      const scroller = event.target.closest(SCROLLER);
+      const press = event.type === 'pointerdown' || event.type === 'touchstart';
+      if (press && scroller !== null && bars.pressed(scroller.scrollTop, coverPx)) setHidden(bars.hidden);
+      handAt = performance.now();
     };
     // Scroll events do not bubble: a capturing listener hears the page's scroller.
     const onScroll = (event: Event) => {
