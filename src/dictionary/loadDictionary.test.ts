@@ -25,4 +25,35 @@ describe('DictionaryLoader', () => {
     await loader.loadFor('gone', went);
     expect(asked.length).toBe(before);
   });
+
+  it('loads the rest a shard at a time, stops between shards when told, and goes on from there', async () => {
+    const asked: string[] = [];
+    let turn: () => void = () => undefined;
+    // Each idle moment comes only when the test lets it.
+    const idle = () => new Promise<void>((resolve) => (turn = resolve));
+    const loader = new DictionaryLoader(async (shard) => {
+      asked.push(shard);
+      return { format: 1, entries: {} };
+    }, idle);
+    // Lets the chain come to its next idle wait.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const next = async () => {
+      await settle();
+      turn();
+      await settle();
+    };
+    const stop = new AbortController();
+    loader.loadRest(stop.signal);
+    await next();
+    await next();
+    expect(asked).toEqual(['a', 'b']);
+    stop.abort();
+    await next();
+    await next();
+    expect(asked).toEqual(['a', 'b']);
+    loader.loadRest();
+    for (let i = 0; i < 30; i++) await next();
+    expect(asked.slice(0, 3)).toEqual(['a', 'b', 'c']);
+    expect(asked).toHaveLength(27);
+  });
 });

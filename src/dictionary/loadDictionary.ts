@@ -64,20 +64,28 @@ export class DictionaryLoader {
   }
 
   /**
-   * After a first look-up: the other shards, one at a time in idle moments (a tap meanwhile
-   * waits for one shard's parse at most), so later look-ups have nothing to fetch.
+   * After a first look-up, or while a book is open: the other shards, one at a time in idle
+   * moments (a tap meanwhile waits for one shard's parse at most), so later look-ups have nothing
+   * to fetch. `stop` ends it between shards; a later call goes on from there.
    */
-  loadRest(): void {
+  loadRest(stop?: AbortSignal): void {
     if (this.restStarted) return;
     this.restStarted = true;
     const rest = [...'abcdefghijklmnopqrstuvwxyz', 'other'].filter((shard) => !this.loaded.has(shard));
+    const going = () => {
+      if (stop?.aborted === true) throw new Error('stopped');
+    };
     void rest
       .reduce(
-        (previous, shard) => previous.then(() => this.whenIdle()).then(() => this.load(shard)),
+        (previous, shard) =>
+          previous
+            .then(() => this.whenIdle())
+            .then(going)
+            .then(() => this.load(shard)),
         Promise.resolve(),
       )
       .catch(() => {
-        // A shard that failed is fetched again by the look-up that needs it.
+        // Stopped, or a shard failed (the look-up that needs it fetches it again).
         this.restStarted = false;
       });
   }
