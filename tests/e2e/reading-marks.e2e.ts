@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LibraryPage, readersJson } from './library-support';
 import { PickerPage, seedStorage } from './pages';
-import { ReaderPage } from './reading-support';
+import { ReaderPage, tapWord } from './reading-support';
 import { axeViolations, nothingMoves, smallTargets } from './screens';
 import { putRecords } from './records';
 
@@ -102,29 +102,6 @@ test('a highlight, a note and a bookmark are kept after a reload and opened from
   await expect(again.getByRole('button', { name: new RegExp(`^${CHAPTER_ONE}`) })).toContainText(words);
   await expect(reader.paragraphs.nth(2)).toHaveClass(/verse--hl-green/);
 });
-
-/** The middle of the first whole-word match of `word` in the paragraph, in page coordinates. */
-async function tapWord(page: Page, paragraph: Locator, word: string): Promise<Locator> {
-  await paragraph.scrollIntoViewIfNeeded();
-  const point = await paragraph.evaluate((p, word) => {
-    const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const at = (node.textContent ?? '').search(new RegExp(`(?<![\\p{L}])${word}(?![\\p{L}])`, 'u'));
-      if (at < 0) continue;
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + word.length);
-      const box = range.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    }
-    return null;
-  }, word);
-  if (point === null) throw new Error(`"${word}" is not in the paragraph`);
-  await page.touchscreen.tap(point.x, point.y);
-  const sheet = page.getByRole('dialog', { name: 'Dictionary' });
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
 
 test('a word looked up is in My words, from the look-up sheet and the home menu', async ({ page }) => {
   await page.goto('/');

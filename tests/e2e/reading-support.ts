@@ -271,3 +271,32 @@ export async function touchSwipe(
   await touch('touchEnd', to.x, to.y, steps);
   await cdp.detach();
 }
+
+/** The middle of the first whole-word match of `word` in the paragraph, in page coordinates. */
+export async function wordPoint(paragraph: Locator, word: string): Promise<{ x: number; y: number }> {
+  await paragraph.scrollIntoViewIfNeeded();
+  const point = await paragraph.evaluate((p, word) => {
+    const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const at = (node.textContent ?? '').search(new RegExp(`(?<![\\p{L}])${word}(?![\\p{L}])`, 'u'));
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + word.length);
+      const box = range.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }
+    return null;
+  }, word);
+  if (point === null) throw new Error(`"${word}" is not in the paragraph`);
+  return point;
+}
+
+/** Taps `word` in the paragraph and gives the dictionary sheet it opens. */
+export async function tapWord(page: Page, paragraph: Locator, word: string): Promise<Locator> {
+  const { x, y } = await wordPoint(paragraph, word);
+  await page.touchscreen.tap(x, y);
+  const sheet = page.getByRole('dialog', { name: 'Dictionary' });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
